@@ -10,6 +10,8 @@ module.exports = defineConfig([
   {
     rules: {
       'no-console': ['error', { allow: ['warn', 'error'] }],
+      // A reply is declared as a value and a type of the same name.
+      '@typescript-eslint/no-redeclare': 'off',
     },
   },
   {

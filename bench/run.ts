@@ -1,0 +1,169 @@
+import { existsSync, mkdirSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Browser } from 'playwright-core';
+
+import { loadEnvIntoProcess, portOf, repoRoot } from '../standin/config';
+import { startStandin, type Standin } from '../standin/server';
+import { launchChromium } from '../scripts/lib/chromium';
+import { exportApp } from '../scripts/lib/exportApp';
+import { serveStatic, type StaticServer } from '../scripts/lib/staticServer';
+
+// npm run bench: the app beside a blank app built by the same toolchain
+// (bench/blank, one Text).
+//   - first frame: the web export's first-contentful-paint (PerformanceObserver
+//     'paint', milliseconds from navigation start) in headless Chromium at
+//     360 × 640 with the CPU throttled 4×, a fresh context per load, median of
+//     BENCH_RUNS loads (default 5) after one discarded warm-up load;
+//   - bundle sizes: the JS bundles of `expo export` (web .js, Android .hbc/.js).
+// BENCH_SKIP_BUILD=1 reuses the exports in bench/out.
+
+const OUT = join(__dirname, 'out');
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
+const THROTTLE = 4;
+
+type Which = 'app' | 'blank';
+
+function outDir(which: Which, platform: 'web' | 'android'): string {
+  return join(OUT, `${which}-${platform}`);
+}
+
+function bundleBytes(dir: string, platform: 'web' | 'android'): number {
+  const js = join(dir, '_expo', 'static', 'js', platform);
+  if (!existsSync(js)) throw new Error(`no ${platform} bundle in ${dir}`);
+  return readdirSync(js)
+    .filter((f) => /\.(js|hbc)$/.test(f))
+    .reduce((sum, f) => sum + statSync(join(js, f)).size, 0);
+}
+
+async function firstPaint(browser: Browser, url: string): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    await page.goto(url, { waitUntil: 'load' });
+    return await page.evaluate(
+      () =>
+        new Promise<number>((resolve, reject) => {
+          const timer = setTimeout(() => reject(new Error('no first-contentful-paint')), 30_000);
+          new PerformanceObserver((list) => {
+            const fcp = list.getEntries().find((e) => e.name === 'first-contentful-paint');
+            if (fcp) {
+              clearTimeout(timer);
+              resolve(fcp.startTime);
+            }
+          }).observe({ type: 'paint', buffered: true });
+        }),
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+
+async function main() {
+  loadEnvIntoProcess(join(repoRoot, '.env.example'));
+  mkdirSync(OUT, { recursive: true });
+
+  const builds: [Which, 'web' | 'android', string | undefined][] = [
+    ['app', 'web', undefined],
+    ['blank', 'web', 'bench/blank'],
+    ['app', 'android', undefined],
+    ['blank', 'android', 'bench/blank'],
+  ];
+  const skipBuild = process.env.BENCH_SKIP_BUILD === '1';
+  for (const [which, platform, projectDir] of builds) {
+    const dir = outDir(which, platform);
+    if (skipBuild && existsSync(dir)) continue;
+    process.stdout.write(`bench: exporting ${which} for ${platform}… `);
+    const { seconds } = await exportApp({ platform, outDir: dir, projectDir });
+    console.log(`${seconds.toFixed(1)} s`);
+  }
+
+  // The app asks the services for things at start; give it the stand-in unless one is running.
+  let standin: Standin | undefined;
+  try {
+    standin = await startStandin({
+      port: portOf(process.env.VONA_API_BASE_URL, 4010),
+      tpiPort: portOf(process.env.VONA_TPI_BASE_URL, 4011),
+    });
+  } catch {
+    console.log('bench: ports of the stand-in are taken; using the services already there');
+  }
+  const servers: Partial<Record<Which, StaticServer>> = {};
+  let browser: Browser | undefined;
+  const paints: Record<Which, number[]> = { app: [], blank: [] };
+  try {
+    servers.app = await serveStatic(outDir('app', 'web'));
+    servers.blank = await serveStatic(outDir('blank', 'web'));
+    browser = await launchChromium();
+    for (const which of ['app', 'blank'] as const) await firstPaint(browser, servers[which]!.url);
+    for (let i = 0; i < RUNS; i++) {
+      for (const which of ['app', 'blank'] as const) {
+        standin?.reset();
+        paints[which].push(await firstPaint(browser, servers[which]!.url));
+      }
+    }
+  } finally {
+    await browser?.close();
+    await servers.app?.close();
+    await servers.blank?.close();
+    await standin?.close();
+  }
+
+  const rows = [
+    {
+      what: `first contentful paint (web, CPU ${THROTTLE}×, median of ${RUNS})`,
+      app: median(paints.app),
+      blank: median(paints.blank),
+      show: (v: number) => `${v.toFixed(0)} ms`,
+    },
+    {
+      what: 'web JS bundle',
+      app: bundleBytes(outDir('app', 'web'), 'web'),
+      blank: bundleBytes(outDir('blank', 'web'), 'web'),
+      show: kb,
+    },
+    {
+      what: 'Android bundle',
+      app: bundleBytes(outDir('app', 'android'), 'android'),
+      blank: bundleBytes(outDir('blank', 'android'), 'android'),
+      show: kb,
+    },
+  ];
+  const width = Math.max(...rows.map((r) => r.what.length));
+  console.log(`\n${'bench'.padEnd(width)}  ${'app'.padStart(10)}  ${'blank'.padStart(10)}  ratio`);
+  for (const r of rows) {
+    console.log(
+      `${r.what.padEnd(width)}  ${r.show(r.app).padStart(10)}  ${r.show(r.blank).padStart(10)}  ${(r.app / r.blank).toFixed(2)}`,
+    );
+  }
+  writeFileSync(
+    join(OUT, 'results.json'),
+    JSON.stringify(
+      {
+        at: new Date().toISOString(),
+        runs: RUNS,
+        cpuThrottle: THROTTLE,
+        firstContentfulPaintMs: paints,
+        rows: rows.map(({ what, app, blank }) => ({ what, app, blank, ratio: app / blank })),
+      },
+      null,
+      2,
+    ),
+  );
+  console.log(`\nbench: figures in ${join('bench', 'out', 'results.json')}`);
+}
+
+main().catch((error) => {
+  console.error('bench:', error instanceof Error ? error.message : error);
+  process.exit(1);
+});

@@ -1,0 +1,3 @@
+export { AllFunctions } from './AllFunctions';
+export { Helper } from './Helper';
+export { DESIGN_HEIGHT, DESIGN_WIDTH, pixelToHeight, pixelToWidth, usePixelScale } from './pixel';

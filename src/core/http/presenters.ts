@@ -1,0 +1,113 @@
+import { clientCredential } from '../config/appSettings';
+import { Auth } from '../config/Auth';
+import { onSettingsChange } from '../config/settings';
+import { debugLog } from '../log';
+import { StorageKeys } from '../storage/keys';
+import { storage } from '../storage/storage';
+import { base64Encode } from './base64';
+import { bodyText, type RequestBody } from './json';
+import { RequestFailure } from './RequestFailure';
+import { generateSignature, signedMessage, signingKey } from './signature';
+import { requestTimestamp } from './timestamp';
+import { utf8Encode } from './utf8';
+
+/** What a request routine resolves with: the web reply, whatever its status. */
+export interface WebReply {
+  /** The web status code; the routines above do not read it. */
+  status: number;
+  headers: Headers;
+  bodyBytes: Uint8Array;
+}
+
+let missingKeyReported = false;
+onSettingsChange(() => {
+  missingKeyReported = false;
+});
+
+export interface SignedPostRequest {
+  /** Tag for the debug log. */
+  tag: string;
+  /** Base address, ending in "/". */
+  baseUrl: string;
+  /** Path under the base, without a leading slash; signed as "api/" + path. */
+  path: string;
+  /** The whole `Authorization` value. */
+  authorization: string;
+  body: RequestBody;
+}
+
+/**
+ * A signed JSON POST. Fails with `RequestFailure` when the signing key is not
+ * set (nothing is sent) and when the request fails on the way.
+ */
+export async function signedPost(request: SignedPostRequest): Promise<WebReply> {
+  const { tag, baseUrl, path, authorization } = request;
+  const url = baseUrl + path;
+  const timestamp = requestTimestamp();
+  const body = bodyText(request.body);
+  if (signingKey() === undefined) {
+    if (!missingKeyReported) {
+      missingKeyReported = true;
+      debugLog(tag, 'signing key SECRET_KEY_VONA is missing');
+    }
+    throw new RequestFailure('no-signing-key', 'Requests cannot be signed: no signing key');
+  }
+  const signature = generateSignature(signedMessage(path, authorization, timestamp, body));
+  try {
+    const response = await fetch(url, {
+      method: 'POST',
+      headers: [
+        ['Accept', 'application/json'],
+        ['Authorization', authorization],
+        ['Content-Type', 'application/json; charset=utf-8'],
+        ['VONA-Signature', signature],
+        ['VONA-Timestamp', timestamp],
+      ],
+      body,
+    });
+    const bodyBytes = new Uint8Array(await response.arrayBuffer());
+    return { status: response.status, headers: response.headers, bodyBytes };
+  } catch (error) {
+    debugLog(tag, 'transport failure');
+    throw new RequestFailure('transport', 'The request failed on the way', { cause: error });
+  }
+}
+
+/** "Basic " and the Base64 of the UTF-8 bytes of "user:password". */
+export function basicAuthorization(): string {
+  const { username, password } = clientCredential();
+  return 'Basic ' + base64Encode(utf8Encode(username + ':' + password));
+}
+
+/** "Bearer " and the stored token; fails with `RequestFailure` when it is absent. */
+export async function bearerAuthorization(tag: string, key: string): Promise<string> {
+  const token = await storage.getString(key);
+  if (token === null) {
+    debugLog(tag, 'no stored token');
+    throw new RequestFailure('no-token', 'No stored session token');
+  }
+  return 'Bearer ' + token;
+}
+
+/** A signed POST to the marketplace API with the client credential. */
+export async function basicPresenter(path: string, body: RequestBody): Promise<WebReply> {
+  return signedPost({
+    tag: 'basicPresenter',
+    baseUrl: Auth.BASE_URL,
+    path,
+    authorization: basicAuthorization(),
+    body,
+  });
+}
+
+/** A signed POST to the marketplace API with the stored buyer token. */
+export async function buyerPresenter(path: string, body: RequestBody): Promise<WebReply> {
+  const authorization = await bearerAuthorization('buyerPresenter', StorageKeys.buyerAccessToken);
+  return signedPost({ tag: 'buyerPresenter', baseUrl: Auth.BASE_URL, path, authorization, body });
+}
+
+/** A signed POST to the marketplace API with the stored seller token. */
+export async function sellerPresenter(path: string, body: RequestBody): Promise<WebReply> {
+  const authorization = await bearerAuthorization('sellerPresenter', StorageKeys.sellerAccessToken);
+  return signedPost({ tag: 'sellerPresenter', baseUrl: Auth.BASE_URL, path, authorization, body });
+}

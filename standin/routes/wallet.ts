@@ -1,0 +1,69 @@
+import type { StandinApi } from '../api';
+import { ok, refuse } from '../replies';
+import { STANDIN_PIN, WRONG_PIN_MESSAGE } from './pin-otp';
+
+// The wallet: the points balance, the payment methods, the open-amount
+// top-up by virtual account and the move of the sales balance into points.
+// Knobs (POST /__control/state {"wallet": {...}}):
+//   saldo          the points balance as decimal text
+// The top-up accepts the buyer's PIN of pin-otp.ts ("pinOtp.pin").
+//   brivaNo        first part of the virtual-account number issued
+//   sellerBalance  the sales balance the transfer draws on (whole rupiah)
+
+export function register(api: StandinApi): void {
+  const wallet = api.slice('wallet', {
+    saldo: '1250000.00',
+    brivaNo: '77701',
+    sellerBalance: 500000,
+  });
+
+  api.buyer('buyer/saldo', () => ok({ saldo: wallet().saldo }));
+
+  api.buyer('buyer/getListPaymentMethod', (ctx) => {
+    const bailout = (ctx.state.knobs.home as { bailout?: { saldo: string; status: number } })
+      ?.bailout;
+    return ok([
+      { name: 'wallet', balance: wallet().saldo, status: true },
+      {
+        name: 'dana_talangan',
+        balance: bailout?.saldo ?? '0.00',
+        status: bailout?.status === 2,
+      },
+    ]);
+  });
+
+  api.buyer('buyer/topup/briva', (ctx) => {
+    const { amount, pin } = (ctx.body ?? {}) as { amount?: unknown; pin?: unknown };
+    const buyerPin = (ctx.state.knobs.pinOtp as { pin?: string } | undefined)?.pin ?? STANDIN_PIN;
+    if (pin !== buyerPin) return refuse(400, WRONG_PIN_MESSAGE);
+    if (typeof amount !== 'string' || !/^\d+$/.test(amount) || Number(amount) <= 0) {
+      return refuse(400, 'Jumlah top up tidak valid');
+    }
+    const phone = ctx.owner?.phone ?? '081234567890';
+    return ok({
+      institutionCode: 'J104408',
+      brivaNo: wallet().brivaNo,
+      custCode: phone,
+      nama: 'VONA TOPUP',
+      amount: `${Number(amount)}.00`,
+      keterangan: 'Top up Poin VONA',
+      expiredDate: '2024-03-06 09:07:02',
+    });
+  });
+
+  api.seller('seller/transfer', (ctx) => {
+    const { price, noref } = (ctx.body ?? {}) as { price?: unknown; noref?: unknown };
+    const w = wallet();
+    if (typeof noref !== 'string' || noref === '') return refuse(400, 'Referensi tidak valid');
+    if (typeof price !== 'string' || !/^\d+$/.test(price) || Number(price) <= 0) {
+      return refuse(400, 'Jumlah tidak valid');
+    }
+    if (Number(price) > w.sellerBalance) return refuse(400, 'Saldo penjual tidak mencukupi');
+    w.sellerBalance -= Number(price);
+    w.saldo = (Number(w.saldo) + Number(price)).toFixed(2);
+    return ok(
+      undefined,
+      'Rekening Virtual penjual Anda telah berhasil dipindahkan ke akun pembeli',
+    );
+  });
+}

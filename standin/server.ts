@@ -1,0 +1,666 @@
+import { readdirSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+
+import { createApi, RouteTable, type StandinApi } from './api';
+import { basicAuthorization, expectedSignature, sameText, timestampFormatOk } from './checks';
+import { secretsFromEnv, type StandinSecrets } from './config';
+import { isReply } from './replies';
+import { StandinState, type TokenOwner } from './state';
+import type {
+  LogEntry,
+  PresentedCredential,
+  ReplyOverride,
+  RequestContext,
+  RouteDef,
+  Service,
+} from './types';
+
+export type { LogEntry, ReplyOverride, RequestContext, Service } from './types';
+export type { StandinApi } from './api';
+
+/** Request headers the web build may send across origins. */
+export const CORS_HEADERS = [
+  'Accept',
+  'Authorization',
+  'Content-Type',
+  'VONA-Signature',
+  'VONA-Timestamp',
+  'X-CORPORATE-TOKEN',
+];
+
+/** Where each service sits on the main port. The auction service has the second port to itself. */
+const MAIN_PREFIXES: [string, Service][] = [
+  ['/api/', 'api'],
+  ['/corporate/api/v1/', 'corporate'],
+  ['/partner-bank/', 'partner-bank'],
+  ['/microsite/', 'microsite'],
+  ['/images/', 'images'],
+];
+
+/** Services whose request bodies are JSON (unless multipart). */
+const JSON_SERVICES: (Service | 'other')[] = ['api', 'partner-bank', 'corporate'];
+
+export interface StandinOptions {
+  /** Main port (marketplace API, corporate API, partner bank, microsite, images); 0 = any free port (default). */
+  port?: number;
+  /** Auction service port; 0 = any free port (default). */
+  tpiPort?: number;
+  host?: string;
+  /** The values checked against; default: the environment, then `.env.example`. */
+  secrets?: Partial<StandinSecrets>;
+  /** Load every `standin/routes/*.ts` (default true). */
+  loadRouteFiles?: boolean;
+  /** More registrations, after the route files (tests of the stand-in itself). */
+  routes?: ((api: StandinApi) => void)[];
+  /** Called once per answered request (the server prints a line per request). */
+  onRequest?: (entry: LogEntry) => void;
+}
+
+export interface Standin {
+  /** `http://127.0.0.1:PORT` of the main port. */
+  origin: string;
+  /** The base addresses of this instance, each as the app's settings spell it. */
+  apiBase: string;
+  corporateBase: string;
+  imageBase: string;
+  partnerBankBase: string;
+  micrositeBase: string;
+  /** `http://127.0.0.1:TPIPORT`: the auction service. */
+  tpiBase: string;
+  port: number;
+  tpiPort: number;
+  /** The app's settings that point at this instance (for `overrideSettings` in jest). */
+  settings: Record<string, string>;
+  secrets: StandinSecrets;
+  state: StandinState;
+  /** Every request received since the last reset / clearLog, oldest first. */
+  readonly log: LogEntry[];
+  /** The requests to one path: "login/buyer" (marketplace API) or "service:path" ("corporate:orders", "tpi:list"). */
+  requests(key: string): LogEntry[];
+  lastRequest(key: string): LogEntry | undefined;
+  clearLog(): void;
+  /** Makes a path answer the given reply; keys as in `requests`, a final "*" matches any rest. */
+  setReply(key: string, override: ReplyOverride): void;
+  /** Removes the overrides of one key, or of every key. */
+  clearReply(key?: string): void;
+  /** Log, overrides, tokens and state back to the start. */
+  reset(): void;
+  close(): Promise<void>;
+}
+
+/** The first value of a header in a log entry, case-insensitively. */
+export function headerOf(entry: LogEntry, name: string): string | undefined {
+  const lower = name.toLowerCase();
+  return entry.headers.find(([n]) => n.toLowerCase() === lower)?.[1];
+}
+
+/** The key under which requests and overrides of a service path are filed. */
+export function keyOf(service: Service | 'other', path: string): string {
+  return service === 'api' ? path : `${service}:${path}`;
+}
+
+function rawHeaderPairs(raw: string[]): [string, string][] {
+  const pairs: [string, string][] = [];
+  for (let i = 0; i + 1 < raw.length; i += 2) pairs.push([raw[i], raw[i + 1]]);
+  return pairs;
+}
+
+function errorBody(service: Service | 'other', code: number, message: string): unknown {
+  switch (service) {
+    case 'api':
+    case 'partner-bank':
+      return { status: { response: code, message } };
+    case 'corporate':
+      return { status: code, message, data: null };
+    case 'tpi':
+      return { status_code: code, message, data: { error: message } };
+    default:
+      return { error: message };
+  }
+}
+
+interface Located {
+  service: Service | 'other';
+  /** Under the service's base, without query. */
+  path: string;
+  /** Under the service's base, with query: what the app signs. */
+  signedPath: string;
+}
+
+function locate(port: 'main' | 'tpi', url: string): Located {
+  const q = url.indexOf('?');
+  const pathOnly = q === -1 ? url : url.slice(0, q);
+  if (port === 'tpi') {
+    return { service: 'tpi', path: pathOnly.slice(1), signedPath: url.slice(1) };
+  }
+  for (const [prefix, service] of MAIN_PREFIXES) {
+    if (pathOnly.startsWith(prefix)) {
+      return {
+        service,
+        path: pathOnly.slice(prefix.length),
+        signedPath: url.slice(prefix.length),
+      };
+    }
+  }
+  return {
+    service: 'other',
+    path: pathOnly.replace(/^\//, ''),
+    signedPath: url.replace(/^\//, ''),
+  };
+}
+
+class OverrideBook {
+  private readonly lasting = new Map<string, ReplyOverride>();
+  private readonly queued = new Map<string, ReplyOverride[]>();
+
+  set(key: string, override: ReplyOverride): void {
+    if (override.once) {
+      const list = this.queued.get(key) ?? [];
+      list.push(override);
+      this.queued.set(key, list);
+    } else {
+      this.lasting.set(key, override);
+    }
+  }
+
+  clear(key?: string): void {
+    if (key === undefined) {
+      this.lasting.clear();
+      this.queued.clear();
+    } else {
+      this.lasting.delete(key);
+      this.queued.delete(key);
+    }
+  }
+
+  /** The override for a request's key (taking a once-reply off its queue), exact keys before wildcards. */
+  take(key: string): ReplyOverride | undefined {
+    const keys = [key, ...this.wildcardsFor(key)];
+    for (const k of keys) {
+      const list = this.queued.get(k);
+      if (list && list.length > 0) {
+        const first = list.shift()!;
+        if (list.length === 0) this.queued.delete(k);
+        return first;
+      }
+      const lasting = this.lasting.get(k);
+      if (lasting) return lasting;
+    }
+    return undefined;
+  }
+
+  private wildcardsFor(key: string): string[] {
+    const all = new Set([...this.lasting.keys(), ...this.queued.keys()]);
+    return [...all]
+      .filter((k) => k.endsWith('*') && key.startsWith(k.slice(0, -1)))
+      .sort((a, b) => b.length - a.length);
+  }
+}
+
+function toBytes(body: unknown): { bytes: Buffer; kind: 'none' | 'text' | 'bytes' | 'json' } {
+  if (body === undefined) return { bytes: Buffer.alloc(0), kind: 'none' };
+  if (Buffer.isBuffer(body)) return { bytes: body, kind: 'bytes' };
+  if (body instanceof Uint8Array) return { bytes: Buffer.from(body), kind: 'bytes' };
+  if (typeof body === 'string') return { bytes: Buffer.from(body, 'utf8'), kind: 'text' };
+  return { bytes: Buffer.from(JSON.stringify(body), 'utf8'), kind: 'json' };
+}
+
+function sendBody(
+  res: FastifyReply,
+  status: number,
+  body: unknown,
+  headers: Record<string, string>,
+  textType: string,
+): void {
+  const { bytes, kind } = toBytes(body);
+  res.code(status);
+  const hasType = Object.keys(headers).some((h) => h.toLowerCase() === 'content-type');
+  for (const [name, value] of Object.entries(headers)) res.header(name, value);
+  if (!hasType && kind !== 'none') {
+    res.header(
+      'content-type',
+      kind === 'json'
+        ? 'application/json; charset=utf-8'
+        : kind === 'text'
+          ? textType
+          : 'application/octet-stream',
+    );
+  }
+  res.send(bytes);
+}
+
+function routeFilesDir(): string {
+  return join(__dirname, 'routes');
+}
+
+function loadRouteFiles(api: StandinApi): void {
+  const dir = routeFilesDir();
+  const files = readdirSync(dir)
+    .filter((f) => /\.(ts|js)$/.test(f) && !/\.(test|spec)\.[tj]s$/.test(f) && !f.endsWith('.d.ts'))
+    .sort();
+  for (const file of files) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const mod = require(join(dir, file)) as { register?: (api: StandinApi) => void };
+    if (typeof mod.register !== 'function') {
+      throw new Error(`stand-in: routes/${file} exports no register(api)`);
+    }
+    mod.register(api);
+  }
+}
+
+export async function startStandin(opts: StandinOptions = {}): Promise<Standin> {
+  const host = opts.host ?? '127.0.0.1';
+  const secrets: StandinSecrets = { ...secretsFromEnv(), ...opts.secrets };
+  const expectedBasic = basicAuthorization(secrets.clientUsername, secrets.clientPassword);
+  const state = new StandinState();
+  const table = new RouteTable();
+  const overrides = new OverrideBook();
+  const log: LogEntry[] = [];
+  const resetHooks: (() => void)[] = [];
+  const closeHooks: (() => void | Promise<void>)[] = [];
+  const pendingDelays = new Set<ReturnType<typeof setTimeout>>();
+  let seq = 0;
+
+  const makeApp = (): FastifyInstance => {
+    const app = Fastify({
+      logger: false,
+      bodyLimit: 50 * 1024 * 1024,
+      forceCloseConnections: true,
+    });
+    // Keep every body as the exact bytes received: the signature is checked over them.
+    app.removeAllContentTypeParsers();
+    app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
+    return app;
+  };
+  const main = makeApp();
+  const tpi = makeApp();
+
+  const api = createApi({ table, state, tpiServer: tpi.server, resetHooks, closeHooks });
+  if (opts.loadRouteFiles !== false) loadRouteFiles(api);
+  for (const register of opts.routes ?? []) register(api);
+
+  const sleep = (ms: number) =>
+    new Promise<void>((resolve) => {
+      const timer = setTimeout(() => {
+        pendingDelays.delete(timer);
+        resolve();
+      }, ms);
+      pendingDelays.add(timer);
+    });
+
+  const reset = () => {
+    log.length = 0;
+    overrides.clear();
+    state.reset();
+    for (const hook of resetHooks) hook();
+  };
+
+  const presentedCredential = (
+    authorization: string | undefined,
+  ): { presented: PresentedCredential; owner?: TokenOwner; scheme?: 'bearer' | 'raw' } => {
+    if (authorization === undefined || authorization === '') return { presented: 'none' };
+    if (authorization.startsWith('Basic ')) {
+      return { presented: sameText(authorization, expectedBasic) ? 'basic' : 'bad-basic' };
+    }
+    const scheme = authorization.startsWith('Bearer ') ? 'bearer' : 'raw';
+    const token = scheme === 'bearer' ? authorization.slice('Bearer '.length) : authorization;
+    const owner = state.tokenOwner(token);
+    if (owner) return { presented: owner.kind, owner, scheme };
+    return { presented: scheme === 'bearer' ? 'unknown-token' : 'other', scheme };
+  };
+
+  /** Null when the credential satisfies the route, else the reason. */
+  const credentialProblem = (
+    route: RouteDef,
+    found: ReturnType<typeof presentedCredential>,
+  ): string | null => {
+    if (route.credential === 'none') return null;
+    if (route.credential === 'basic') {
+      if (found.presented === 'basic') return null;
+      return found.presented === 'none' ? 'no credential' : 'wrong client credential';
+    }
+    if (found.presented === 'none') return 'no token';
+    if (!found.owner) return 'token not issued by the stand-in';
+    if (found.scheme !== route.tokenScheme) {
+      return route.tokenScheme === 'bearer' ? 'token without "Bearer "' : 'token must be bare';
+    }
+    if (route.credential !== 'token' && found.owner.kind !== route.credential) {
+      return `${found.owner.kind} token on a ${route.credential} route`;
+    }
+    return null;
+  };
+
+  const control = async (req: FastifyRequest, res: FastifyReply, path: string) => {
+    const raw = Buffer.isBuffer(req.body) ? req.body.toString('utf8') : '';
+    let body: Record<string, unknown> = {};
+    if (raw.trim() !== '') {
+      try {
+        body = JSON.parse(raw);
+      } catch {
+        return sendBody(res, 400, { error: 'control body is not JSON' }, {}, '');
+      }
+    }
+    const method = req.method;
+    if (path === 'reset' && method === 'POST') {
+      reset();
+      return sendBody(res, 200, { ok: true }, {}, '');
+    }
+    if (path === 'reply' && method === 'POST') {
+      if (typeof body.path !== 'string') {
+        return sendBody(res, 400, { error: 'reply needs a "path"' }, {}, '');
+      }
+      if (body.clear === true) overrides.clear(body.path);
+      else overrides.set(body.path, body as ReplyOverride);
+      return sendBody(res, 200, { ok: true }, {}, '');
+    }
+    if (path === 'reply' && method === 'DELETE') {
+      overrides.clear();
+      return sendBody(res, 200, { ok: true }, {}, '');
+    }
+    if (path === 'log' && method === 'GET') return sendBody(res, 200, log, {}, '');
+    if (path === 'log' && method === 'DELETE') {
+      log.length = 0;
+      return sendBody(res, 200, { ok: true }, {}, '');
+    }
+    if (path === 'state' && method === 'POST') {
+      state.merge(body);
+      return sendBody(res, 200, state.knobs, {}, '');
+    }
+    if (path === 'state' && method === 'GET') return sendBody(res, 200, state.knobs, {}, '');
+    if (path === 'token' && method === 'POST') {
+      const phone = typeof body.phone === 'string' ? body.phone : undefined;
+      const token =
+        body.kind === 'seller' ? state.issueSellerToken(phone) : state.issueBuyerToken(phone);
+      return sendBody(res, 200, { token }, {}, '');
+    }
+    return sendBody(res, 404, { error: `no control ${method} ${path}` }, {}, '');
+  };
+
+  const handle = async (port: 'main' | 'tpi', req: FastifyRequest, res: FastifyReply) => {
+    const url = req.raw.url ?? '/';
+    if (port === 'main' && url.startsWith('/__control/')) {
+      return control(req, res, url.slice('/__control/'.length).split('?')[0]);
+    }
+    const { service, path, signedPath } = locate(port, url);
+    const rawBytes = Buffer.isBuffer(req.body) ? req.body : Buffer.alloc(0);
+    const raw = rawBytes.toString('utf8');
+    const headers = rawHeaderPairs(req.raw.rawHeaders);
+    const header = (name: string) => {
+      const lower = name.toLowerCase();
+      return headers.find(([n]) => n.toLowerCase() === lower)?.[1];
+    };
+    const entry: LogEntry = {
+      seq: ++seq,
+      at: new Date().toISOString(),
+      port,
+      service,
+      method: req.method,
+      path,
+      url,
+      headers,
+      body: raw,
+      credential: 'none',
+      credentialOk: null,
+      signatureOk: null,
+      timestampOk: null,
+      corporateTokenOk: null,
+      route: null,
+      outcome: 'answered',
+    };
+    log.push(entry);
+    const finish = (status: number | undefined, outcome: LogEntry['outcome'], reason?: string) => {
+      entry.replyStatus = status;
+      entry.outcome = outcome;
+      if (reason) entry.reason = reason;
+      opts.onRequest?.(entry);
+    };
+
+    const authorization = header('authorization');
+    const found = presentedCredential(authorization);
+    entry.credential = found.presented;
+    if (found.owner) entry.phone = found.owner.phone;
+
+    const resolution =
+      service === 'other' ? ({ kind: 'none' } as const) : table.resolve(service, req.method, path);
+    let problem: { code: number; reason: string; message: string } | null = null;
+    if (resolution.kind === 'found') {
+      const route = resolution.route;
+      entry.route = `${route.method} ${route.path}`;
+      const credProblem = credentialProblem(route, found);
+      if (route.credential !== 'none') entry.credentialOk = credProblem === null;
+      if (credProblem) problem = { code: 401, reason: credProblem, message: 'Unauthorized' };
+      if (route.corporateToken) {
+        entry.corporateTokenOk = sameText(
+          header('x-corporate-token') ?? '',
+          secrets.corporateToken,
+        );
+        if (!entry.corporateTokenOk && !problem) {
+          problem = { code: 401, reason: 'wrong corporate token', message: 'Unauthorized' };
+        }
+      }
+      if (route.signed) {
+        const signature = header('vona-signature');
+        const timestamp = header('vona-timestamp');
+        entry.timestampOk = timestampFormatOk(timestamp);
+        if (signature === undefined || timestamp === undefined) {
+          entry.signatureOk = false;
+        } else {
+          // Requests without a body (GET, DELETE) are signed over the empty JSON object.
+          const signedBody = rawBytes.length > 0 || req.method === 'POST' ? rawBytes : '{}';
+          const expected = expectedSignature(
+            secrets.secretKey,
+            signedPath,
+            authorization ?? '',
+            timestamp,
+            signedBody,
+          );
+          entry.signatureOk = sameText(signature, expected);
+        }
+        if (!entry.signatureOk && !problem) {
+          problem = {
+            code: 403,
+            reason:
+              signature === undefined || timestamp === undefined
+                ? 'missing signature headers'
+                : 'signature mismatch',
+            message: 'Invalid signature',
+          };
+        }
+      }
+    }
+
+    const override = overrides.take(keyOf(service, path));
+    if (override) {
+      if (override.delayMs) await sleep(override.delayMs);
+      if (override.drop) {
+        finish(undefined, 'dropped');
+        res.hijack();
+        req.raw.socket.destroy();
+        return;
+      }
+      const hasReply =
+        override.status !== undefined ||
+        override.body !== undefined ||
+        override.bodyBase64 !== undefined;
+      if (hasReply) {
+        const body =
+          override.bodyBase64 !== undefined
+            ? Buffer.from(override.bodyBase64, 'base64')
+            : override.body;
+        const status = override.status ?? 200;
+        finish(status, 'override', problem?.reason);
+        return sendBody(
+          res,
+          status,
+          body,
+          override.headers ?? {},
+          'application/json; charset=utf-8',
+        );
+      }
+    }
+
+    if (resolution.kind !== 'found') {
+      const reason =
+        resolution.kind === 'wrong-method'
+          ? `method not allowed (${resolution.allowed.join(', ')})`
+          : 'no route';
+      const status = resolution.kind === 'wrong-method' ? 405 : 404;
+      finish(status, 'no-route', reason);
+      return sendBody(
+        res,
+        status,
+        errorBody(service, status, status === 405 ? 'Method Not Allowed' : 'Not Found'),
+        {},
+        '',
+      );
+    }
+    if (problem) {
+      finish(problem.code, 'refused', problem.reason);
+      return sendBody(res, problem.code, errorBody(service, problem.code, problem.message), {}, '');
+    }
+
+    let body: unknown;
+    const contentType = header('content-type') ?? '';
+    if (raw.trim() !== '' && !contentType.startsWith('multipart/')) {
+      try {
+        body = JSON.parse(raw);
+      } catch {
+        if (JSON_SERVICES.includes(service)) {
+          finish(400, 'refused', 'body is not JSON');
+          return sendBody(res, 400, errorBody(service, 400, 'Bad Request'), {}, '');
+        }
+      }
+    }
+    const ctx: RequestContext = {
+      state,
+      service: service as Service,
+      method: req.method,
+      path,
+      params: resolution.params,
+      query: new URLSearchParams(url.includes('?') ? url.slice(url.indexOf('?') + 1) : ''),
+      raw,
+      rawBytes,
+      body,
+      header,
+      owner: found.owner,
+      entry,
+    };
+    try {
+      const result = await resolution.route.handler(ctx);
+      if (isReply(result)) {
+        finish(result.status, 'answered');
+        return sendBody(
+          res,
+          result.status,
+          result.body,
+          result.headers,
+          'text/plain; charset=utf-8',
+        );
+      }
+      if (result === undefined) {
+        finish(204, 'answered');
+        return sendBody(res, 204, undefined, {}, '');
+      }
+      finish(200, 'answered');
+      return sendBody(res, 200, result, {}, 'text/plain; charset=utf-8');
+    } catch (error) {
+      const message = error instanceof Error ? error.message : String(error);
+      console.error(`stand-in: route ${entry.route} failed:`, error);
+      finish(500, 'error', message);
+      return sendBody(
+        res,
+        500,
+        errorBody(service, 500, `Stand-in route failed: ${message}`),
+        {},
+        '',
+      );
+    }
+  };
+
+  for (const [app, port] of [
+    [main, 'main'],
+    [tpi, 'tpi'],
+  ] as const) {
+    await app.register(cors, {
+      origin: true,
+      methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+      allowedHeaders: CORS_HEADERS,
+      maxAge: 600,
+    });
+    app.route({
+      method: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],
+      url: '/*',
+      handler: (req, res) => handle(port, req, res),
+    });
+  }
+
+  await main.listen({ port: opts.port ?? 0, host });
+  try {
+    await tpi.listen({ port: opts.tpiPort ?? 0, host });
+  } catch (error) {
+    await main.close();
+    throw error;
+  }
+  const portOf = (app: FastifyInstance) => (app.server.address() as AddressInfo).port;
+  const mainPort = portOf(main);
+  const tpiPort = portOf(tpi);
+  const origin = `http://${host}:${mainPort}`;
+  const tpiBase = `http://${host}:${tpiPort}`;
+  const bases = {
+    apiBase: `${origin}/api/`,
+    corporateBase: `${origin}/corporate/api/v1`,
+    imageBase: `${origin}/images/`,
+    partnerBankBase: `${origin}/partner-bank/`,
+    micrositeBase: `${origin}/microsite/`,
+  };
+
+  let closed = false;
+  return {
+    origin,
+    ...bases,
+    tpiBase,
+    port: mainPort,
+    tpiPort,
+    settings: {
+      VONA_API_BASE_URL: bases.apiBase,
+      VONA_TPI_BASE_URL: tpiBase,
+      VONA_CORPORATE_BASE_URL: bases.corporateBase,
+      VONA_IMAGE_BASE_URL: bases.imageBase,
+      VONA_PARTNER_BANK_BASE_URL: bases.partnerBankBase,
+      VONA_PARTNER_BANK_MICROSITE_URL: bases.micrositeBase,
+      VONA_CLIENT_USERNAME: secrets.clientUsername,
+      VONA_CLIENT_PASSWORD: secrets.clientPassword,
+      VONA_CORPORATE_TOKEN: secrets.corporateToken,
+      SECRET_KEY_VONA: secrets.secretKey,
+    },
+    secrets,
+    state,
+    log,
+    requests: (key) => log.filter((e) => keyOf(e.service, e.path) === key),
+    lastRequest: (key) => {
+      for (let i = log.length - 1; i >= 0; i--) {
+        if (keyOf(log[i].service, log[i].path) === key) return log[i];
+      }
+      return undefined;
+    },
+    clearLog: () => {
+      log.length = 0;
+    },
+    setReply: (key, override) => overrides.set(key, override),
+    clearReply: (key) => overrides.clear(key),
+    reset,
+    close: async () => {
+      if (closed) return;
+      closed = true;
+      // A delayed request never resumes: its connection is closed with the server.
+      for (const timer of pendingDelays) clearTimeout(timer);
+      pendingDelays.clear();
+      for (const hook of closeHooks) await hook();
+      await Promise.all([main.close(), tpi.close()]);
+    },
+  };
+}

@@ -1,0 +1,15 @@
+export { defineRoute } from './defineRoute';
+export { stack, navigationRef } from './stack';
+export { StackHost } from './StackHost';
+export { useRouteHandle } from './useRouteHandle';
+export { placeholderScreen } from './Placeholder';
+export type {
+  EmptyProps,
+  OwnRouteHandle,
+  PropsArg,
+  RouteDef,
+  RouteHandle,
+  RouteKind,
+  RouteOptions,
+  StackRouteInfo,
+} from './types';

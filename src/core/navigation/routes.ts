@@ -1,0 +1,77 @@
+import type { ComponentType } from 'react';
+
+import { LoginNewScreen } from '../../features/auth/screens/LoginNewScreen';
+import { SplashScreen } from '../../features/auth/screens/SplashScreen';
+import { WelcomeScreen } from '../../features/auth/screens/WelcomeScreen';
+import { defineRoute } from './defineRoute';
+import { placeholderScreen } from './Placeholder';
+import { BerandaScreen } from '../../features/home/screens/BerandaScreen';
+import { TopUpScreen } from '../../features/wallet/screens/TopUpScreen';
+import type * as P from './screenProps';
+import type { EmptyProps, RouteDef } from './types';
+
+/** A page route; without a component it is a placeholder showing its name and arguments. */
+function page<Props extends object = EmptyProps>(
+  name: string,
+  getComponent?: () => ComponentType<Props>,
+): RouteDef<Props, unknown> {
+  return defineRoute<Props, unknown>(name, getComponent ?? (() => placeholderScreen<Props>(name)));
+}
+
+/**
+ * Every screen that `Navigation` and the app root open, by name. To put a real screen in place
+ * of its placeholder, give its line the component (and import it):
+ *
+ *   BerandaScreen: page<P.BerandaScreenProps>('BerandaScreen', () => BerandaScreen),
+ */
+export const routes = {
+  SplashScreen: page<P.SplashScreenProps>('SplashScreen', () => SplashScreen),
+  LoginNewScreen: page<P.LoginNewScreenProps>('LoginNewScreen', () => LoginNewScreen),
+  WelcomeScreen: page('WelcomeScreen', () => WelcomeScreen),
+  RegisterNoHandphoneScreen: page('RegisterNoHandphoneScreen'),
+  BerandaScreen: page<P.BerandaScreenProps>('BerandaScreen', () => BerandaScreen),
+  ForgotPassScreen: page('ForgotPassScreen'),
+  OtpPassScreen: page('OtpPassScreen'),
+  ChangePassScreen: page('ChangePassScreen'),
+  VerificationScreen: page<P.VerificationScreenProps>('VerificationScreen'),
+  CommudityListNewScreen: page<P.CommudityListNewScreenProps>('CommudityListNewScreen'),
+  CommudityDetailScreen: page<P.CommudityDetailScreenProps>('CommudityDetailScreen'),
+  ComodityPurchaseDetailNew: page<P.ComodityPurchaseDetailNewProps>('ComodityPurchaseDetailNew'),
+  CommudityProofOfPaymentScreen: page<P.CommudityProofOfPaymentScreenProps>(
+    'CommudityProofOfPaymentScreen',
+  ),
+  NegotiableListScreen: page('NegotiableListScreen'),
+  BailoutActivationScreen: page<P.BailoutActivationScreenProps>('BailoutActivationScreen'),
+  FinanceRecordScreen: page('FinanceRecordScreen'),
+  WithdrawScreen: page<P.WithdrawScreenProps>('WithdrawScreen'),
+  ClosePaymentTopUp: page<P.ClosePaymentTopUpProps>('ClosePaymentTopUp'),
+  EditPinHomeScreen: page('EditPinHomeScreen'),
+  InputNewPinScreen: page('InputNewPinScreen'),
+  ReInputNewPinScreen: page('ReInputNewPinScreen'),
+  ResetPinScreen: page('ResetPinScreen'),
+  ResetPinInputNewPinScreen: page('ResetPinInputNewPinScreen'),
+  EditPinSuccessScreen: page('EditPinSuccessScreen'),
+  SellerCreateSaleScreen: page('SellerCreateSaleScreen'),
+  SellerReviewSaleScreen: page<P.SellerReviewSaleScreenProps>('SellerReviewSaleScreen'),
+  SellerSellListScreen: page('SellerSellListScreen'),
+  SellerSaleNoteScreen: page('SellerSaleNoteScreen'),
+  Bailoutcreen: page('Bailoutcreen'),
+  BailoutDetailScreen: page('BailoutDetailScreen'),
+  BailoutRefundBalanceScreen: page('BailoutRefundBalanceScreen'),
+  BailoutMaxResponse: page<P.BailoutMaxResponseProps>('BailoutMaxResponse'),
+  BailoutPencairan: page<P.BailoutPencairanProps>('BailoutPencairan'),
+  BailoutCairkanDana: page<P.BailoutCairkanDanaProps>('BailoutCairkanDana'),
+  BailoutRizeduDisbursment: page('BailoutRizeduDisbursment'),
+  BailoutRepaymentScreen: page<P.BailoutRepaymentScreenProps>('BailoutRepaymentScreen'),
+  BailoutMicroWarehouse: page<P.BailoutMicroWarehouseProps>('BailoutMicroWarehouse'),
+  ProfilScreen: page<P.ProfilScreenProps>('ProfilScreen'),
+  NotificationScreen: page('NotificationScreen'),
+  OrderScreen: page('OrderScreen'),
+  DetailOrderScreen: page<P.DetailOrderScreenProps>('DetailOrderScreen'),
+  DaftarTokoScreen: page('DaftarTokoScreen'),
+  HomeTokoScreen: page('HomeTokoScreen'),
+  BailoutWelcomeScreen: page('BailoutWelcomeScreen'),
+  OfficialPartnerPage: page('OfficialPartnerPage'),
+  AuctionPage: page('AuctionPage'),
+  TopUpScreen: page<P.TopUpScreenProps>('TopUpScreen', () => TopUpScreen),
+};

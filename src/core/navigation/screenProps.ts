@@ -1,0 +1,140 @@
+import type { SessionStateStream } from '../session/sessionStateStream';
+
+/**
+ * What each screen opened through `routes.ts` receives. A real screen takes its type from here,
+ * so the route table and every opener agree on it.
+ */
+
+export interface SplashScreenProps {
+  sessionStateStream: SessionStateStream;
+}
+
+export interface LoginNewScreenProps {
+  sessionStateStream?: SessionStateStream;
+  /** Shown once as a short notice when the screen opens. */
+  message?: string;
+  /** The notice's background colour (0xAARRGGBB); given together with `message`. */
+  messageColor?: number;
+}
+
+export interface BerandaScreenProps {
+  sessionStateStream?: SessionStateStream;
+}
+
+export interface VerificationScreenProps {
+  /** None for the first verification, 2 for a repeat verification. */
+  mode?: number;
+}
+
+export interface CommudityListNewScreenProps {
+  /** The commodity whose market is listed. */
+  id: number;
+}
+
+export interface CommudityDetailScreenProps {
+  /** How the sale was reached: "invite", "closed market" or "process". */
+  status: string;
+  /** The sale id. */
+  id: number;
+}
+
+export interface ComodityPurchaseDetailNewProps {
+  /** The sale id. */
+  id: number;
+  photo: string;
+  name: string;
+  unit: string;
+  qty: number;
+  /** The unit price. */
+  price: number;
+}
+
+export interface CommudityProofOfPaymentScreenProps {
+  total: number;
+  orderNumber: string;
+  paymentTime: string;
+}
+
+export interface BailoutActivationScreenProps {
+  /** The sale id. */
+  id: number;
+}
+
+export interface WithdrawScreenProps {
+  /** The points balance as the home shows it. */
+  saldo: string;
+}
+
+export interface ClosePaymentTopUpProps {
+  /** The amount, as the text form of a real number. */
+  amount: string;
+  pin: string;
+}
+
+/** The values of a new sale offer, passed to the review page unchanged. */
+export interface SellerReviewSaleScreenProps {
+  commodityText: string;
+  commodityId: string;
+  description: string;
+  date: string;
+  expiryText: string;
+  qtyText: string;
+  price: string;
+  closedMarket: boolean;
+  buyerPhones: string[];
+  previewPath: string;
+  invitationCode: string;
+  storeName: string;
+  address: string;
+  unit: string;
+  uploadedImage: string;
+}
+
+export interface BailoutMaxResponseProps {
+  status: number;
+  nominal: string;
+  date: string;
+}
+
+/** The partner bank's credit-line record; its fields belong to the bridging-credit feature. */
+export type DataBailoutDetailInit = object;
+
+export interface BailoutPencairanProps {
+  data: DataBailoutDetailInit;
+}
+
+export interface BailoutCairkanDanaProps {
+  balance: string;
+  multiplier: number;
+  service_calc: string;
+}
+
+export interface BailoutRepaymentScreenProps {
+  /** The disbursement's status. */
+  status: number;
+  /** The disbursement id. */
+  id: number;
+}
+
+export interface BailoutMicroWarehouseProps {
+  /** The lease agreement id. */
+  id: number;
+}
+
+export interface ProfilScreenProps {
+  sessionStateStream?: SessionStateStream;
+}
+
+/** One of the buyer's latest orders, as the home's order strip holds it. */
+export interface DetailOrderScreenProps {
+  order: object;
+}
+
+export interface TopUpScreenProps {
+  /** First part of the virtual-account number. */
+  brivaNo: string;
+  /** The amount to pay, a decimal number in text. */
+  amount: string;
+  /** Customer part of the virtual-account number. */
+  custCode: string;
+}

@@ -1,0 +1,141 @@
+/**
+ * @jest-environment node
+ */
+import { headerOf, startStandin, type Standin } from '../../../standin/server';
+import { overrideSettings, resetSettings } from '../config';
+import { StorageKeys, useMemoryStorage } from '../storage';
+import { GlobalTimer } from './GlobalTimer';
+
+// Only the refresh period is faked; the requests go over real loopback HTTP to the stand-in.
+const FAKE_INTERVALS: Parameters<typeof jest.useFakeTimers>[0] = {
+  doNotFake: [
+    'Date',
+    'hrtime',
+    'nextTick',
+    'performance',
+    'queueMicrotask',
+    'setImmediate',
+    'clearImmediate',
+    'setTimeout',
+    'clearTimeout',
+  ],
+};
+
+let standin: Standin;
+let store: ReturnType<typeof useMemoryStorage>;
+const timer = new GlobalTimer();
+const RENEWAL = 'buyer/updateToken';
+
+async function until(condition: () => boolean, what: string): Promise<void> {
+  for (let i = 0; i < 200; i++) {
+    if (condition()) return;
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+const renewals = () => standin.requests(RENEWAL);
+const storedToken = () => store.secure.get(StorageKeys.buyerAccessToken);
+
+beforeAll(async () => {
+  standin = await startStandin();
+  overrideSettings(standin.settings);
+});
+afterAll(async () => {
+  resetSettings();
+  await standin.close();
+});
+beforeEach(() => {
+  standin.reset();
+  store = useMemoryStorage();
+  store.secure.set(StorageKeys.buyerAccessToken, standin.state.issueBuyerToken());
+});
+afterEach(() => {
+  timer.stopTimer();
+  jest.useRealTimers();
+});
+
+test('there is one timer for the whole run', () => {
+  expect(new GlobalTimer()).toBe(timer);
+  expect(GlobalTimer.instance).toBe(timer);
+});
+
+describe('the refresh period', () => {
+  beforeEach(() => jest.useFakeTimers(FAKE_INTERVALS));
+
+  test('renews first at 240 s, then every 240 s, and counts the ticks', async () => {
+    const ticks: number[] = [];
+    const first = storedToken();
+    timer.startTimer((n) => ticks.push(n));
+
+    jest.advanceTimersByTime(239_999);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(renewals()).toHaveLength(0);
+
+    jest.advanceTimersByTime(1);
+    await until(() => storedToken() !== first, 'the first renewal');
+    expect(renewals()).toHaveLength(1);
+    const second = storedToken();
+
+    jest.advanceTimersByTime(240_000);
+    await until(() => storedToken() !== second, 'the second renewal');
+    expect(renewals()).toHaveLength(2);
+    // The second request carries the token the first one brought.
+    expect(headerOf(renewals()[1], 'authorization')).toBe(`Bearer ${second}`);
+    expect(ticks).toEqual([1, 2]);
+  });
+
+  test('a second start replaces the timer and keeps counting; stop sets the count to 0', () => {
+    const refresh = jest.spyOn(timer, 'refreshToken').mockResolvedValue();
+    const ticks: number[] = [];
+    timer.startTimer((n) => ticks.push(n));
+    jest.advanceTimersByTime(240_000);
+    jest.advanceTimersByTime(100_000);
+    timer.startTimer((n) => ticks.push(n)); // the period starts again from here
+    jest.advanceTimersByTime(239_999);
+    expect(ticks).toEqual([1]);
+    jest.advanceTimersByTime(1);
+    expect(ticks).toEqual([1, 2]);
+
+    timer.stopTimer();
+    expect(timer.counter).toBe(0);
+    jest.advanceTimersByTime(1_000_000);
+    expect(ticks).toEqual([1, 2]);
+    expect(refresh).toHaveBeenCalledTimes(2);
+    refresh.mockRestore();
+  });
+});
+
+describe('one renewal', () => {
+  test('stores the token of a 200 reply', async () => {
+    const before = storedToken();
+    await timer.refreshToken();
+    const after = storedToken();
+    expect(after).toBeDefined();
+    expect(after).not.toBe(before);
+    expect(standin.state.tokenOwner(after!)?.kind).toBe('buyer');
+  });
+
+  test.each([
+    ['a 401 refusal', { status: 401, body: { status: { response: 401, message: 'Sesi habis' } } }],
+    [
+      'a 200 without access_token',
+      { body: { status: { response: 200, message: 'OK' }, data: { exp_token: 'x' } } },
+    ],
+    ['a body that is not JSON', { status: 502, body: '<html>Bad gateway</html>' }],
+    ['a dropped connection', { drop: true }],
+  ])('leaves the stored token as it was on %s, without failing', async (_name, override) => {
+    standin.setReply(RENEWAL, override);
+    const before = storedToken();
+    await expect(timer.refreshToken()).resolves.toBeUndefined();
+    expect(renewals()).toHaveLength(1);
+    expect(storedToken()).toBe(before);
+  });
+
+  test('with no stored token nothing is sent and nothing fails', async () => {
+    store.secure.clear();
+    await expect(timer.refreshToken()).resolves.toBeUndefined();
+    expect(renewals()).toHaveLength(0);
+    expect(storedToken()).toBeUndefined();
+  });
+});

@@ -1,0 +1,372 @@
+/**
+ * Draws the app's pictures and writes them as PNG files beside this script.
+ * Run with `npx tsx assets/generate.ts`; the PNG files are committed, so this only needs to run
+ * again when a picture changes.
+ */
+import { writeFileSync, mkdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { deflateSync } from 'node:zlib';
+
+type RGBA = [number, number, number, number];
+type Shape = (x: number, y: number) => boolean;
+
+function hex(color: string, alpha = 1): RGBA {
+  const n = parseInt(color.replace('#', ''), 16);
+  return [(n >> 16) & 255, (n >> 8) & 255, n & 255, alpha];
+}
+
+class Canvas {
+  readonly px: Float64Array;
+  constructor(
+    readonly w: number,
+    readonly h: number,
+  ) {
+    this.px = new Float64Array(w * h * 4);
+  }
+
+  /** Paints the shape with 4 by 4 samples per pixel for smooth edges. */
+  fill(shape: Shape, color: RGBA, box?: [number, number, number, number]): void {
+    const [x0, y0, x1, y1] = box ?? [0, 0, this.w, this.h];
+    const S = 4;
+    for (let y = Math.max(0, Math.floor(y0)); y < Math.min(this.h, Math.ceil(y1)); y++) {
+      for (let x = Math.max(0, Math.floor(x0)); x < Math.min(this.w, Math.ceil(x1)); x++) {
+        let hits = 0;
+        for (let sy = 0; sy < S; sy++) {
+          for (let sx = 0; sx < S; sx++) {
+            if (shape(x + (sx + 0.5) / S, y + (sy + 0.5) / S)) hits++;
+          }
+        }
+        if (hits === 0) continue;
+        const a = (color[3] * hits) / (S * S);
+        const i = (y * this.w + x) * 4;
+        const da = this.px[i + 3];
+        const oa = a + da * (1 - a);
+        for (let c = 0; c < 3; c++) {
+          this.px[i + c] = oa === 0 ? 0 : (color[c] * a + this.px[i + c] * da * (1 - a)) / oa;
+        }
+        this.px[i + 3] = oa;
+      }
+    }
+  }
+
+  png(): Buffer {
+    const raw = Buffer.alloc((this.w * 4 + 1) * this.h);
+    for (let y = 0; y < this.h; y++) {
+      raw[y * (this.w * 4 + 1)] = 0;
+      for (let x = 0; x < this.w; x++) {
+        const i = (y * this.w + x) * 4;
+        const o = y * (this.w * 4 + 1) + 1 + x * 4;
+        raw[o] = Math.round(this.px[i]);
+        raw[o + 1] = Math.round(this.px[i + 1]);
+        raw[o + 2] = Math.round(this.px[i + 2]);
+        raw[o + 3] = Math.round(this.px[i + 3] * 255);
+      }
+    }
+    const ihdr = Buffer.alloc(13);
+    ihdr.writeUInt32BE(this.w, 0);
+    ihdr.writeUInt32BE(this.h, 4);
+    ihdr[8] = 8; // bit depth
+    ihdr[9] = 6; // RGBA
+    return Buffer.concat([
+      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+      chunk('IHDR', ihdr),
+      chunk('IDAT', deflateSync(raw, { level: 9 })),
+      chunk('IEND', Buffer.alloc(0)),
+    ]);
+  }
+}
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(buf: Buffer): number {
+  let c = 0xffffffff;
+  for (const b of buf) c = CRC_TABLE[(c ^ b) & 255] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const len = Buffer.alloc(4);
+  len.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([len, body, crc]);
+}
+
+// Shapes.
+const circle =
+  (cx: number, cy: number, r: number): Shape =>
+  (x, y) =>
+    (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+const ring =
+  (cx: number, cy: number, r: number, t: number): Shape =>
+  (x, y) => {
+    const d = Math.hypot(x - cx, y - cy);
+    return d <= r && d >= r - t;
+  };
+const roundRect =
+  (x0: number, y0: number, w: number, h: number, r: number): Shape =>
+  (x, y) => {
+    if (x < x0 || y < y0 || x > x0 + w || y > y0 + h) return false;
+    const cx = Math.min(Math.max(x, x0 + r), x0 + w - r);
+    const cy = Math.min(Math.max(y, y0 + r), y0 + h - r);
+    return (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+  };
+const segment =
+  (ax: number, ay: number, bx: number, by: number, width: number): Shape =>
+  (x, y) => {
+    const dx = bx - ax;
+    const dy = by - ay;
+    const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy || 1)));
+    return Math.hypot(x - (ax + t * dx), y - (ay + t * dy)) <= width / 2;
+  };
+const polyline = (points: [number, number][], width: number): Shape => {
+  const parts = points
+    .slice(1)
+    .map((p, i) => segment(points[i][0], points[i][1], p[0], p[1], width));
+  return (x, y) => parts.some((s) => s(x, y));
+};
+const polygon =
+  (points: [number, number][]): Shape =>
+  (x, y) => {
+    let inside = false;
+    for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
+      const [xi, yi] = points[i];
+      const [xj, yj] = points[j];
+      if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+    }
+    return inside;
+  };
+const star = (cx: number, cy: number, outer: number, inner: number, n: number): Shape =>
+  polygon(
+    Array.from({ length: n * 2 }, (_, i) => {
+      const r = i % 2 === 0 ? outer : inner;
+      const a = (Math.PI * i) / n - Math.PI / 2;
+      return [cx + r * Math.cos(a), cy + r * Math.sin(a)] as [number, number];
+    }),
+  );
+
+const BLUE = '#2B8BFD';
+const DARK_BLUE = '#175399';
+const LIGHT_BLUE = '#DDECFF';
+const ORANGE = '#FF7A58';
+const WHITE = '#FFFFFF';
+
+function defaultImage(): Canvas {
+  const c = new Canvas(256, 256);
+  c.fill(roundRect(0, 0, 256, 256, 0), hex('#EEEEEE'));
+  c.fill(roundRect(48, 64, 160, 128, 14), hex('#BDBDBD'));
+  c.fill(roundRect(60, 76, 136, 104, 6), hex('#F5F5F5'));
+  c.fill(circle(160, 106, 14), hex('#BDBDBD'));
+  c.fill(
+    polygon([
+      [66, 174],
+      [112, 114],
+      [146, 156],
+      [160, 140],
+      [190, 174],
+    ]),
+    hex('#9E9E9E'),
+  );
+  return c;
+}
+
+function comingSoon(): Canvas {
+  const c = new Canvas(480, 300);
+  c.fill(circle(240, 150, 140), hex(LIGHT_BLUE));
+  c.fill(circle(118, 40, 16), hex(LIGHT_BLUE));
+  c.fill(circle(380, 268, 12), hex(LIGHT_BLUE));
+  // Clock face.
+  c.fill(circle(240, 150, 92), hex(WHITE));
+  c.fill(ring(240, 150, 92, 12), hex(BLUE));
+  for (let i = 0; i < 12; i++) {
+    const a = (Math.PI * i) / 6;
+    c.fill(
+      segment(
+        240 + 66 * Math.sin(a),
+        150 - 66 * Math.cos(a),
+        240 + 74 * Math.sin(a),
+        150 - 74 * Math.cos(a),
+        6,
+      ),
+      hex(DARK_BLUE),
+    );
+  }
+  c.fill(
+    polyline(
+      [
+        [240, 90],
+        [240, 150],
+        [284, 176],
+      ],
+      10,
+    ),
+    hex(DARK_BLUE),
+  );
+  c.fill(circle(240, 150, 9), hex(ORANGE));
+  // Gear beside the clock.
+  c.fill(star(350, 78, 38, 30, 10), hex(ORANGE));
+  c.fill(circle(350, 78, 30), hex(ORANGE));
+  c.fill(circle(350, 78, 12), hex(WHITE));
+  return c;
+}
+
+function paymentInProcess(): Canvas {
+  const c = new Canvas(480, 360);
+  c.fill(circle(240, 190, 150), hex(LIGHT_BLUE));
+  c.fill(roundRect(150, 60, 170, 230, 16), hex(WHITE));
+  c.fill(roundRect(150, 60, 170, 44, 16), hex(BLUE));
+  c.fill(roundRect(150, 84, 170, 20, 0), hex(BLUE));
+  for (let i = 0; i < 4; i++) {
+    c.fill(roundRect(176, 130 + i * 32, i % 2 ? 80 : 118, 12, 6), hex('#C9DDF7'));
+  }
+  // A coin and an hourglass badge.
+  c.fill(circle(326, 248, 62), hex(ORANGE));
+  c.fill(circle(326, 248, 50), hex(WHITE));
+  c.fill(
+    polygon([
+      [300, 214],
+      [352, 214],
+      [326, 248],
+    ]),
+    hex(ORANGE),
+  );
+  c.fill(
+    polygon([
+      [300, 282],
+      [352, 282],
+      [326, 248],
+    ]),
+    hex(ORANGE),
+  );
+  c.fill(segment(296, 212, 356, 212, 8), hex(DARK_BLUE));
+  c.fill(segment(296, 284, 356, 284, 8), hex(DARK_BLUE));
+  return c;
+}
+
+function successIcon(): Canvas {
+  const c = new Canvas(200, 200);
+  c.fill(circle(100, 100, 98), hex(BLUE, 0.15));
+  c.fill(circle(100, 100, 80), hex(BLUE));
+  c.fill(
+    polyline(
+      [
+        [62, 102],
+        [88, 128],
+        [140, 74],
+      ],
+      16,
+    ),
+    hex(WHITE),
+  );
+  return c;
+}
+
+function verifiedBadge(): Canvas {
+  const c = new Canvas(48, 48);
+  c.fill(star(24, 24, 23, 19, 12), hex(BLUE));
+  c.fill(circle(24, 24, 18.5), hex(BLUE));
+  c.fill(
+    polyline(
+      [
+        [15, 24.5],
+        [21.5, 31],
+        [33, 18],
+      ],
+      4.5,
+    ),
+    hex(WHITE),
+  );
+  return c;
+}
+
+function logo(): Canvas {
+  const c = new Canvas(232, 64);
+  // The mark: a fish-shaped wave in a circle.
+  c.fill(circle(32, 32, 28), hex(BLUE));
+  c.fill(
+    polygon([
+      [14, 34],
+      [26, 22],
+      [42, 22],
+      [50, 30],
+      [42, 40],
+      [26, 40],
+    ]),
+    hex(WHITE),
+  );
+  c.fill(
+    polygon([
+      [44, 31],
+      [54, 22],
+      [54, 40],
+    ]),
+    hex(WHITE),
+  );
+  c.fill(circle(28, 29, 3), hex(BLUE));
+  // The word, in thick strokes.
+  const t = 9;
+  const base = 12;
+  const top = 52;
+  let x = 72;
+  c.fill(
+    polyline(
+      [
+        [x, base],
+        [x + 13, top],
+        [x + 26, base],
+      ],
+      t,
+    ),
+    hex(DARK_BLUE),
+  );
+  x += 38;
+  c.fill(ring(x + 16, 32, 20.5, t), hex(DARK_BLUE));
+  x += 44;
+  c.fill(
+    polyline(
+      [
+        [x, top],
+        [x, base],
+        [x + 24, top],
+        [x + 24, base],
+      ],
+      t,
+    ),
+    hex(DARK_BLUE),
+  );
+  x += 36;
+  c.fill(
+    polyline(
+      [
+        [x, top],
+        [x + 13, base],
+        [x + 26, top],
+      ],
+      t,
+    ),
+    hex(DARK_BLUE),
+  );
+  c.fill(segment(x + 6, 40, x + 20, 40, 7), hex(DARK_BLUE));
+  return c;
+}
+
+const root = __dirname;
+const files: [string, Canvas][] = [
+  ['images/default-image.png', defaultImage()],
+  ['images/coming-soon.png', comingSoon()],
+  ['images/home/verif.png', verifiedBadge()],
+  ['images/logo-vona/logo-vona-beranda.png', logo()],
+  ['icons/icon-dt-success.png', paymentInProcess()],
+  ['icons/icon_success.png', successIcon()],
+];
+for (const [path, canvas] of files) {
+  const out = join(root, path);
+  mkdirSync(dirname(out), { recursive: true });
+  writeFileSync(out, canvas.png());
+  process.stdout.write(`${path} ${canvas.w}x${canvas.h}\n`);
+}

@@ -1,0 +1,122 @@
+import React from 'react';
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
+
+/** An icon of the kit: drawn in a 24 by 24 box scaled to `size`. */
+export type KitIcon = React.ComponentType<IconProps>;
+
+export interface IconProps {
+  size?: number;
+  color?: string;
+  testID?: string;
+}
+
+const INK = '#242424';
+
+function icon(name: string, draw: (color: string) => React.ReactNode): KitIcon {
+  function Icon({ size = 24, color = INK, testID }: IconProps) {
+    return (
+      <Svg
+        width={size}
+        height={size}
+        viewBox="0 0 24 24"
+        testID={testID ?? `icon-${name}`}
+        accessibilityLabel={name}
+      >
+        {draw(color)}
+      </Svg>
+    );
+  }
+  Icon.displayName = `Icon(${name})`;
+  return Icon;
+}
+
+const stroke = (color: string, width = 2) => ({
+  stroke: color,
+  strokeWidth: width,
+  strokeLinecap: 'round' as const,
+  strokeLinejoin: 'round' as const,
+  fill: 'none',
+});
+
+export const Icons = {
+  chevronLeft: icon('chevron-left', (c) => <Path d="M15 5 L8 12 L15 19" {...stroke(c, 2.4)} />),
+  chevronRight: icon('chevron-right', (c) => <Path d="M9 5 L16 12 L9 19" {...stroke(c, 2.4)} />),
+  arrowRight: icon('arrow-right', (c) => (
+    <Path d="M4 12 H19 M13 6 L19 12 L13 18" {...stroke(c, 2.2)} />
+  )),
+  arrowDropDown: icon('arrow-drop-down', (c) => <Path d="M7 10 L12 15 L17 10 Z" fill={c} />),
+  expandMore: icon('expand-more', (c) => <Path d="M6 9 L12 15 L18 9" {...stroke(c, 2.2)} />),
+  expandLess: icon('expand-less', (c) => <Path d="M6 15 L12 9 L18 15" {...stroke(c, 2.2)} />),
+  calendar: icon('calendar', (c) => (
+    <>
+      <Rect x={3.5} y={5} width={17} height={15.5} rx={2} {...stroke(c, 1.8)} />
+      <Path d="M3.5 10 H20.5 M8 3 V7 M16 3 V7" {...stroke(c, 1.8)} />
+      <Rect x={7} y={13} width={3} height={3} fill={c} />
+    </>
+  )),
+  check: icon('check', (c) => <Path d="M5 12.5 L10 17.5 L19 7" {...stroke(c, 2.6)} />),
+  checkCircle: icon('check-circle', (c) => (
+    <>
+      <Circle cx={12} cy={12} r={10} fill={c} />
+      <Path d="M7.5 12.5 L10.5 15.5 L16.5 9" {...stroke('#FFFFFF', 2.2)} />
+    </>
+  )),
+  close: icon('close', (c) => <Path d="M6 6 L18 18 M18 6 L6 18" {...stroke(c, 2.6)} />),
+  infoRounded: icon('info', (c) => (
+    <>
+      <Circle cx={12} cy={12} r={10} fill={c} />
+      <Path d="M12 11 V17" {...stroke('#FFFFFF', 2.4)} />
+      <Circle cx={12} cy={7.5} r={1.5} fill="#FFFFFF" />
+    </>
+  )),
+  accountCircle: icon('account-circle', (c) => (
+    <>
+      <Circle cx={12} cy={12} r={10} fill={c} />
+      <Circle cx={12} cy={9.5} r={3.5} fill="#FFFFFF" />
+      <Path d="M5.8 18.2 C7.5 14.8 16.5 14.8 18.2 18.2" {...stroke('#FFFFFF', 2.4)} />
+    </>
+  )),
+  addToPhotos: icon('add-to-photos', (c) => (
+    <>
+      <Path d="M3 7 V21 H17" {...stroke(c, 2)} />
+      <Rect x={7} y={3} width={14} height={14} rx={1.5} fill={c} />
+      <Path d="M14 6.5 V13.5 M10.5 10 H17.5" {...stroke('#FFFFFF', 2)} />
+    </>
+  )),
+  cardGiftcard: icon('card-giftcard', (c) => (
+    <>
+      <Rect x={2.5} y={7.5} width={19} height={13} rx={1.5} {...stroke(c, 2)} />
+      <Path d="M2.5 12.5 H21.5 M12 7.5 V20.5" {...stroke(c, 2)} />
+      <Path d="M12 7.5 C10 3.5 6.5 4.5 8 7.5 M12 7.5 C14 3.5 17.5 4.5 16 7.5" {...stroke(c, 1.8)} />
+    </>
+  )),
+  arrowDownward: icon('arrow-downward', (c) => (
+    <Path d="M12 4 V19 M6 13 L12 19 L18 13" {...stroke(c, 2.4)} />
+  )),
+  delete: icon('delete', (c) => (
+    <>
+      <Path d="M4 6.5 H20 M9.5 6.5 V4 H14.5 V6.5" {...stroke(c, 2)} />
+      <Path d="M6 6.5 L7 20 H17 L18 6.5 Z" fill={c} />
+    </>
+  )),
+  edit: icon('edit', (c) => (
+    <>
+      <Path d="M4 20 L4.8 15.8 L15.5 5.1 L18.9 8.5 L8.2 19.2 Z" fill={c} />
+      <Path d="M16.8 3.8 L18.2 2.4 L21.6 5.8 L20.2 7.2 Z" fill={c} />
+    </>
+  )),
+  person: icon('person', (c) => (
+    <>
+      <Circle cx={12} cy={8} r={4} fill={c} />
+      <Path d="M4 20 C4 15 20 15 20 20 Z" fill={c} />
+    </>
+  )),
+  camera: icon('camera', (c) => (
+    <>
+      <Path d="M3 8 H7 L9 5.5 H15 L17 8 H21 V19 H3 Z" {...stroke(c, 1.8)} />
+      <Circle cx={12} cy={13} r={3.5} {...stroke(c, 1.8)} />
+    </>
+  )),
+} satisfies Record<string, KitIcon>;
+
+export type IconName = keyof typeof Icons;

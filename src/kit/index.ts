@@ -1,0 +1,49 @@
+// The shared interface kit: builders of texts, buttons, bars, inputs, cards and rows, and the
+// kit's dialogs, pop-ups, loading dialogs and sheets (routes of the one navigation stack).
+
+export { KitColors } from './theme/colors';
+export { KitImages, assetImage, registerAssetImages, type KitImage } from './assets';
+export { Icons, type IconName, type IconProps, type KitIcon } from './icons';
+
+export * from './text/texts';
+export { AutoSizeText } from './text/AutoSizeText';
+
+export * from './buttons/textButtons';
+export * from './buttons/iconButtons';
+export { buttonSwitch } from './buttons/ButtonSwitch';
+
+export * from './bars/appBars';
+
+export * from './inputs/fields';
+export * from './inputs/formatters';
+export { TextEditingController, FocusNode } from './inputs/controller';
+export { Form, FormKey, type AutoValidateMode, type Validator } from './inputs/Form';
+export { OutlinedField } from './inputs/OutlinedField';
+
+export * from './cards/cards';
+export * from './cards/rows';
+export * from './cards/spacers';
+
+export { Shimmer } from './loading/Shimmer';
+export {
+  DialogLoading,
+  loadingBuyer,
+  loadingSeller,
+  showDialogLoading,
+} from './loading/loadingDialogs';
+
+export * from './dialogs/resultDialogs';
+export * from './dialogs/ModalConfirmProcessScreen';
+export * from './dialogs/popUps';
+
+export { BarModalSheet } from './sheets/BarModalSheet';
+export * from './sheets/placeholderSheets';
+export { ModalTopUpScreen, TopUpSheetFrame, type ModalTopUpScreenProps } from './sheets/topUpSheet';
+
+export {
+  NumberStepper,
+  getInnerElementOfStepper,
+  type NumberStepperProps,
+} from './stepper/NumberStepper';
+
+export * as HelperDialogs from './helperDialogs';

@@ -1,0 +1,122 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import { debugLog } from '../../core/log';
+import { StorageKeys } from '../../core/storage/keys';
+import { storage } from '../../core/storage/storage';
+import {
+  type OtpType,
+  RequestOtpResponse,
+  requestOtpBuyer,
+} from '../../features/auth/api/requestOtpBuyer';
+import { showFailed, showSuccess } from '../dialogs/resultDialogs';
+import { loadingBuyer } from '../loading/loadingDialogs';
+
+const TAG = 'ModalBottomOtp';
+
+/** The value of "Proses": the code as entered and the seconds left before a resend. */
+export type OtpSheetResult = [code: string, secondsLeft: number];
+
+/**
+ * The state of the one-time-code sheet: the entered code, the buyer's phone, the seconds before
+ * another code may be requested (`start`, lowered once a second) and the end of the countdown
+ * display (`countdownEnd`). A resend asks for a code of the type the opener asked for.
+ */
+export class ModalBottomOtpState {
+  otpCode = '';
+  buyerPhone = '';
+  /** Whole seconds before "Kirim Ulang OTP" is offered; 0 offers it. */
+  start = 0;
+  /** The instant the countdown display ends, in milliseconds since the epoch. */
+  countdownEnd = 0;
+
+  private timer: ReturnType<typeof setInterval> | undefined = undefined;
+  private resending = false;
+  private closed = false;
+
+  constructor(
+    readonly type: OtpType,
+    private readonly countdown: number,
+  ) {
+    makeAutoObservable<this, 'timer' | 'resending' | 'closed'>(this, {
+      type: false,
+      timer: false,
+      resending: false,
+      closed: false,
+    });
+  }
+
+  /** The sheet has opened: the countdown starts, and the stored phone is read. */
+  async open(): Promise<void> {
+    this.closed = false;
+    this.startTimer(this.countdown);
+    const phone = await storage.getString(StorageKeys.buyerPhone);
+    if (this.closed) return;
+    runInAction(() => {
+      this.buyerPhone = phone ?? '';
+    });
+  }
+
+  setOtpCode(code: string): void {
+    this.otpCode = code;
+  }
+
+  /** Restarts the countdown from `seconds`; at most one one-second timer runs. */
+  startTimer(seconds: number): void {
+    this.cancelTimer();
+    this.start = seconds;
+    this.countdownEnd = Date.now() + seconds * 1000;
+    this.timer = setInterval(() => this.tick(), 1000);
+  }
+
+  tick(): void {
+    if (this.start >= 1) this.start -= 1;
+    else this.cancelTimer();
+  }
+
+  get canResend(): boolean {
+    return this.start === 0;
+  }
+
+  get result(): OtpSheetResult {
+    return [this.otpCode, this.start];
+  }
+
+  /** "Kirim Ulang OTP": only once the countdown is over, and one request at a time. */
+  async resendOtp(): Promise<void> {
+    if (!this.canResend || this.resending || this.closed) return;
+    this.resending = true;
+    const loading = loadingBuyer();
+    let result: Awaited<ReturnType<typeof requestOtpBuyer>>;
+    try {
+      result = await requestOtpBuyer(this.type);
+    } catch {
+      loading.close();
+      debugLog(TAG, 'resend failed');
+      return;
+    } finally {
+      this.resending = false;
+    }
+    loading.close();
+    if (this.closed) return;
+    if (result instanceof RequestOtpResponse) {
+      this.startTimer(result.data.countdown);
+      void showSuccess('Kode OTP telah berhasil dikirim.');
+    } else if (result instanceof Error) {
+      debugLog(TAG, 'resend reply unreadable');
+    } else {
+      const closedWith = await showFailed(result.status.message);
+      debugLog(TAG, `failure dialog closed: ${closedWith ?? 'no value'}`);
+    }
+  }
+
+  /** The sheet has closed, however: the timer stops and late replies change nothing. */
+  close(): void {
+    this.closed = true;
+    this.cancelTimer();
+  }
+
+  private cancelTimer(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+}

@@ -1,0 +1,76 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { navigationRef } from '../../../core/navigation/stack';
+import { DataCommodityPakanGet } from '../../../features/market/api/getCommodityBasicPakan';
+import { openOnStack, routeNames, settle } from '../../pin/testHarness';
+import { KitColors } from '../../theme/colors';
+import { DataCommodityGet } from '../DataCommodityGet';
+import { FormSelect2Screen } from '../FormSelect2Screen';
+import { FormSelectScreen } from '../FormSelectScreen';
+
+const commodity = (id: number, name: string, status: number) =>
+  new DataCommodityPakanGet({ id, name, unit: 'Kg', status });
+const list = [commodity(1, 'Jagung', 1), commodity(3, 'Telur', 0), commodity(4, 'Udang', 1)];
+const colorOf = (text: string) => screen.getByText(text).props.style;
+const back = () => act(() => navigationRef.goBack());
+
+describe('FormSelectScreen', () => {
+  test('open entries are dark and return themselves; closed ones are grey and inert', async () => {
+    const page = await openOnStack(FormSelectScreen, { title: 'Pilih Komoditas', list });
+    expect(colorOf('Jagung')).toEqual(
+      expect.arrayContaining([expect.objectContaining({ color: KitColors.ink })]),
+    );
+    expect(colorOf('Telur')).toEqual(
+      expect.arrayContaining([expect.objectContaining({ color: KitColors.borderGrey })]),
+    );
+    fireEvent.press(screen.getByText('Telur'));
+    await settle();
+    expect(routeNames()).toEqual(['TestHome', 'FormSelectScreen']);
+    fireEvent.press(screen.getByText('Udang'));
+    await expect(page.result).resolves.toBe(list[2]);
+  });
+
+  test.each([
+    ['Pilih Jenis Usaha', [], true],
+    ['Pilih Jenis Usaha', list, true],
+    ['Pilih Komoditas', list, false],
+    ['pilih jenis usaha', [], false],
+  ] as const)('title "%s" with %j: a "Lainnya" row is %s', async (title, entries, shown) => {
+    await openOnStack(FormSelectScreen, { title, list: entries });
+    expect(screen.queryByText('Lainnya') !== null).toBe(shown);
+  });
+
+  test('"Lainnya" returns the app-made record {id 0, "Lainnya", "", 0}', async () => {
+    const page = await openOnStack(FormSelectScreen, { title: 'Pilih Jenis Usaha', list: [] });
+    fireEvent.press(screen.getByText('Lainnya'));
+    const result = await page.result;
+    expect(result).toBeInstanceOf(DataCommodityGet);
+    expect(result?.toJson()).toEqual({ id: 0, name: 'Lainnya', unit: '', status: 0 });
+  });
+});
+
+describe('FormSelect2Screen', () => {
+  const options = [
+    { title: '< Rp 5.000.000', id: 1, key: 'a' },
+    { title: 'Rp 5.000.000 - Rp 10.000.000', id: 2, key: 'b' },
+  ];
+
+  test('a row returns the very map passed in, with all its keys', async () => {
+    const page = await openOnStack(FormSelect2Screen, {
+      title: 'Pendapatan per Bulan',
+      list: options,
+    });
+    expect(screen.getByText('Pendapatan per Bulan')).toBeTruthy();
+    fireEvent.press(screen.getByText('Rp 5.000.000 - Rp 10.000.000'));
+    await expect(page.result).resolves.toBe(options[1]);
+  });
+
+  test.each([
+    ['FormSelectScreen', () => openOnStack(FormSelectScreen, { title: 'Pilih Komoditas', list })],
+    ['FormSelect2Screen', () => openOnStack(FormSelect2Screen, { title: 'x', list: options })],
+  ])('going back from %s gives no result', async (_name, open) => {
+    const page = await open();
+    await back();
+    await expect(page.result).resolves.toBeUndefined();
+  });
+});

@@ -47,3 +47,9 @@ export {
 } from './stepper/NumberStepper';
 
 export * as HelperDialogs from './helperDialogs';
+
+export * from './pin';
+export * from './otp';
+export * from './pickers';
+export * from './webview';
+export * from './photo';

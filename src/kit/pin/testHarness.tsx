@@ -1,28 +1,18 @@
-// Test support for the kit's routes: a stack host with a bare home page beneath.
-import { act, render } from '@testing-library/react-native';
-import React from 'react';
-import { Text } from 'react-native';
+// Test support for the kit's sheets and pages: opens a route over the kit's bare test stack.
+import { act } from '@testing-library/react-native';
 
-import { defineRoute } from '../../core/navigation/defineRoute';
 import { stack } from '../../core/navigation/stack';
-import { StackHost } from '../../core/navigation/StackHost';
 import type { PropsArg, RouteDef, RouteHandle } from '../../core/navigation/types';
+import { mountStack, routeNames, settle } from '../testStack';
 
-function TestHomeView() {
-  return <Text>test home</Text>;
-}
-const TestHome = defineRoute('TestHome', () => TestHomeView);
+export { routeNames, settle };
 
-/** Lets pending promises and navigation updates run. */
-export const settle = () => act(async () => {});
-
-/** Mounts a stack with a bare page and opens `def` over it. */
+/** Mounts the stack with its bare page and opens `def` over it; the handle gives its result. */
 export async function openOnStack<P extends object, R>(
   def: RouteDef<P, R>,
-  ...props: PropsArg<P>
+  ...props: PropsArg<NoInfer<P>>
 ): Promise<RouteHandle<R>> {
-  render(<StackHost initialRoute={TestHome} />);
-  await settle();
+  await mountStack();
   let handle!: RouteHandle<R>;
   act(() => {
     handle = stack.open(def, ...props);
@@ -30,6 +20,3 @@ export async function openOnStack<P extends object, R>(
   await settle();
   return handle;
 }
-
-/** The names of the routes on the stack, bottom first. */
-export const routeNames = () => stack.routes().map((r) => r.name);

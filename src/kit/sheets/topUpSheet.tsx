@@ -2,7 +2,7 @@ import React from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
 import { defineRoute } from '../../core/navigation/defineRoute';
-import { placeholderScreen } from '../../core/navigation/Placeholder';
+import { ModalTopUpScreenView } from '../../features/wallet/screens/ModalTopUpScreen';
 import { KitColors } from '../theme/colors';
 
 export interface ModalTopUpScreenProps {
@@ -31,16 +31,11 @@ export function TopUpSheetFrame({ children }: { children: React.ReactNode }) {
   );
 }
 
-// The wallet's top-up sheet is not built yet: its place is held by the stand-in page showing
-// its name and amount. The wallet puts its own component in here.
-const TopUpPlaceholder = placeholderScreen<ModalTopUpScreenProps>('ModalTopUpScreen');
-
+// The sheet's content is the wallet's.
 function ModalTopUpSheetView(props: ModalTopUpScreenProps) {
   return (
     <TopUpSheetFrame>
-      <View style={{ height: 320 }}>
-        <TopUpPlaceholder {...props} />
-      </View>
+      <ModalTopUpScreenView {...props} />
     </TopUpSheetFrame>
   );
 }

@@ -129,9 +129,7 @@ describe('pop-ups', () => {
     await press('Top up Sekarang');
     expect(popUp.value).toBeUndefined();
     expect(routeNames()).toEqual(['OpenerPage', 'ModalTopUpScreen']);
-    expect(screen.getByTestId('placeholder-ModalTopUpScreen-props').props.children).toContain(
-      '"amount": 125000',
-    );
+    expect(screen.getByTestId('top-up-fixed').props.value).toBe('125.000');
   });
 
   it('"Kembali" opens the disbursement list over the pop-up, which shows again after back', async () => {

@@ -94,7 +94,7 @@ describe('ModalBottomOtp', () => {
     expect(request.body).toBe('{"type":"edit_rekening"}');
     expect(request.signatureOk).toBe(true);
     expect(codeRequests()).toHaveLength(1);
-    expect(routeNames()).toEqual(['TestHome', 'ModalBottomOtp', 'ModalSucccessScreen']);
+    expect(routeNames()).toEqual(['OpenerPage', 'ModalBottomOtp', 'ModalSucccessScreen']);
 
     fireEvent.press(screen.getByText('Oke'));
     await elapse(1);
@@ -112,7 +112,7 @@ describe('ModalBottomOtp', () => {
     await openOnStack(ModalBottomOtp, { countdown: 0, type: 'edit_profile' });
     fireEvent.press(screen.getByText('Kirim Ulang OTP'));
     await until(() => screen.queryByText('Sesi Anda telah berakhir') !== null, 'failure dialog');
-    expect(routeNames()).toEqual(['TestHome', 'ModalBottomOtp', 'ModalFailedScreen']);
+    expect(routeNames()).toEqual(['OpenerPage', 'ModalBottomOtp', 'ModalFailedScreen']);
     fireEvent.press(screen.getByText('Oke'));
     await elapse(0);
     expect(countdown()).toBeNull();
@@ -124,7 +124,7 @@ describe('ModalBottomOtp', () => {
     await openOnStack(ModalBottomOtp, { countdown: 0, type: 'edit_usaha' });
     fireEvent.press(screen.getByText('Kirim Ulang OTP'));
     await until(() => codeRequests().length === 1 && routeNames().length === 2, 'the failure');
-    expect(routeNames()).toEqual(['TestHome', 'ModalBottomOtp']);
+    expect(routeNames()).toEqual(['OpenerPage', 'ModalBottomOtp']);
     expect(resendColor()).toBe(KitColors.red);
   });
 
@@ -148,7 +148,7 @@ describe('ModalBottomOtp', () => {
     fireEvent.press(screen.getByTestId('sheet-close'));
     await expect(sheet.result).resolves.toBeUndefined();
     await elapse(1_000); // the sheet's own animations end; a countdown would still be ticking
-    expect(routeNames()).toEqual(['TestHome']);
+    expect(routeNames()).toEqual(['OpenerPage']);
     expect(jest.getTimerCount()).toBe(0);
   });
 

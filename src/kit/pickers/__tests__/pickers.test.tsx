@@ -25,17 +25,17 @@ describe('FormSelectScreen', () => {
     );
     fireEvent.press(screen.getByText('Telur'));
     await settle();
-    expect(routeNames()).toEqual(['TestHome', 'FormSelectScreen']);
+    expect(routeNames()).toEqual(['OpenerPage', 'FormSelectScreen']);
     fireEvent.press(screen.getByText('Udang'));
     await expect(page.result).resolves.toBe(list[2]);
   });
 
   test.each([
-    ['Pilih Jenis Usaha', [], true],
-    ['Pilih Jenis Usaha', list, true],
-    ['Pilih Komoditas', list, false],
-    ['pilih jenis usaha', [], false],
-  ] as const)('title "%s" with %j: a "Lainnya" row is %s', async (title, entries, shown) => {
+    ['Pilih Jenis Usaha', 'no entries', true, []],
+    ['Pilih Jenis Usaha', 'three entries', true, list],
+    ['Pilih Komoditas', 'three entries', false, list],
+    ['pilih jenis usaha', 'no entries', false, []],
+  ] as const)('title "%s" with %s: a "Lainnya" row: %s', async (title, _label, shown, entries) => {
     await openOnStack(FormSelectScreen, { title, list: entries });
     expect(screen.queryByText('Lainnya') !== null).toBe(shown);
   });

@@ -26,7 +26,7 @@ describe('ModalBottomPin', () => {
     await type('246810');
     expect(masks()).toBe(6);
     expect(screen.queryByText(/[0-9]/)).toBeNull();
-    expect(routeNames()).toEqual(['TestHome', 'ModalBottomPin']);
+    expect(routeNames()).toEqual(['OpenerPage', 'ModalBottomPin']);
   });
 
   test('"PIN tidak boleh kosong" shows once the user has typed, while fewer than three digits', async () => {
@@ -53,6 +53,6 @@ describe('ModalBottomPin', () => {
     close();
     await settle();
     await expect(sheet.result).resolves.toBeUndefined();
-    expect(routeNames()).toEqual(['TestHome']);
+    expect(routeNames()).toEqual(['OpenerPage']);
   });
 });

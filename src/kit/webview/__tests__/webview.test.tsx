@@ -113,14 +113,14 @@ describe('WebviewScreen', () => {
     await openOnStack(WebviewScreen, { title: '', url: 'https://faq.example.id/' });
     expect(navigate('tel:0211234567')).toBe(false);
     await settle();
-    expect(routeNames()).toEqual(['TestHome', 'WebviewScreen']);
+    expect(routeNames()).toEqual(['OpenerPage', 'WebviewScreen']);
   });
 
   test('with a title, the bar arrow closes the page', async () => {
     const page = await openOnStack(WebviewScreen, { title: 'UMKM', url: 'https://x.example.id/' });
     fireEvent.press(screen.getByTestId('app-bar-back'));
     await expect(page.result).resolves.toBeUndefined();
-    expect(routeNames()).toEqual(['TestHome']);
+    expect(routeNames()).toEqual(['OpenerPage']);
   });
 
   test.each(['', 'UMKM'])('title "%s": the system back closes the page', async (title) => {
@@ -128,7 +128,7 @@ describe('WebviewScreen', () => {
     expect(screen.queryByTestId('app-bar-back') === null).toBe(title === '');
     pressSystemBack();
     await expect(page.result).resolves.toBeUndefined();
-    expect(routeNames()).toEqual(['TestHome']);
+    expect(routeNames()).toEqual(['OpenerPage']);
   });
 
   test('"zada": links stay in the view (web addresses only), and back lands on a lone home', async () => {

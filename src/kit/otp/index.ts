@@ -1,0 +1,4 @@
+export { ModalBottomOtp, type ModalBottomOtpProps } from './ModalBottomOtp';
+export { ModalBottomOtpState, type OtpSheetResult } from './ModalBottomOtpState';
+export { CountdownText } from './CountdownText';
+export { countdownParts, countdownText, type CountdownParts } from './countdown';

@@ -1,0 +1,14 @@
+export { DataCommodityGet } from './DataCommodityGet';
+export {
+  BUSINESS_TYPE_TITLE,
+  FormSelectScreen,
+  FormSelectScreenView,
+  type CommodityChoice,
+  type FormSelectScreenProps,
+} from './FormSelectScreen';
+export {
+  FormSelect2Screen,
+  FormSelect2ScreenView,
+  type FormSelect2Option,
+  type FormSelect2ScreenProps,
+} from './FormSelect2Screen';

@@ -1,8 +1,13 @@
 import type { ComponentType } from 'react';
 
+import { ChangePassScreen } from '../../features/auth/forgotPassword/ChangePassScreen';
+import { ForgotPassScreen } from '../../features/auth/forgotPassword/ForgotPassScreen';
+import { OtpPassScreen } from '../../features/auth/forgotPassword/OtpPassScreen';
+import { RegisterNoHandphoneScreen } from '../../features/auth/registration/RegisterNoHandphoneScreen';
 import { LoginNewScreen } from '../../features/auth/screens/LoginNewScreen';
 import { SplashScreen } from '../../features/auth/screens/SplashScreen';
 import { WelcomeScreen } from '../../features/auth/screens/WelcomeScreen';
+import { CommudityListNewScreen } from '../../features/market/screens/CommudityListNewScreen';
 import { defineRoute } from './defineRoute';
 import { placeholderScreen } from './Placeholder';
 import { BerandaScreen } from '../../features/home/screens/BerandaScreen';
@@ -28,13 +33,16 @@ export const routes = {
   SplashScreen: page<P.SplashScreenProps>('SplashScreen', () => SplashScreen),
   LoginNewScreen: page<P.LoginNewScreenProps>('LoginNewScreen', () => LoginNewScreen),
   WelcomeScreen: page('WelcomeScreen', () => WelcomeScreen),
-  RegisterNoHandphoneScreen: page('RegisterNoHandphoneScreen'),
+  RegisterNoHandphoneScreen: page('RegisterNoHandphoneScreen', () => RegisterNoHandphoneScreen),
   BerandaScreen: page<P.BerandaScreenProps>('BerandaScreen', () => BerandaScreen),
-  ForgotPassScreen: page('ForgotPassScreen'),
-  OtpPassScreen: page('OtpPassScreen'),
-  ChangePassScreen: page('ChangePassScreen'),
+  ForgotPassScreen: page('ForgotPassScreen', () => ForgotPassScreen),
+  OtpPassScreen: page('OtpPassScreen', () => OtpPassScreen),
+  ChangePassScreen: page('ChangePassScreen', () => ChangePassScreen),
   VerificationScreen: page<P.VerificationScreenProps>('VerificationScreen'),
-  CommudityListNewScreen: page<P.CommudityListNewScreenProps>('CommudityListNewScreen'),
+  CommudityListNewScreen: page<P.CommudityListNewScreenProps>(
+    'CommudityListNewScreen',
+    () => CommudityListNewScreen,
+  ),
   CommudityDetailScreen: page<P.CommudityDetailScreenProps>('CommudityDetailScreen'),
   ComodityPurchaseDetailNew: page<P.ComodityPurchaseDetailNewProps>('ComodityPurchaseDetailNew'),
   CommudityProofOfPaymentScreen: page<P.CommudityProofOfPaymentScreenProps>(

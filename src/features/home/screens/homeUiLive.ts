@@ -1,0 +1,57 @@
+import { locator } from '../../../core/locator';
+import { Navigation } from '../../../core/navigation/Navigation';
+import { routes } from '../../../core/navigation/routes';
+import { stack } from '../../../core/navigation/stack';
+import { GlobalTimer } from '../../../core/session/GlobalTimer';
+import { SessionEvent, SessionStateStream } from '../../../core/session/sessionStateStream';
+import { ModalConfirmProcessScreen } from '../../../kit/dialogs/ModalConfirmProcessScreen';
+import { ModalExpiredTokenScreen, ModalFailedScreen } from '../../../kit/dialogs/resultDialogs';
+import { loadingBuyer, loadingSeller } from '../../../kit/loading/loadingDialogs';
+import { comingSoon } from '../../../kit/sheets/placeholderSheets';
+import { WebviewScreen } from '../../../kit/webview/WebviewScreen';
+import type { HomeUi } from './homeUi';
+import { TopUpAmountSheet, TopUpPinSheet, VerificationSheet } from './homeSheets';
+
+function appStream(): SessionStateStream | undefined {
+  return locator.isRegistered(SessionStateStream) ? locator.find(SessionStateStream) : undefined;
+}
+
+/** The home's dialogs, sheets and screens on the app's stack. */
+export const homeUi: HomeUi = {
+  appSessionStateStream: appStream,
+
+  failed: (message) => void stack.push(ModalFailedScreen, { message }),
+  expired: (message) => stack.push(ModalExpiredTokenScreen, { message }),
+  endSession: () => {
+    GlobalTimer.instance.stopTimer();
+    const sessionStateStream = appStream();
+    sessionStateStream?.add(SessionEvent.stopListening);
+    stack.replaceAll(routes.LoginNewScreen, { sessionStateStream });
+  },
+  confirm: (args) => stack.push(ModalConfirmProcessScreen, args),
+  comingSoon: () => void comingSoon(),
+  loadingBuyer,
+  loadingSeller,
+
+  verificationSheet: () => void stack.push(VerificationSheet),
+  topUpAmountSheet: (state) => stack.open(TopUpAmountSheet, { state }),
+  topUpPinSheet: (state) => stack.open(TopUpPinSheet, { state }),
+
+  toVerification: () => Navigation.toVerification(),
+  toRepeatVerification: () => Navigation.toRepeatVerification(),
+  toWithdraw: (saldo) => Navigation.toWithdraw(saldo),
+  toCommudityNew: (id) => Navigation.toCommudityNew(id),
+  toNegotiable: () => Navigation.toNegotiable(),
+  toFinanceRecord: () => Navigation.toFinanceRecord(),
+  daftarToko: () => void stack.push(routes.DaftarTokoScreen),
+  homeToko: () => stack.push(routes.HomeTokoScreen),
+  bailoutWelcome: () => void stack.push(routes.BailoutWelcomeScreen),
+  topUpScreen: (args) => stack.push(routes.TopUpScreen, args),
+  officialPartner: () => void stack.push(routes.OfficialPartnerPage),
+  auction: () => void stack.push(routes.AuctionPage),
+  webview: (title, url) => void stack.push(WebviewScreen, { title, url }),
+  profil: (sessionStateStream) => void stack.push(routes.ProfilScreen, { sessionStateStream }),
+  notification: () => void stack.push(routes.NotificationScreen),
+  orders: () => void stack.push(routes.OrderScreen),
+  detailOrder: (order) => void stack.push(routes.DetailOrderScreen, { order }),
+};

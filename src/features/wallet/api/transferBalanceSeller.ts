@@ -1,0 +1,24 @@
+import { v1 as uuidv1 } from 'uuid';
+
+import { sellerPresenter, statusRoutine } from '../../../core/http';
+import { debugLog } from '../../../core/log';
+
+/**
+ * `seller/transfer` with the seller token: moves `price` (digits, passed on as
+ * given) of the sales balance into the points, under a fresh time-based
+ * reference `noref`. The reply is read as `StatusResponse` whatever its code;
+ * never rejects: an unreadable reply and a request that failed on the way
+ * resolve with the error object.
+ */
+export async function transferBalanceSeller(price: string) {
+  const noref = uuidv1();
+  try {
+    return await statusRoutine(
+      'transferBalanceSeller',
+      sellerPresenter('seller/transfer', { price, noref }),
+    );
+  } catch (error) {
+    debugLog('transferBalanceSeller', 'no reply');
+    return error instanceof Error ? error : new Error(String(error));
+  }
+}

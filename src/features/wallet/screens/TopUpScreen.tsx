@@ -1,0 +1,176 @@
+import * as Clipboard from 'expo-clipboard';
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Helper } from '../../../core/format/Helper';
+import type { TopUpScreenProps } from '../../../core/navigation/screenProps';
+import { debugLog } from '../../../core/log';
+import { appBarBuyerWithBackButtonDefautl } from '../../../kit/bars/appBars';
+import { expansionTileCustom, listTileRow } from '../../../kit/cards/rows';
+import { spaceHeight, spaceWidth } from '../../../kit/cards/spacers';
+import { textDefault, textNormal, textSmall } from '../../../kit/text/texts';
+import { KitColors } from '../../../kit/theme/colors';
+import { CopyIcon, PaymentsIcon } from '../../home/screens/homeIcons';
+
+const BRIVA_LOGO = require('../../../../assets/images/payment-bank/ic_briva.png');
+
+/** The bank's internet-banking login page, named in the first internet-banking step. */
+export const INTERNET_BANKING_URL = 'https://ib.bri.co.id';
+
+export const MOBILE_BANKING_STEPS = [
+  'Masuk ke aplikasi BRI mobile, lalu pilih menu Mobile Banking BRI',
+  'Pilih menu Pembayaran lalu pilih submenu BRIVA',
+  'Masukkan nomor Virtual Account Anda (contoh : 777010001235XXXX) dan masukkan jumlah yang harus dibayarkan',
+  'Masukkan kode PIN, kirimkan lalu tekan OK/Kirim',
+  'Transaksi selesai dan bukti pembayaran akan dikirimkan SMS',
+];
+
+export const ATM_STEPS = [
+  'Masukkan kartu ATM BRI Anda, pilih bahasa yang diinginkan lalu tekan Lanjutkan dan masukkan PIN',
+  'Pilih menu Transaksi Lain, lalu pilih menu Pembayaran',
+  'Pilih menu Lainnya, lalu pilih menu BRIVA',
+  'Masukkan nomor Virtual Account Anda (contoh : 777010001235XXXX) dan pilih Benar',
+  'Pilih Ya ketika konfirmasi data ditampilkan lalu masukkan jumlah pembayaran',
+  'Tekan Benar dan pilih Ya ketika konfirmasi pembayaran ditampilkan',
+  'Transaksi selesai, mohon simpan bukti pembayaran',
+];
+
+export const INTERNET_BANKING_STEPS = [
+  'Masuk ke website Internet Banking BRI ' + INTERNET_BANKING_URL + ' , lalu login',
+  'Pilih menu Pembayaran Tagihan, pada submenu Pembayaran pilih BRIVA',
+  'Masukkan nomor Virtual Account Anda (i.e 777010001235XXXX) pada kolom Kode Bayar dan pilih Kirim',
+  'Masukkan nominal pembayaran pada kolom Jumlah (untuk open payment) lalu pilih Kirim',
+  'Muncul konfirmasi data BRIVA, apabila sudah sesuai masukkan kata password dan mToken internet banking lalu pilih Kirim',
+  'Transaksi selesai, mohon simpan keterangan pembayaran Anda',
+];
+
+const TOAST_MS = 2000;
+
+/** A short notice at the bottom of the page that goes by itself. */
+function useShortNotice(): [string | null, (text: string) => void] {
+  const [notice, setNotice] = useState<string | null>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  const show = (text: string) => {
+    clearTimeout(timer.current);
+    setNotice(text);
+    timer.current = setTimeout(() => setNotice(null), TOAST_MS);
+  };
+  return [notice, show];
+}
+
+function steps(list: readonly string[]) {
+  return (
+    <View>
+      {list.map((text, i) => (
+        <View key={i}>{listTileRow(text, i + 1)}</View>
+      ))}
+    </View>
+  );
+}
+
+/**
+ * The virtual account of an open-amount top-up: the number to pay into, its copy, the amount and
+ * how to pay in three channels of the bank. It sends nothing.
+ */
+export function TopUpScreen({ brivaNo, amount, custCode }: TopUpScreenProps) {
+  const [notice, showNotice] = useShortNotice();
+  const number = brivaNo + custCode;
+
+  const copy = async () => {
+    try {
+      await Clipboard.setStringAsync(number);
+      showNotice(number + ' berhasil disalin');
+    } catch {
+      debugLog('TopUpScreen', 'copy failed');
+    }
+  };
+
+  return (
+    <View style={styles.page} testID="top-up-screen">
+      {appBarBuyerWithBackButtonDefautl('Tambah Rekening Virtual')}
+      <ScrollView contentContainerStyle={{ padding: 16 }}>
+        <View style={styles.card}>
+          {textSmall('Tambah Poin VONA dengan')}
+          {spaceHeight(8)}
+          <View style={styles.row}>
+            <Image source={BRIVA_LOGO} style={{ width: 50, height: 20 }} resizeMode="contain" />
+            {spaceWidth(10)}
+            {textNormal('BRIVA (Virtual Account)', { weight: 'bold' })}
+          </View>
+          {spaceHeight(14)}
+          {textSmall('Salin Nomor Virtual Account')}
+          {spaceHeight(4)}
+          <View style={styles.row}>
+            <View style={{ flex: 1 }}>
+              {textDefault(brivaNo + '-' + custCode, {
+                size: 16,
+                weight: 'bold',
+                testID: 'va-number',
+              })}
+            </View>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Salin"
+              testID="va-copy"
+              onPress={() => void copy()}
+              hitSlop={8}
+            >
+              <CopyIcon size={22} color={KitColors.buyerBlue} />
+            </Pressable>
+          </View>
+          {spaceHeight(6)}
+          {textSmall(
+            'Tambah Rekening Virtual VONA anda ke dengan menggunakan no. virtual account diatas',
+            { color: KitColors.disabledText },
+          )}
+          {spaceHeight(14)}
+          {textSmall('Jumlah Tambah')}
+          {textDefault(Helper.formatCurrency(Number(amount)), {
+            size: 16,
+            weight: 'bold',
+            testID: 'va-amount',
+          })}
+        </View>
+        {spaceHeight(20)}
+        <View style={styles.row}>
+          <PaymentsIcon size={22} color={KitColors.ink} />
+          {spaceWidth(8)}
+          {textNormal('Cara Pembayaran', { weight: 'bold' })}
+        </View>
+        {spaceHeight(10)}
+        <View style={styles.card}>
+          {expansionTileCustom('BRI Mobile Banking', steps(MOBILE_BANKING_STEPS))}
+        </View>
+        {spaceHeight(10)}
+        <View style={styles.card}>{expansionTileCustom('BRI ATM', steps(ATM_STEPS))}</View>
+        {spaceHeight(10)}
+        <View style={styles.card}>
+          {expansionTileCustom('BRI Internet Banking', steps(INTERNET_BANKING_STEPS))}
+        </View>
+      </ScrollView>
+      {notice !== null && (
+        <View style={styles.toast} pointerEvents="none" testID="short-notice">
+          <Text style={styles.toastText}>{notice}</Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F7F9FC' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  card: { backgroundColor: KitColors.white, borderRadius: 10, padding: 14 },
+  toast: {
+    position: 'absolute',
+    bottom: 48,
+    alignSelf: 'center',
+    maxWidth: '90%',
+    backgroundColor: 'rgba(50, 50, 50, 0.9)',
+    borderRadius: 20,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  toastText: { color: KitColors.white, fontSize: 14, textAlign: 'center' },
+});

@@ -1,0 +1,58 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { startStandin, type Standin } from '../../../../../standin/server';
+import { overrideSettings, resetSettings } from '../../../../core/config';
+import { useMemoryStorage } from '../../../../core/storage';
+import { ModalTopUpScreen } from '../../../../kit/sheets/topUpSheet';
+import { openOnStack, routeNames, settle } from '../../../../kit/pin/testHarness';
+
+let standin: Standin;
+
+beforeAll(async () => {
+  standin = await startStandin();
+  overrideSettings(standin.settings);
+});
+afterAll(async () => {
+  resetSettings();
+  await standin.close();
+});
+beforeEach(() => {
+  standin.reset();
+  useMemoryStorage().secure.set('buyer_access_token', standin.state.issueBuyerToken());
+});
+
+const loaded = async () => {
+  for (let i = 0; i < 50 && standin.requests('buyer/saldo').length === 0; i++) await settle();
+  await act(() => new Promise((r) => setTimeout(r, 50)));
+};
+
+describe('ModalTopUpScreen (fixed amount)', () => {
+  test('shows the balance and the amount; the PIN leads to the virtual-account page', async () => {
+    await openOnStack(ModalTopUpScreen, { amount: 150000 });
+    await loaded();
+    expect(screen.getByText('1.250.000')).toBeTruthy();
+    expect(screen.getByTestId('top-up-fixed').props.value).toBe('150.000');
+
+    fireEvent.press(screen.getByText('Isi Saldo'));
+    await settle();
+    expect(screen.getByText('Masukan PIN Anda')).toBeTruthy();
+    await act(() => fireEvent.changeText(screen.getByTestId('pin-code-field-input'), '123'));
+    fireEvent.press(screen.getByText('Selanjutnya'));
+    await settle();
+    expect(routeNames().slice(1)).toEqual(['ClosePaymentTopUp']);
+    expect(
+      JSON.parse(screen.getByTestId('placeholder-ClosePaymentTopUp-props').props.children),
+    ).toEqual({ amount: '150000', pin: '123' });
+  });
+
+  test.each([
+    [401, 'ModalExpiredTokenScreen'],
+    [500, 'ModalFailedScreen'],
+  ])('a balance answered %i opens %s; the header keeps 0', async (code, dialog) => {
+    standin.setReply('buyer/saldo', { body: { status: { response: code, message: 'Tidak' } } });
+    await openOnStack(ModalTopUpScreen, { amount: 1000 });
+    await loaded();
+    expect(routeNames().slice(1)).toEqual(['ModalTopUpScreen', dialog]);
+    expect(screen.getByText('0', { includeHiddenElements: true })).toBeTruthy();
+  });
+});

@@ -34,7 +34,19 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   platforms: ['android', 'web'],
-  android: { package: 'id.vona.app', versionCode: Number(process.env.VONA_APP_BUILD_NUMBER ?? 1) },
+  android: {
+    package: 'id.vona.app',
+    versionCode: Number(process.env.VONA_APP_BUILD_NUMBER ?? 1),
+    // Asked for at the splash, by platform version.
+    permissions: [
+      'RECORD_AUDIO',
+      'CAMERA',
+      'READ_EXTERNAL_STORAGE',
+      'READ_MEDIA_IMAGES',
+      'READ_MEDIA_VIDEO',
+      'READ_MEDIA_AUDIO',
+    ],
+  },
   web: { bundler: 'metro', output: 'single' },
   experiments: { reactCompiler: false },
   extra: { settings },

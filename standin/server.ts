@@ -7,7 +7,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 
 import { createApi, RouteTable, type StandinApi } from './api';
 import { basicAuthorization, expectedSignature, sameText, timestampFormatOk } from './checks';
-import { secretsFromEnv, type StandinSecrets } from './config';
+import { exampleEnv, secretsFromEnv, type StandinSecrets } from './config';
 import { isReply } from './replies';
 import { StandinState, type TokenOwner } from './state';
 import type {
@@ -626,6 +626,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     port: mainPort,
     tpiPort,
     settings: {
+      ...exampleEnv(),
       VONA_API_BASE_URL: bases.apiBase,
       VONA_TPI_BASE_URL: tpiBase,
       VONA_CORPORATE_BASE_URL: bases.corporateBase,

@@ -12,6 +12,11 @@ import { SessionEvent, SessionStateStream } from '../core/session/sessionStateSt
 import { AppEntry } from '../main';
 import { MyApp } from './MyApp';
 
+// The root is tested on its own: the screens it opens are placeholder pages.
+jest.mock('../core/navigation/routes', () =>
+  jest.requireActual('../kit/testStack').placeholderRoutesModule(),
+);
+
 const S = 1000;
 const SETTINGS = {
   VONA_API_BASE_URL: 'http://127.0.0.1:4010/api/',

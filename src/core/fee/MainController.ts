@@ -42,7 +42,9 @@ export class MainController {
   /** Start hook, run by `locator.put`: the first fetch, in the next turn of the event loop. */
   onInit(): void {
     setTimeout(() => {
-      this.getTransactionFee().catch(() => debugLog('MainController', 'transaction fee not loaded'));
+      this.getTransactionFee().catch(() =>
+        debugLog('MainController', 'transaction fee not loaded'),
+      );
     }, 0);
   }
 
@@ -58,7 +60,10 @@ export class MainController {
     if (code === 200) {
       const data = field(json, 'data');
       const fee = decimalOf(field(data, 'transaction_fee'), 'transaction_fee');
-      const discount = decimalOf(field(data, 'transaction_fee_discount'), 'transaction_fee_discount');
+      const discount = decimalOf(
+        field(data, 'transaction_fee_discount'),
+        'transaction_fee_discount',
+      );
       runInAction(() => {
         this.transactionFee = fee;
         this.transactionFeeDiscount = discount;

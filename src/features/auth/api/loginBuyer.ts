@@ -1,0 +1,52 @@
+import {
+  basicPresenter,
+  int,
+  key,
+  orDefault,
+  replyClass,
+  Status,
+  text,
+  typedRoutine,
+  type ReplyOf,
+} from '../../../core/http';
+
+/** The buyer's session as the login returns it. */
+export const DataLoginBuyer = replyClass({
+  name: text(),
+  /** Address of the buyer's photo; an empty text when the server sends none. */
+  photo: orDefault(text(), ''),
+  /** Verification status: 0 not verified, 1 verified, 2 being verified, 3 to be repeated. */
+  status: int(),
+  bailoutStatus: key('bailout_status', orDefault(int(), 0)),
+  accessToken: key('access_token', text()),
+  expToken: key('exp_token', text()),
+});
+export type DataLoginBuyer = ReplyOf<typeof DataLoginBuyer>;
+
+export const LoginBuyerResponse = replyClass({ status: Status, data: DataLoginBuyer });
+export type LoginBuyerResponse = ReplyOf<typeof LoginBuyerResponse>;
+
+/** Phone numbers go to the server with a leading "0". */
+export function withLeadingZero(phone: string): string {
+  return phone.startsWith('0') ? phone : '0' + phone;
+}
+
+/**
+ * `login/buyer` with the client credential. Resolves with `LoginBuyerResponse`
+ * on code 200, `StatusResponse` on any other code (401: a suspended account),
+ * the error object for an unreadable reply; rejects when the request fails.
+ */
+export function loginBuyer(phone: string, password: string, deviceId: string, tokenFcm: string) {
+  return typedRoutine(
+    'loginBuyer',
+    basicPresenter('login/buyer', {
+      phone_number: withLeadingZero(phone),
+      password,
+      device_id: deviceId,
+      token_fcm: tokenFcm,
+      lat: '',
+      long: '',
+    }),
+    LoginBuyerResponse,
+  );
+}

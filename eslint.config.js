@@ -15,6 +15,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // Runs in Node when the app is built, not in the bundle.
+    files: ['app.config.ts'],
+    rules: { 'expo/no-dynamic-env-var': 'off' },
+  },
+  {
     files: [
       'standin/**',
       'e2e/**',

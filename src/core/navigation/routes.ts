@@ -8,6 +8,13 @@ import { LoginNewScreen } from '../../features/auth/screens/LoginNewScreen';
 import { SplashScreen } from '../../features/auth/screens/SplashScreen';
 import { WelcomeScreen } from '../../features/auth/screens/WelcomeScreen';
 import { CommudityListNewScreen } from '../../features/market/screens/CommudityListNewScreen';
+import { CommudityDetailScreen } from '../../features/market/detail/CommudityDetailScreen';
+import { NegotiableListScreen } from '../../features/market/offers/NegotiableListScreen';
+import { CommudityProofOfPaymentScreen } from '../../features/market/proof/CommudityProofOfPaymentScreen';
+import { ComodityPurchaseDetailNew } from '../../features/market/purchase/ComodityPurchaseDetailNew';
+import { NotificationScreen } from '../../features/notifications/NotificationScreen';
+import { DetailOrderScreen } from '../../features/orders/DetailOrderScreen';
+import { OrderScreen } from '../../features/orders/OrderScreen';
 import { defineRoute } from './defineRoute';
 import { placeholderScreen } from './Placeholder';
 import { BerandaScreen } from '../../features/home/screens/BerandaScreen';
@@ -43,12 +50,19 @@ export const routes = {
     'CommudityListNewScreen',
     () => CommudityListNewScreen,
   ),
-  CommudityDetailScreen: page<P.CommudityDetailScreenProps>('CommudityDetailScreen'),
-  ComodityPurchaseDetailNew: page<P.ComodityPurchaseDetailNewProps>('ComodityPurchaseDetailNew'),
+  CommudityDetailScreen: page<P.CommudityDetailScreenProps>(
+    'CommudityDetailScreen',
+    () => CommudityDetailScreen,
+  ),
+  ComodityPurchaseDetailNew: page<P.ComodityPurchaseDetailNewProps>(
+    'ComodityPurchaseDetailNew',
+    () => ComodityPurchaseDetailNew,
+  ),
   CommudityProofOfPaymentScreen: page<P.CommudityProofOfPaymentScreenProps>(
     'CommudityProofOfPaymentScreen',
+    () => CommudityProofOfPaymentScreen,
   ),
-  NegotiableListScreen: page('NegotiableListScreen'),
+  NegotiableListScreen: page('NegotiableListScreen', () => NegotiableListScreen),
   BailoutActivationScreen: page<P.BailoutActivationScreenProps>('BailoutActivationScreen'),
   FinanceRecordScreen: page('FinanceRecordScreen'),
   WithdrawScreen: page<P.WithdrawScreenProps>('WithdrawScreen'),
@@ -73,9 +87,9 @@ export const routes = {
   BailoutRepaymentScreen: page<P.BailoutRepaymentScreenProps>('BailoutRepaymentScreen'),
   BailoutMicroWarehouse: page<P.BailoutMicroWarehouseProps>('BailoutMicroWarehouse'),
   ProfilScreen: page<P.ProfilScreenProps>('ProfilScreen'),
-  NotificationScreen: page('NotificationScreen'),
-  OrderScreen: page('OrderScreen'),
-  DetailOrderScreen: page<P.DetailOrderScreenProps>('DetailOrderScreen'),
+  NotificationScreen: page('NotificationScreen', () => NotificationScreen),
+  OrderScreen: page('OrderScreen', () => OrderScreen),
+  DetailOrderScreen: page<P.DetailOrderScreenProps>('DetailOrderScreen', () => DetailOrderScreen),
   DaftarTokoScreen: page('DaftarTokoScreen'),
   HomeTokoScreen: page('HomeTokoScreen'),
   BailoutWelcomeScreen: page('BailoutWelcomeScreen'),

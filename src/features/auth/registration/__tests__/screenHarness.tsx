@@ -1,0 +1,110 @@
+// Test support for the registration and forgotten-password screens: the stand-in in-process, a
+// memory store, the real stack host and the app's session-state stream.
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { startStandin, type Standin } from '../../../../../standin/server';
+import { overrideSettings, resetSettings } from '../../../../core/config';
+import { locator } from '../../../../core/locator';
+import { navigationRef, stack } from '../../../../core/navigation/stack';
+import { StackHost } from '../../../../core/navigation/StackHost';
+import type { PropsArg, RouteDef } from '../../../../core/navigation/types';
+import { SessionEvent, SessionStateStream } from '../../../../core/session/sessionStateStream';
+import { useMemoryStorage } from '../../../../core/storage';
+import { resetDeviceForTests, setDeviceForTests } from '../../device/device';
+
+// Replies come over real loopback HTTP, also under a fake clock: waits run on the real clock.
+const realSetTimeout = globalThis.setTimeout;
+const realSleep = (ms: number) => new Promise((resolve) => realSetTimeout(resolve, ms));
+
+export async function until(condition: () => boolean, what: string): Promise<void> {
+  for (let i = 0; i < 400; i++) {
+    await act(async () => {
+      await realSleep(5);
+    });
+    if (condition()) return;
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+export interface Harness {
+  standin: Standin;
+  store: ReturnType<typeof useMemoryStorage>;
+  /** The app's session-state stream and what was sent on it. */
+  stream: SessionStateStream;
+  events: SessionEvent[];
+}
+
+/** Declares the stand-in, the store, the stream and the device for a test file. */
+export function setupScreenHarness(): Harness {
+  const h = {} as Harness;
+  beforeAll(async () => {
+    h.standin = await startStandin();
+    overrideSettings(h.standin.settings);
+  });
+  afterAll(async () => {
+    resetSettings();
+    await h.standin.close();
+  });
+  beforeEach(() => {
+    h.standin.reset();
+    h.store = useMemoryStorage();
+    h.events = [];
+    h.stream = new SessionStateStream();
+    h.stream.listen((e) => h.events.push(e));
+    locator.put(h.stream);
+    setDeviceForTests({ pushToken: async () => 'fcm', deviceId: async () => 'dev' });
+  });
+  afterEach(() => {
+    locator.delete(SessionStateStream);
+    resetDeviceForTests();
+  });
+  return h;
+}
+
+export async function mount<P extends object, R>(def: RouteDef<P, R>, ...props: PropsArg<P>) {
+  render(<StackHost initialRoute={def} initialProps={props[0]} />);
+  await until(() => stack.routes().length > 0, 'the first route');
+}
+
+export const routeNames = () => stack.routes().map((r) => r.name);
+
+/** Types `text` into the field, one character at a time, as a person would. */
+export function typeInto(testID: string, text: string): void {
+  const field = screen.getByTestId(testID);
+  let current = String(field.props.value ?? '');
+  for (const ch of Array.from(text)) {
+    current = String(screen.getByTestId(testID).props.value ?? '') + ch;
+    act(() => fireEvent.changeText(screen.getByTestId(testID), current));
+  }
+}
+
+/** Replaces the whole text of a field (a paste). */
+export function paste(testID: string, text: string): void {
+  act(() => fireEvent.changeText(screen.getByTestId(testID), text));
+}
+
+export const fieldValue = (testID: string) => screen.getByTestId(testID).props.value as string;
+
+export function pressButton(label: string): void {
+  act(() => fireEvent.press(screen.getByRole('button', { name: label })));
+}
+
+export function isEnabled(label: string): boolean {
+  return !screen.getByRole('button', { name: label }).props.accessibilityState?.disabled;
+}
+
+export async function tapOutside(): Promise<void> {
+  const barriers = screen.getAllByTestId('route-barrier');
+  act(() => fireEvent.press(barriers[barriers.length - 1]));
+  await until(() => true, 'the barrier');
+}
+
+export async function pressBack(): Promise<void> {
+  act(() => navigationRef.goBack());
+  await until(() => true, 'back');
+}
+
+/** The JSON bodies the stand-in received on a path. */
+export const bodies = (h: Harness, path: string) =>
+  h.standin.requests(path).map((e) => JSON.parse(e.body) as Record<string, string>);

@@ -1,0 +1,59 @@
+import { parseISO, isValid } from 'date-fns';
+import { z } from 'zod';
+
+import { RequestFailure, type WebReply, replyJson } from '../../../core/http';
+import { debugLog } from '../../../core/log';
+
+// The business-loan services answer in an envelope of their own: `code` (200 for success),
+// `responseCode` (the service's own code, never interpreted), `responseDesc` (the text for the
+// user) and `responseData` (the payload). Replies are judged by `code`, never by the web status.
+
+/** The `responseDesc` of a payment that the points do not cover. */
+export const SALDO_TIDAK_CUKUP = 'Saldo tidak cukup';
+
+/** Any JSON value, or absent; held as it came. */
+export const untyped = () => z.unknown().optional();
+
+/**
+ * A date-time: a text that reads as ISO-8601 ("2024-03-05T09:07:02.000000Z", also with a blank
+ * between date and time), held as a `Date`. Written back with `isoText`.
+ */
+export const dateTime = () =>
+  z
+    .string()
+    .transform((value) => parseISO(value))
+    .refine(isValid, { message: 'Expected an ISO-8601 date-time' });
+
+/** How a date-time goes back into JSON. */
+export function isoText(value: Date): string {
+  return value.toISOString();
+}
+
+/**
+ * Runs one business-loan request and reads its body with `read` whatever the web status. No
+ * reply (a failure on the way), a body that is not JSON and a record that cannot be read resolve
+ * with the error object; a failure before anything was sent (no stored token, no signing key)
+ * rejects.
+ */
+export async function businessLoanRoutine<T>(
+  tag: string,
+  request: Promise<WebReply>,
+  read: (json: unknown) => T,
+): Promise<T | Error> {
+  let reply: WebReply;
+  try {
+    reply = await request;
+  } catch (error) {
+    if (error instanceof RequestFailure && error.kind === 'transport') {
+      debugLog(tag, 'no reply');
+      return error;
+    }
+    throw error;
+  }
+  try {
+    return read(replyJson(reply));
+  } catch (error) {
+    debugLog(tag, 'unreadable reply');
+    return error instanceof Error ? error : new Error(String(error));
+  }
+}

@@ -1,0 +1,110 @@
+// Test support: a recorder standing in for the dialogs and screens that the market, purchase,
+// offers, orders and notification states open.
+import type { PurchaseUi } from '../../purchase/ComodityPurchaseDetailNewState';
+import type { NegotiableUi } from '../../offers/NegotiableListScreenState';
+import type { OrderUi } from '../../../orders/OrderScreenState';
+import type { DetailUi } from '../CommudityDetailScreenState';
+import type { Closable } from '../screenUi';
+
+export class FakeHandle implements Closable {
+  closes = 0;
+  constructor(readonly name: string) {}
+  close(): void {
+    this.closes++;
+  }
+  get open(): boolean {
+    return this.closes === 0;
+  }
+}
+
+type Call = [string, ...unknown[]];
+
+/** A dialog that the state awaits answers when the test says so (or at once, with `answers`). */
+interface Answers {
+  failed?: unknown;
+  confirm?: unknown;
+  success?: unknown;
+  /** When set, the success dialog stays open until the test calls `releaseSuccess()`. */
+  holdSuccess?: boolean;
+}
+
+export type FakeUi = DetailUi & PurchaseUi & NegotiableUi & OrderUi;
+
+export function fakeScreenUi() {
+  const calls: Call[] = [];
+  const handles: FakeHandle[] = [];
+  const answers: Answers = { failed: 'ok', confirm: 'OK', success: 'ok' };
+  let releaseSuccess: () => void = () => {};
+
+  const record =
+    (name: string) =>
+    (...args: unknown[]) => {
+      calls.push([name, ...args]);
+    };
+  const handle = (name: string) => () => {
+    calls.push([name]);
+    const h = new FakeHandle(name);
+    handles.push(h);
+    return h;
+  };
+
+  const ui: FakeUi = {
+    loadingBuyer: handle('loadingBuyer'),
+    loadingSeller: handle('loadingSeller'),
+    failed: async (message) => {
+      calls.push(['failed', message]);
+      return answers.failed;
+    },
+    expired: async (message) => {
+      calls.push(['expired', message]);
+      return 'ok';
+    },
+    success: (message) => {
+      calls.push(['success', message]);
+      if (!answers.holdSuccess) return Promise.resolve(answers.success);
+      return new Promise((resolve) => {
+        releaseSuccess = () => resolve(answers.success);
+      });
+    },
+    confirm: async (args) => {
+      calls.push(['confirm', args.type, args.title, args.message, args.confirmLabel]);
+      return answers.confirm;
+    },
+    contactSeller: (props) => calls.push(['contactSeller', props]),
+    toCommudityPuchaseDetail: record('toCommudityPuchaseDetail'),
+    pinSheet: (_state, method) => {
+      calls.push(['pinSheet', method]);
+      const h = new FakeHandle('pinSheet');
+      handles.push(h);
+      return h;
+    },
+    toActivation: record('toActivation'),
+    toBailout: record('toBailout'),
+    toBeranda: record('toBeranda'),
+    comingSoon: record('comingSoon'),
+    toCommudityDetail: record('toCommudityDetail'),
+    toCommudityProofOfPayment: record('toCommudityProofOfPayment'),
+    closeScreen: record('closeScreen'),
+  };
+
+  return {
+    ui,
+    calls,
+    handles,
+    answers,
+    releaseSuccess: () => releaseSuccess(),
+    /** The calls of one name, without the name. */
+    callsOf: (name: string) => calls.filter((c) => c[0] === name).map((c) => c.slice(1)),
+    /** Loading dialogs still open. */
+    openLoadings: () => handles.filter((h) => h.name.startsWith('loading') && h.open),
+  };
+}
+
+/** Lets pending loopback requests and their continuations run until `done()` holds. */
+export async function until(done: () => boolean, timeoutMs = 3000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!done()) {
+    if (Date.now() > deadline) throw new Error('condition not reached');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}

@@ -1,0 +1,196 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import { StatusResponse } from '../../core/http';
+import {
+  facilityStatusOf,
+  RizeduGetActiveFacility,
+  rizeduGetActiveFacility,
+} from '../financing/api/rizeduGetActiveFacility';
+import { behindLoading, showRefusal, type ScreenUi } from '../market/detail/screenUi';
+import {
+  orderId,
+  orderTotal,
+  textOf,
+  TransactionBuyerResponse,
+  transactionGetBuyer,
+  type OrderRecord,
+} from './transactionGetBuyer';
+import { updateBuyerTransaction } from './updateBuyerTransaction';
+
+export const RECEIVED_MESSAGE = 'Barang berhasil diterima';
+export const ALREADY_DONE_MESSAGE = 'Transaksi sudah selesai';
+
+export type OrderTabKey = 'pending' | 'packing' | 'sending' | 'accept' | 'canceled' | 'auction';
+
+export interface OrderTab {
+  key: OrderTabKey;
+  /** The name, " (", the number of its orders, ")". */
+  label: string;
+}
+
+export interface ConfirmArgs {
+  type: string;
+  title: string;
+  message: string;
+  cancelLabel: string;
+  confirmLabel: string;
+}
+
+export interface OrderUi extends ScreenUi {
+  /** The confirmation dialog; "OK" from its confirm button, undefined otherwise. */
+  confirm(args: ConfirmArgs): Promise<unknown>;
+  toCommudityProofOfPayment(total: number, orderNumber: string, paymentTime: string): void;
+  /** Closes the orders screen itself. */
+  closeScreen(): void;
+}
+
+const TAB_NAMES: Record<OrderTabKey, string> = {
+  pending: 'Menunggu Pencairan',
+  packing: 'Dikemas',
+  sending: 'Terima Barang',
+  accept: 'Selesai',
+  canceled: 'Pesanan Batal',
+  auction: 'Histori Pelelangan',
+};
+
+/**
+ * The state of the buyer's orders: the lists by state, the business-loan facility (which adds
+ * the tab of orders waiting for disbursement) and the one receipt confirmation of a visit.
+ */
+export class OrderScreenState {
+  pending: OrderRecord[] = [];
+  packing: OrderRecord[] = [];
+  sending: OrderRecord[] = [];
+  accept: OrderRecord[] = [];
+  canceled: OrderRecord[] = [];
+  facilityStatus = 0;
+  /** One receipt may be confirmed per visit of the screen. */
+  receiptGuard = true;
+  /** The tab chosen by the user; until then the first one shows. */
+  chosenTab: OrderTabKey | undefined = undefined;
+  /** Orders in the auction-history tab (that tab's page is not built yet: none). */
+  auctionCount = 0;
+
+  private startTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(private readonly ui: OrderUi) {
+    makeAutoObservable<this, 'ui' | 'startTimer'>(
+      this,
+      { ui: false, startTimer: false },
+      { autoBind: true },
+    );
+  }
+
+  /** The order lists and the facility check, one right after the other, neither waiting. */
+  start(): void {
+    this.startTimer = setTimeout(() => {
+      void this.getListTransBuyer();
+      void this.rizeduGetActiveFacility();
+    }, 0);
+  }
+
+  dispose(): void {
+    clearTimeout(this.startTimer);
+  }
+
+  get tabs(): OrderTab[] {
+    const keys: OrderTabKey[] = ['packing', 'sending', 'accept', 'canceled', 'auction'];
+    if (this.facilityStatus === 1) keys.unshift('pending');
+    return keys.map((key) => ({ key, label: `${TAB_NAMES[key]} (${this.countOf(key)})` }));
+  }
+
+  get selectedTab(): OrderTabKey {
+    const keys = this.tabs.map((t) => t.key);
+    return this.chosenTab !== undefined && keys.includes(this.chosenTab) ? this.chosenTab : keys[0];
+  }
+
+  selectTab(key: OrderTabKey): void {
+    this.chosenTab = key;
+  }
+
+  countOf(key: OrderTabKey): number {
+    return key === 'auction' ? this.auctionCount : this[key].length;
+  }
+
+  async getListTransBuyer(): Promise<void> {
+    const result = await behindLoading(this.ui.loadingSeller, transactionGetBuyer);
+    if (result instanceof TransactionBuyerResponse) {
+      runInAction(() => {
+        this.pending = result.data.pending;
+        this.packing = result.data.packing;
+        this.sending = result.data.sending;
+        this.accept = result.data.accept;
+        this.canceled = result.data.canceled;
+      });
+    } else {
+      showRefusal(this.ui, result);
+    }
+  }
+
+  async rizeduGetActiveFacility(): Promise<void> {
+    let result: RizeduGetActiveFacility | Error;
+    try {
+      result = await rizeduGetActiveFacility();
+    } catch {
+      return;
+    }
+    if (!(result instanceof RizeduGetActiveFacility)) return;
+    const desc = typeof result.responseDesc === 'string' ? result.responseDesc : '';
+    if (result.code === 200) {
+      runInAction(() => {
+        this.facilityStatus = facilityStatusOf(result);
+      });
+    } else if (result.code === 401) {
+      void this.ui.expired(desc);
+    } else {
+      void this.ui.failed(desc);
+    }
+  }
+
+  refresh(): void {
+    void this.getListTransBuyer();
+  }
+
+  proofOfPayment(order: OrderRecord): void {
+    this.ui.toCommudityProofOfPayment(
+      orderTotal(order),
+      textOf(order.no_transaction),
+      textOf(order.created_at),
+    );
+  }
+
+  /**
+   * "Terima Barang" of one card: asks, then confirms the receipt of that order (by its id, taken
+   * when the card was tapped). Only the first confirmation of a visit is sent.
+   */
+  async confirmReceipt(order: OrderRecord): Promise<void> {
+    const id = orderId(order);
+    const answer = await this.ui.confirm({
+      type: 'terima_barang',
+      title: 'Terima Barang',
+      message: 'Apakah barang sudah anda terima dengan baik?',
+      cancelLabel: 'Tidak',
+      confirmLabel: 'Selesaikan',
+    });
+    if (answer !== 'OK') return;
+    if (this.receiptGuard) {
+      runInAction(() => {
+        this.receiptGuard = false;
+      });
+      await this.updateBuyer(id);
+    } else {
+      const closed = await this.ui.failed(ALREADY_DONE_MESSAGE);
+      if (closed !== undefined) this.ui.closeScreen();
+    }
+  }
+
+  async updateBuyer(id: string): Promise<void> {
+    const result = await behindLoading(this.ui.loadingSeller, () => updateBuyerTransaction(id));
+    if (result instanceof StatusResponse && result.status.response === 200) {
+      await this.ui.success(RECEIVED_MESSAGE);
+      await this.getListTransBuyer();
+    } else {
+      showRefusal(this.ui, result);
+    }
+  }
+}

@@ -1,0 +1,165 @@
+/**
+ * @jest-environment node
+ */
+import { startStandin, type Standin } from '../../../../standin/server';
+import { overrideSettings, resetSettings } from '../../../core/config';
+import { useMemoryStorage } from '../../../core/storage';
+import { fakeScreenUi, until } from '../../market/detail/testing/fakeScreenUi';
+import { dateAndTime, NotificationScreenState } from '../../notifications/NotificationScreenState';
+import { ALREADY_DONE_MESSAGE, OrderScreenState, RECEIVED_MESSAGE } from '../OrderScreenState';
+import { orderTotal } from '../transactionGetBuyer';
+
+let standin: Standin;
+
+beforeAll(async () => {
+  standin = await startStandin();
+  overrideSettings(standin.settings);
+});
+afterAll(async () => {
+  resetSettings();
+  await standin.close();
+});
+beforeEach(() => {
+  standin.reset();
+  useMemoryStorage().secure.set('buyer_access_token', standin.state.issueBuyerToken());
+});
+
+async function opened(facility: Record<string, unknown> = {}) {
+  standin.state.merge({ facility });
+  const fake = fakeScreenUi();
+  const state = new OrderScreenState(fake.ui);
+  state.start();
+  await until(
+    () =>
+      standin.requests('buyer/rizedu/rizeduGetActiveFacility').length === 1 &&
+      fake.handles.length === 1 &&
+      !fake.handles[0].open,
+  );
+  await new Promise((r) => setTimeout(r, 20));
+  return { ...fake, state };
+}
+
+const labels = (state: OrderScreenState) => state.tabs.map((t) => t.label);
+
+describe('tabs', () => {
+  test.each([null, 0, 2])('facility %p: five tabs, the first "Dikemas"', async (status) => {
+    const { state } = await opened({ status });
+    expect(labels(state)).toEqual([
+      'Dikemas (1)',
+      'Terima Barang (1)',
+      'Selesai (1)',
+      'Pesanan Batal (1)',
+      'Histori Pelelangan (0)',
+    ]);
+    expect(state.selectedTab).toBe('packing');
+  });
+
+  test('an active facility adds "Menunggu Pencairan" in front', async () => {
+    const { state, handles } = await opened({ status: 1 });
+    expect(labels(state)[0]).toBe('Menunggu Pencairan (1)');
+    expect(state.tabs).toHaveLength(6);
+    expect(state.selectedTab).toBe('pending');
+    expect(handles.map((h) => h.name)).toEqual(['loadingSeller']);
+  });
+
+  test('a refused facility check shows its text', async () => {
+    const { callsOf } = await opened({ status: 1, code: 401, responseDesc: 'Sesi habis' });
+    expect(callsOf('expired')).toEqual([['Sesi habis']]);
+  });
+});
+
+test('an order costs quantity times price plus its fee', () => {
+  expect(orderTotal({ qty: 3, price: '25000', transaction_fee: '2500' })).toBe(77500);
+  expect(orderTotal({ qty: 2, price: '12500.50', transaction_fee: null })).toBe(25001);
+});
+
+test('"Lihat Bukti Pembayaran" hands the total, order number and time to the receipt', async () => {
+  const { state, callsOf } = await opened();
+  state.proofOfPayment(state.packing[0]);
+  expect(callsOf('toCommudityProofOfPayment')).toEqual([
+    [77500, 'TRX2024022800504', '2024-02-28 10:15:00'],
+  ]);
+});
+
+describe('receipt confirmation', () => {
+  test('confirms the tapped order by its id, even after the lists changed, then reloads', async () => {
+    const s = await opened();
+    const tapped = s.state.sending[0];
+    // The lists are reloaded meanwhile with another order sent first.
+    standin.state.merge({
+      orders: {
+        records: [
+          { ...tapped, id: 777, status: 4 },
+          ...(standin.state.knobs.orders as { records: unknown[] }).records,
+        ],
+      },
+    });
+    await s.state.getListTransBuyer();
+    expect(s.state.sending.map((o) => o.id)).toEqual([777, 502]);
+
+    await s.state.confirmReceipt(tapped);
+    expect(s.callsOf('confirm')).toEqual([
+      [
+        'terima_barang',
+        'Terima Barang',
+        'Apakah barang sudah anda terima dengan baik?',
+        'Selesaikan',
+      ],
+    ]);
+    expect(standin.lastRequest('buyer/transaction/update')!.body).toBe('{"id":"502","status":"5"}');
+    expect(s.callsOf('success')).toEqual([[RECEIVED_MESSAGE]]);
+    expect(s.state.sending.map((o) => o.id)).toEqual([777]);
+    expect(labels(s.state)[2]).toBe('Selesai (2)');
+    expect(s.openLoadings()).toEqual([]);
+  });
+
+  test('"Tidak" does nothing and keeps the one confirmation of the visit', async () => {
+    const s = await opened();
+    s.answers.confirm = undefined;
+    await s.state.confirmReceipt(s.state.sending[0]);
+    expect(standin.requests('buyer/transaction/update')).toHaveLength(0);
+    expect(s.state.receiptGuard).toBe(true);
+  });
+
+  test.each([
+    ['its button closes the orders screen', 'ok', [[]]],
+    ['a tap outside leaves it open', undefined, []],
+  ])('a second confirmation shows "Transaksi sudah selesai"; %s', async (_n, answer, closes) => {
+    const s = await opened();
+    standin.setReply('buyer/transaction/update', {
+      body: { status: { response: 500, message: 'Gangguan' } },
+    });
+    await s.state.confirmReceipt(s.state.sending[0]);
+    expect(s.callsOf('failed')).toEqual([['Gangguan']]);
+
+    s.answers.failed = answer;
+    await s.state.confirmReceipt(s.state.sending[0]);
+    expect(standin.requests('buyer/transaction/update')).toHaveLength(1);
+    expect(s.callsOf('failed')[1]).toEqual([ALREADY_DONE_MESSAGE]);
+    expect(s.callsOf('closeScreen')).toEqual(closes);
+  });
+});
+
+describe('notifications', () => {
+  test.each([
+    ['2024-03-05 14:20:11', '2024-03-05', '14:20:11'],
+    ['2024-03-05 14:20:11 WIB', '2024-03-05', '14:20:11'],
+    ['2024-03-01', '2024-03-01', ''],
+    ['', '', ''],
+  ])('%p shows the date %p and the time %p', (createdAt, date, time) => {
+    expect(dateAndTime(createdAt)).toEqual({ date, time });
+  });
+
+  test('load the list; a failed reload keeps it', async () => {
+    const fake = fakeScreenUi();
+    const state = new NotificationScreenState(fake.ui);
+    await state.getListNotif();
+    expect(state.loading).toBe(false);
+    expect(state.list.map((n) => n.title)).toEqual(['Pembayaran Berhasil', 'Pesanan Dikirim', '']);
+    standin.setReply('buyer/notification/get', { drop: true });
+    await state.getListNotif();
+    expect(state.list).toHaveLength(3);
+    expect(fake.handles.map((h) => h.closes)).toEqual([1, 1]);
+    expect(fake.calls.filter((c) => c[0] !== 'loadingBuyer')).toEqual([]);
+  });
+});

@@ -8,6 +8,7 @@ import { startStandin, type Standin } from '../standin/server';
 import { launchChromium } from '../scripts/lib/chromium';
 import { exportApp } from '../scripts/lib/exportApp';
 import { serveStatic, type StaticServer } from '../scripts/lib/staticServer';
+import { benchMarketGrid, printMarketGrid, type MarketGridFigures } from './marketGrid';
 
 // npm run bench: the app beside a blank app built by the same toolchain
 // (bench/blank, one Text).
@@ -15,7 +16,8 @@ import { serveStatic, type StaticServer } from '../scripts/lib/staticServer';
 //     'paint', milliseconds from navigation start) in headless Chromium at
 //     360 × 640 with the CPU throttled 4×, a fresh context per load, median of
 //     BENCH_RUNS loads (default 5) after one discarded warm-up load;
-//   - bundle sizes: the JS bundles of `expo export` (web .js, Android .hbc/.js).
+//   - bundle sizes: the JS bundles of `expo export` (web .js, Android .hbc/.js);
+//   - the market grid under paging, early pages against late ones (bench/marketGrid.ts).
 // BENCH_SKIP_BUILD=1 reuses the exports in bench/out.
 
 const OUT = join(__dirname, 'out');
@@ -101,6 +103,7 @@ async function main() {
   const servers: Partial<Record<Which, StaticServer>> = {};
   let browser: Browser | undefined;
   const paints: Record<Which, number[]> = { app: [], blank: [] };
+  let marketGrid: MarketGridFigures | undefined;
   try {
     servers.app = await serveStatic(outDir('app', 'web'));
     servers.blank = await serveStatic(outDir('blank', 'web'));
@@ -112,6 +115,9 @@ async function main() {
         paints[which].push(await firstPaint(browser, servers[which]!.url));
       }
     }
+    // It sets the stand-in's state, so it runs only against the bench's own stand-in.
+    if (standin) marketGrid = await benchMarketGrid(browser, servers.app.url, standin);
+    else console.log("bench: market grid skipped (the stand-in is not the bench's own)");
   } finally {
     await browser?.close();
     await servers.app?.close();
@@ -155,11 +161,13 @@ async function main() {
         cpuThrottle: THROTTLE,
         firstContentfulPaintMs: paints,
         rows: rows.map(({ what, app, blank }) => ({ what, app, blank, ratio: app / blank })),
+        marketGrid,
       },
       null,
       2,
     ),
   );
+  if (marketGrid) printMarketGrid(marketGrid);
   console.log(`\nbench: figures in ${join('bench', 'out', 'results.json')}`);
 }
 

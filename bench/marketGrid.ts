@@ -1,0 +1,175 @@
+import type { Browser, CDPSession, Page } from 'playwright-core';
+
+import { TEST_PASSWORD } from '../standin/routes/auth';
+import type { Standin } from '../standin/server';
+
+// The market grid under paging: the closed market of one commodity (no 200 ms wait before its
+// requests) with 1000 sales, appended 20 at a time by scrolling to the end of the grid, in the
+// web export in headless Chromium at 360 × 640 with the CPU throttled 4×, against the stand-in.
+// For each append it measures
+//   - wall time: from the scroll that reaches the end to the first frame after the new page is
+//     in the list (the spinner gone, the list longer); loopback request and reply included;
+//   - main-thread time: the renderer's busy time for that append (CDP Performance metrics,
+//     TaskDuration), which leaves out the wait for the reply;
+// and, after 2 and after 50 pages, with garbage collected first, the JS heap in use and the
+// number of elements in the document. A grid that renders every card it has grows in all of
+// these with each page; a virtualised one keeps them near flat (ratios near 1).
+
+const PAGES = 50;
+const PAGE_SIZE = 20;
+const THROTTLE = 4;
+
+export interface MarketGridFigures {
+  pages: number;
+  pageSize: number;
+  cpuThrottle: number;
+  /** Per appended page (2 … 50), in ms. */
+  appendWallMs: number[];
+  appendMainThreadMs: number[];
+  heapBytes: { after2: number; after50: number };
+  domElements: { after2: number; after50: number };
+}
+
+async function taskSeconds(cdp: CDPSession): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
+}
+
+async function memory(page: Page, cdp: CDPSession): Promise<{ heap: number; dom: number }> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const dom = await page.evaluate(() => document.getElementsByTagName('*').length);
+  return { heap: usedSize, dom };
+}
+
+// Runs in the page; a text, so that the bundler's helpers do not leak into it.
+const APPEND_ONE_PAGE = `new Promise((resolve, reject) => {
+  const grid = document.querySelector('[data-testid="market-grid-close"]');
+  if (!grid) return reject(new Error('no closed market grid'));
+  const before = grid.scrollHeight;
+  const started = performance.now();
+  grid.scrollTop = grid.scrollHeight;
+  const check = () => {
+    const spinner = document.querySelector('[data-testid="market-load-more"]');
+    if (!spinner && grid.scrollHeight > before) {
+      requestAnimationFrame(() => resolve(performance.now() - started));
+    } else if (performance.now() - started > 30000) {
+      reject(new Error('the next page did not appear'));
+    } else {
+      requestAnimationFrame(check);
+    }
+  };
+  requestAnimationFrame(check);
+})`;
+
+/** Scrolls the closed grid to its end; resolves, in ms, once the next page is shown. */
+function appendOnePage(page: Page): Promise<number> {
+  return page.evaluate(APPEND_ONE_PAGE) as Promise<number>;
+}
+
+export async function benchMarketGrid(
+  browser: Browser,
+  appUrl: string,
+  standin: Standin,
+): Promise<MarketGridFigures> {
+  standin.reset();
+  standin.state.merge({
+    market: { pageSize: PAGE_SIZE, counts: { open: PAGE_SIZE, close: PAGES * PAGE_SIZE } },
+  });
+  const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+
+    // Sign in and open the market of "Lele" from the home, as a buyer does.
+    await page.goto(appUrl, { waitUntil: 'load' });
+    await page.getByText('Lanjutkan', { exact: true }).click();
+    await page.getByTestId('login-phone').fill('81234567890');
+    await page.getByTestId('login-password').fill(TEST_PASSWORD);
+    await page.getByTestId('login-submit').getByRole('button').click();
+    await page.getByTestId('home-fish-row').getByText('Lele', { exact: true }).click();
+    await page.getByText('Pasar Tertutup', { exact: true }).click();
+    await page.getByText(`Total (${PAGES * PAGE_SIZE})`, { exact: true }).waitFor();
+    await page.waitForTimeout(500);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+
+    const appendWallMs: number[] = [];
+    const appendMainThreadMs: number[] = [];
+    let after2 = { heap: 0, dom: 0 };
+    for (let next = 2; next <= PAGES; next++) {
+      const busyBefore = await taskSeconds(cdp);
+      appendWallMs.push(await appendOnePage(page));
+      await page.waitForTimeout(100); // let the list render its next batch of cells
+      appendMainThreadMs.push(((await taskSeconds(cdp)) - busyBefore) * 1000);
+      if (next === 2) after2 = await memory(page, cdp);
+    }
+    const after50 = await memory(page, cdp);
+    return {
+      pages: PAGES,
+      pageSize: PAGE_SIZE,
+      cpuThrottle: THROTTLE,
+      appendWallMs,
+      appendMainThreadMs,
+      heapBytes: { after2: after2.heap, after50: after50.heap },
+      domElements: { after2: after2.dom, after50: after50.dom },
+    };
+  } finally {
+    await context.close();
+    standin.reset();
+  }
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/** The figures as rows: early (pages 2–4) against late (pages 48–50), and memory 2 vs 50. */
+export function marketGridRows(f: MarketGridFigures) {
+  const early = (xs: number[]) => median(xs.slice(0, 3));
+  const late = (xs: number[]) => median(xs.slice(-3));
+  const ms = (v: number) => `${v.toFixed(0)} ms`;
+  const mb = (v: number) => `${(v / 1024 / 1024).toFixed(1)} MB`;
+  return [
+    {
+      what: 'append wall time (median of pages 2–4 | 48–50)',
+      first: early(f.appendWallMs),
+      last: late(f.appendWallMs),
+      show: ms,
+    },
+    {
+      what: 'append main-thread time (same pages)',
+      first: early(f.appendMainThreadMs),
+      last: late(f.appendMainThreadMs),
+      show: ms,
+    },
+    {
+      what: 'JS heap after GC (2 | 50 pages)',
+      first: f.heapBytes.after2,
+      last: f.heapBytes.after50,
+      show: mb,
+    },
+    {
+      what: 'document elements (2 | 50 pages)',
+      first: f.domElements.after2,
+      last: f.domElements.after50,
+      show: (v: number) => String(v),
+    },
+  ];
+}
+
+export function printMarketGrid(f: MarketGridFigures): void {
+  const rows = marketGridRows(f);
+  const width = Math.max(...rows.map((r) => r.what.length));
+  console.log(
+    `\nmarket grid: closed market, ${f.pages} pages × ${f.pageSize} sales, CPU ${f.cpuThrottle}×`,
+  );
+  console.log(`${'bench'.padEnd(width)}  ${'early'.padStart(10)}  ${'late'.padStart(10)}  ratio`);
+  for (const r of rows) {
+    console.log(
+      `${r.what.padEnd(width)}  ${r.show(r.first).padStart(10)}  ${r.show(r.last).padStart(10)}  ${(r.last / r.first).toFixed(2)}`,
+    );
+  }
+}

@@ -1,0 +1,256 @@
+import assert from 'node:assert/strict';
+
+import { TEST_PASSWORD } from '../../standin/routes/auth';
+import { makeSale } from '../../standin/routes/market-list';
+import { DEFAULT_PHONE } from '../../standin/state';
+import {
+  expectNoText,
+  expectText,
+  fillInput,
+  sleep,
+  tap,
+  test,
+  waitForRequest,
+  type E2EContext,
+  type LogEntry,
+  type Page,
+  type Standin,
+} from '../harness';
+
+// The commodity market: opened from the home's commodity row (Lele, commodity 2), its two
+// tabs, the request bodies of search, sort and city filter, paging at the end of the grid,
+// and the closed market's code sheet.
+
+const OPEN = 'buyer/market/listOpen/';
+const CLOSE = 'buyer/market/listClose/';
+const DEFAULT_BODY = '{"commodity":"2","orderBy":"date_production,desc"}';
+
+/** The list requests of a tab, oldest first, as [page, body]. */
+function listRequests(standin: Standin, prefix: string): [string, string][] {
+  return standin.log
+    .filter((e: LogEntry) => e.path.startsWith(prefix))
+    .map((e) => [e.path.slice(prefix.length), e.body]);
+}
+
+async function waitForCount(standin: Standin, prefix: string, count: number): Promise<void> {
+  const deadline = Date.now() + 10_000;
+  while (listRequests(standin, prefix).length < count) {
+    if (Date.now() > deadline) {
+      throw new Error(`${prefix}: ${listRequests(standin, prefix).length} requests, not ${count}`);
+    }
+    await sleep(50);
+  }
+}
+
+/** Logs in, waits for the home and taps the commodity "Lele"; both tabs have loaded. */
+async function openMarket(t: E2EContext): Promise<void> {
+  const { open, page, standin } = t;
+  await open();
+  await tap(page, 'Lanjutkan');
+  await page.getByTestId('login-phone').fill('81234567890');
+  await page.getByTestId('login-password').fill(TEST_PASSWORD);
+  await page.getByTestId('login-submit').getByRole('button').click();
+  await page.getByTestId('beranda-screen').waitFor({ state: 'visible', timeout: 10_000 });
+  await waitForRequest(standin, 'v2/commodity/get');
+  await page.getByTestId('home-fish-row').getByText('Lele', { exact: true }).click();
+  await expectText(page, 'Komoditas');
+  await waitForCount(standin, OPEN, 1);
+  await waitForCount(standin, CLOSE, 1);
+  await expectText(page, 'Total (110)');
+  await expectNoText(page, 'Sedang mengambil data');
+}
+
+const grid = (page: Page, tab: 'open' | 'close') => page.getByTestId(`market-grid-${tab}`);
+
+/** Scrolls the tab's grid to the very end (the browser sends its scroll event). */
+async function scrollToEnd(page: Page, tab: 'open' | 'close'): Promise<void> {
+  await grid(page, tab).evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+}
+
+async function scrollUp(page: Page, tab: 'open' | 'close'): Promise<void> {
+  await grid(page, tab).evaluate((el) => {
+    el.scrollTop = Math.max(0, el.scrollTop - 300);
+  });
+}
+
+const cards = (page: Page, tab: 'open' | 'close') => grid(page, tab).getByTestId('commodity-card');
+
+async function toClosedTab(page: Page): Promise<void> {
+  await tap(page, 'Pasar Tertutup');
+  await expectText(page, 'Total (105)');
+  await expectText(page, 'Gunakan kode undangan atau no. HP anda untuk melihat detail penjualan');
+}
+
+test('the home opens the market of a commodity; both tabs load with their totals', async (t) => {
+  const { page, standin } = t;
+  await openMarket(t);
+  assert.deepEqual(listRequests(standin, OPEN), [['1', DEFAULT_BODY]]);
+  assert.deepEqual(listRequests(standin, CLOSE), [['1', DEFAULT_BODY]]);
+  for (const e of standin.log.filter((x) => x.path.startsWith('buyer/market/'))) {
+    assert.equal(e.signatureOk, true);
+    assert.equal(e.credential, 'buyer');
+  }
+  assert.equal(standin.requests('buyer/init').length >= 2, true); // the home's and the market's
+  await expectText(page, 'Pasar Terbuka');
+  assert.ok((await cards(page, 'open').count()) > 0);
+  await toClosedTab(page);
+  assert.ok((await cards(page, 'close').count()) > 0);
+});
+
+test('sort, search, empty search, a filter of two regencies and a reset filter send exactly their bodies', async (t) => {
+  const { page, standin } = t;
+  await openMarket(t);
+
+  await tap(page, 'Urutkan');
+  await tap(page, 'Harga Satuan Tertinggi');
+  await waitForCount(standin, OPEN, 2);
+  assert.deepEqual(listRequests(standin, OPEN)[1], [
+    '1',
+    '{"commodity":"2","orderBy":"price,desc"}',
+  ]);
+  await expectText(page, 'Total (110)');
+
+  const search = page.getByTestId('market-search-open');
+  await search.fill('Makmur');
+  await search.press('Enter');
+  await waitForCount(standin, OPEN, 3);
+  assert.deepEqual(listRequests(standin, OPEN)[2], [
+    '1',
+    '{"commodity":"2","search":"Makmur","orderBy":"price,desc"}',
+  ]);
+  await expectText(page, 'Total (10)');
+
+  await search.fill('');
+  await search.press('Enter');
+  await waitForCount(standin, OPEN, 4);
+  assert.deepEqual(listRequests(standin, OPEN)[3], [
+    '1',
+    '{"commodity":"2","orderBy":"price,desc"}',
+  ]);
+  await expectText(page, 'Total (110)');
+
+  await tap(page, 'Filter');
+  await expectText(page, 'Filter Kota Penjual');
+  await page.getByRole('checkbox', { name: 'Kabupaten Bantul' }).click();
+  await page.getByRole('checkbox', { name: 'Kabupaten Sleman' }).click();
+  await tap(page, 'Simpan');
+  await waitForCount(standin, OPEN, 5);
+  assert.deepEqual(listRequests(standin, OPEN)[4], [
+    '1',
+    '{"commodity":"2","orderBy":"price,desc","filter":"3404,3402"}',
+  ]);
+  await expectText(page, 'Total (20)');
+
+  await tap(page, 'Filter');
+  await expectText(page, 'Filter Kota Penjual');
+  await page.getByRole('checkbox', { name: 'Kabupaten Sleman', checked: true }).waitFor();
+  await tap(page, 'Reset');
+  await tap(page, 'Simpan');
+  await waitForCount(standin, OPEN, 6);
+  assert.deepEqual(listRequests(standin, OPEN)[5], [
+    '1',
+    '{"commodity":"2","orderBy":"price,desc"}',
+  ]);
+  await expectText(page, 'Total (110)');
+  // The closed tab kept its own sort and filter all along.
+  assert.deepEqual(listRequests(standin, CLOSE), [['1', DEFAULT_BODY]]);
+});
+
+test('reaching the end twice quickly asks once for the next page', async (t) => {
+  const { page, standin } = t;
+  await openMarket(t);
+  standin.setReply(`${OPEN}2`, { delayMs: 1500, once: true });
+  await scrollToEnd(page, 'open');
+  await expectText(page, 'Sedang mengambil data');
+  await scrollUp(page, 'open');
+  await scrollToEnd(page, 'open');
+  await sleep(300);
+  await scrollUp(page, 'open');
+  await scrollToEnd(page, 'open');
+  await expectNoText(page, 'Sedang mengambil data', { timeout: 5000 });
+  assert.deepEqual(
+    listRequests(standin, OPEN).map(([p]) => p),
+    ['1', '2'],
+  );
+  // The next end asks for page 3.
+  await scrollToEnd(page, 'open');
+  await waitForCount(standin, OPEN, 3);
+  assert.equal(listRequests(standin, OPEN)[2][0], '3');
+});
+
+test('an empty page stops paging', async (t) => {
+  const { page, standin } = t;
+  standin.state.merge({ market: { counts: { open: 110, close: 20 } } });
+  await openMarket(t);
+  await tap(page, 'Pasar Tertutup');
+  await expectText(page, 'Total (20)');
+  await scrollToEnd(page, 'close');
+  await waitForCount(standin, CLOSE, 2);
+  await expectNoText(page, 'Sedang mengambil data');
+  await scrollUp(page, 'close');
+  await scrollToEnd(page, 'close');
+  await sleep(500);
+  assert.deepEqual(
+    listRequests(standin, CLOSE).map(([p]) => p),
+    ['1', '2'],
+  );
+});
+
+test('a page that fails leaves no spinner', async (t) => {
+  const { page, standin } = t;
+  await openMarket(t);
+  standin.setReply(`${OPEN}2`, {
+    body: { status: { response: 500, message: 'Gagal memuat data' } },
+  });
+  await scrollToEnd(page, 'open');
+  await expectText(page, 'Gagal memuat data');
+  await expectNoText(page, 'Sedang mengambil data');
+  await tap(page, 'Oke');
+  await expectNoText(page, 'Sedang mengambil data');
+});
+
+test('a page lost on the way shows the server-error sheet and no spinner', async (t) => {
+  const { page, standin } = t;
+  await openMarket(t);
+  standin.setReply(`${OPEN}2`, { drop: true });
+  await scrollToEnd(page, 'open');
+  await expectText(page, 'Terjadi Kesalahan');
+  await expectNoText(page, 'Sedang mengambil data');
+});
+
+test('the code sheet shows the server refusal, then opens the detail with an accepted code', async (t) => {
+  const { page, standin } = t;
+  await openMarket(t);
+  await toClosedTab(page);
+  await cards(page, 'close').first().getByText('Lihat Detail').click();
+  const sheet = page.getByTestId('code-sheet');
+  await sheet.getByText('Masukan Kode / No. Handphone').waitFor();
+
+  await fillInput(page, 'Kode Undangan atau No. Handphone', 'SALAH-123');
+  await sheet.getByText('Lihat Detail').click();
+  await expectText(page, 'Kode undangan atau No. Handphone tidak sesuai');
+  await tap(page, 'Oke');
+  assert.equal(
+    await page.getByPlaceholder('Kode Undangan atau No. Handphone').inputValue(),
+    'SALAH-123',
+  );
+
+  await fillInput(page, 'Kode Undangan atau No. Handphone', DEFAULT_PHONE);
+  await sheet.getByText('Lihat Detail').click();
+  // The detail opens for that sale (its type is checked by the state's tests).
+  const detail = await waitForRequest(standin, 'buyer/market/detail');
+  const { id } = JSON.parse(detail.body) as { id: number };
+  await expectText(page, 'Detail Produk');
+  const checks = standin.requests('buyer/market/check-invitation');
+  assert.deepEqual(
+    checks.map((e) => e.body),
+    [
+      `{"id":${id},"invitation_code":"SALAH-123"}`,
+      `{"id":${id},"invitation_code":"${DEFAULT_PHONE}"}`,
+    ],
+  );
+  assert.equal(makeSale(2, 'close', id - 25001).sale.id, id);
+  await expectNoText(page, 'Masukan Kode / No. Handphone');
+});

@@ -1,0 +1,186 @@
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useState } from 'react';
+import { Animated, FlatList, Pressable, Text, View, useWindowDimensions } from 'react-native';
+
+import { defineRoute } from '../../../core/navigation/defineRoute';
+import { stack } from '../../../core/navigation/stack';
+import { useRouteHandle } from '../../../core/navigation/useRouteHandle';
+import { buttonRaised, buttonSky } from '../../../kit/buttons/textButtons';
+import { ModalExpiredTokenScreen, ModalFailedScreen } from '../../../kit/dialogs/resultDialogs';
+import { Icons } from '../../../kit/icons';
+import { TextEditingController } from '../../../kit/inputs/controller';
+import { OutlinedField } from '../../../kit/inputs/OutlinedField';
+import { loadingBuyer } from '../../../kit/loading/loadingDialogs';
+import { textDefault } from '../../../kit/text/texts';
+import { KitColors } from '../../../kit/theme/colors';
+import { CheckBoxIcon, SearchIcon } from '../widgets/marketIcons';
+import { useDragToClose } from '../widgets/useDragToClose';
+import {
+  BottomSheetFilterKotaState,
+  type CheckBoxListTileModel,
+  type FilterSheetUi,
+} from './BottomSheetFilterKotaState';
+import { closeFilter, openFilter, type SharedFilter } from './filterKotaShared';
+
+const CheckRow = observer(function CheckRow({
+  row,
+  onChange,
+}: {
+  row: CheckBoxListTileModel;
+  onChange: (value: boolean) => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: row.isCheck }}
+      aria-checked={row.isCheck}
+      accessibilityLabel={row.title}
+      onPress={() => onChange(!row.isCheck)}
+      style={{ flexDirection: 'row', alignItems: 'center', minHeight: 40, paddingHorizontal: 16 }}
+    >
+      <Text
+        style={{
+          flex: 1,
+          fontSize: 14,
+          color: row.isCheck ? KitColors.buyerBlue : KitColors.ink,
+        }}
+      >
+        {row.title}
+      </Text>
+      <CheckBoxIcon checked={row.isCheck} color={KitColors.buyerBlue} size={22} />
+    </Pressable>
+  );
+});
+
+const FilterKotaBody = observer(function FilterKotaBody({
+  state,
+  searchController,
+  onClose,
+}: {
+  state: BottomSheetFilterKotaState;
+  searchController: TextEditingController;
+  onClose: () => void;
+}) {
+  const { width, height } = useWindowDimensions();
+  const drag = useDragToClose(onClose);
+  return (
+    <Animated.View
+      testID="filter-kota-sheet"
+      style={{
+        transform: [{ translateY: drag.translateY }],
+        height: height - 120,
+        backgroundColor: KitColors.white,
+        borderTopLeftRadius: 24,
+        borderTopRightRadius: 24,
+        overflow: 'hidden',
+      }}
+    >
+      <View style={{ alignItems: 'center', paddingTop: 10 }} {...drag.panHandlers}>
+        <View
+          style={{
+            width: width / 2,
+            height: 8,
+            borderRadius: 4,
+            backgroundColor: KitColors.lineGrey,
+          }}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Tutup"
+          onPress={onClose}
+          style={{ position: 'absolute', right: 12, top: 4, padding: 4 }}
+        >
+          <Icons.close size={22} color={KitColors.ink} />
+        </Pressable>
+      </View>
+      <View style={{ paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 }}>
+        {textDefault('Filter Kota Penjual', { size: 16, weight: 'bold', color: KitColors.ink })}
+        <View style={{ height: 12 }} />
+        <OutlinedField
+          controller={searchController}
+          hint="Cari Kota Penjual..."
+          inputAction="search"
+          onSubmitted={(text) => state.setSearch(text)}
+          prefixIcon={
+            <View style={{ paddingHorizontal: 10 }}>
+              <SearchIcon size={20} color={KitColors.iconGrey} />
+            </View>
+          }
+          paddingVertical={8}
+        />
+      </View>
+      <FlatList
+        style={{ flex: 1 }}
+        data={state.shownRows}
+        keyExtractor={(item) => String(item.index)}
+        renderItem={({ item }) => (
+          <CheckRow row={item.row} onChange={(value) => state.itemChange(value, item.index)} />
+        )}
+      />
+      <View style={{ flexDirection: 'row', padding: 16 }}>
+        <View style={{ flex: 1 }}>
+          {buttonRaised('Reset', KitColors.white, () => state.resetCheckbox(), {
+            textColor: KitColors.buyerBlue,
+          })}
+        </View>
+        <View style={{ width: 12 }} />
+        <View style={{ flex: 1 }}>
+          {buttonSky('Simpan', { onPressed: () => state.changeItemToString() })}
+        </View>
+      </View>
+    </Animated.View>
+  );
+});
+
+function FilterKotaSheet({ shared }: { shared: SharedFilter }) {
+  const route = useRouteHandle();
+  const [searchController] = useState(() => new TextEditingController());
+  const [state] = useState(() => {
+    const ui: FilterSheetUi = {
+      loadingBuyer,
+      failed: (message) => void stack.push(ModalFailedScreen, { message }),
+      expired: (message) => void stack.push(ModalExpiredTokenScreen, { message }),
+      closeSheet: () => route.close(),
+    };
+    return new BottomSheetFilterKotaState(shared, ui);
+  });
+  useEffect(() => {
+    // After the sheet's first frame.
+    const timer = setTimeout(() => void state.dataRegency(), 0);
+    return () => {
+      clearTimeout(timer);
+      searchController.dispose();
+    };
+  }, [state, searchController]);
+  return (
+    <FilterKotaBody
+      state={state}
+      searchController={searchController}
+      onClose={() => route.close()}
+    />
+  );
+}
+
+function OpenMarketFilterSheet() {
+  return <FilterKotaSheet shared={openFilter} />;
+}
+
+function ClosedMarketFilterSheet() {
+  return <FilterKotaSheet shared={closeFilter} />;
+}
+
+/** The open market's city filter; "Simpan" writes `filterKotaOpenShared`. No value. */
+export const BottomSheetFilterKota = defineRoute(
+  'BottomSheetFilterKota',
+  () => OpenMarketFilterSheet,
+  {
+    kind: 'sheet',
+  },
+);
+
+/** The closed market's city filter; "Simpan" writes `filterKotaCloseShared`. No value. */
+export const BottomSheetFilterKotaClose = defineRoute(
+  'BottomSheetFilterKotaClose',
+  () => ClosedMarketFilterSheet,
+  { kind: 'sheet' },
+);

@@ -1,0 +1,27 @@
+import type { DataCommodityListNew } from '../api/CommodityListNewResponse';
+import type { CommudityListNewScreenState, MarketTabKind } from './CommudityListNewScreenState';
+
+/** A route the market list opened and closes again by its handle. */
+export interface MarketRouteHandle {
+  close(): void;
+}
+
+/**
+ * Everything the market list opens: dialogs, sheets and the detail. The screen passes the real
+ * one (`marketUiLive.ts`); tests pass a recorder, so the state runs without rendering.
+ */
+export interface MarketUi {
+  loadingBuyer(): MarketRouteHandle;
+  failed(message: string): void;
+  /** The session-expired dialog; its "Oke" ends the session. */
+  expired(message: string): void;
+  /** The server-error sheet (`Helper.errorServer`). */
+  errorServer(): void;
+  toCommudityDetail(type: string, id: number): void;
+  /** The tab's city filter sheet; resolves once it has closed, however it closed. */
+  filterSheet(kind: MarketTabKind): Promise<unknown>;
+  /** The sort sheet; resolves with the chosen `orderBy` value, or undefined when closed. */
+  sortSheet(kind: MarketTabKind): Promise<string | undefined>;
+  /** The closed market's code sheet for one sale; its "Lihat Detail" runs `checkInv`. */
+  codeSheet(state: CommudityListNewScreenState, sale: DataCommodityListNew): MarketRouteHandle;
+}

@@ -1,0 +1,47 @@
+import React from 'react';
+import { FlatList, View } from 'react-native';
+
+import { useRouteHandle } from '../../../../core/navigation/useRouteHandle';
+import { appBarFormSelect } from '../../../../kit/bars/appBars';
+import { listTileDefault } from '../../../../kit/cards/rows';
+import { textNormal } from '../../../../kit/text/texts';
+import { KitColors } from '../../../../kit/theme/colors';
+
+/** What the region pickers list: any record with a name. */
+export interface RegionItem {
+  id: number;
+  name: string;
+}
+
+export interface RegionPickerProps<T extends RegionItem> {
+  /** The level's title; every opener passes the same text as the bar shows. */
+  title: string;
+  list: readonly T[];
+}
+
+/**
+ * A full-screen picker of one region level: one row per item, in the list's order, showing its
+ * name; a tap closes the page with that very item. No search, no empty-list text, no mark of the
+ * current choice; back or the bar's close gives no value.
+ */
+export function RegionPickerList<T extends RegionItem>({
+  barTitle,
+  list,
+}: {
+  barTitle: string;
+  list: readonly T[];
+}) {
+  const route = useRouteHandle<T>();
+  return (
+    <View style={{ flex: 1, backgroundColor: KitColors.white }}>
+      {appBarFormSelect(barTitle)}
+      <FlatList
+        data={list}
+        keyExtractor={(_item, index) => String(index)}
+        renderItem={({ item }) =>
+          listTileDefault(textNormal(item.name, { color: KitColors.ink }), () => route.close(item))
+        }
+      />
+    </View>
+  );
+}

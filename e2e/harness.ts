@@ -85,10 +85,7 @@ export async function expectNoText(
 ): Promise<void> {
   const timeout = opts.timeout ?? DEFAULT_WAIT;
   try {
-    await page
-      .getByText(text, { exact: typeof text === 'string' })
-      .first()
-      .waitFor({ state: 'hidden', timeout });
+    await byText(page, text).waitFor({ state: 'hidden', timeout });
   } catch {
     throw new Error(`text ${describeText(text)} was still shown after ${timeout} ms`);
   }

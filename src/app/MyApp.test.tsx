@@ -14,7 +14,7 @@ import { MyApp } from './MyApp';
 
 // The root is tested on its own: the screens it opens are placeholder pages.
 jest.mock('../core/navigation/routes', () =>
-  jest.requireActual('../kit/testStack').placeholderRoutesModule(),
+  jest.requireActual('../testing/testStack').placeholderRoutesModule(),
 );
 
 const S = 1000;

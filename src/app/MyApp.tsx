@@ -5,10 +5,10 @@ import React, { useEffect, useState } from 'react';
 import { MainController } from '../core/fee/MainController';
 import { locator } from '../core/locator';
 import { routes } from '../core/navigation/routes';
-import { stack } from '../core/navigation/stack';
 import { StackHost } from '../core/navigation/StackHost';
+import { endSession } from '../core/session/endSession';
 import { GlobalTimer } from '../core/session/GlobalTimer';
-import { SessionEvent, SessionStateStream } from '../core/session/sessionStateStream';
+import { SessionStateStream } from '../core/session/sessionStateStream';
 import { SessionTimeoutWatcherView } from '../core/session/SessionTimeoutWatcherView';
 
 export const INACTIVITY_LIMIT_MS = 270_000;
@@ -40,11 +40,11 @@ function createHoldings(): Holdings {
  * What happens on either timeout: the watch stops, the token refresh stops, and the login
  * screen replaces every route, dialogs and sheets included. Stored session keys stay.
  */
-export function sessionTimeoutAction({ sessionStateStream, globalTimer }: Holdings): void {
-  sessionStateStream.add(SessionEvent.stopListening);
-  globalTimer.stopTimer();
-  stack.replaceAll(routes.LoginNewScreen, {
+export function sessionTimeoutAction({ sessionStateStream }: Holdings): void {
+  // `globalTimer` of the holdings is the one refresh timer that `endSession` stops.
+  endSession({
     sessionStateStream,
+    steps: ['stopListening', 'stopRefresh'],
     message: 'Silahkan Login Kembali',
     messageColor: 0xff175399,
   });

@@ -125,6 +125,7 @@ export {
 export { RequestFailure, type RequestFailureKind } from './RequestFailure';
 export {
   decodedRoutine,
+  failureAsResult,
   isError,
   isStatusResponse,
   replyCode,

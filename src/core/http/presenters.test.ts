@@ -1,10 +1,10 @@
 import { z } from 'zod';
 
-import { headerOf, startStandin, type Standin } from '../../../standin/server';
-import { overrideSettings, resetSettings } from '../config/settings';
-import { clearDebugLog, recentDebugLog } from '../log';
+import { headerOf } from '../../../standin/server';
+import { setupStandinFixture } from '../../testing/standinFixture';
+import { overrideSettings } from '../config/settings';
+import { recentDebugLog } from '../log';
 import { StorageKeys } from '../storage/keys';
-import { useMemoryStorage } from '../storage/storage';
 import { basicPresenter, buyerPresenter, sellerPresenter, type WebReply } from './presenters';
 import { replyClass, text } from './replyClass';
 import { RequestFailure } from './RequestFailure';
@@ -17,20 +17,7 @@ import { Status, StatusResponse } from './StatusResponse';
 class DataEcho extends replyClass({ path: text(), method: text(), body: z.unknown() }) {}
 class EchoResponse extends replyClass({ status: Status, data: DataEcho }) {}
 
-let standin: Standin;
-let stores: ReturnType<typeof useMemoryStorage>;
-
-beforeAll(async () => {
-  standin = await startStandin();
-});
-afterAll(() => standin.close());
-beforeEach(() => {
-  standin.reset();
-  overrideSettings(standin.settings);
-  stores = useMemoryStorage();
-  clearDebugLog();
-});
-afterEach(() => resetSettings());
+const env = setupStandinFixture();
 
 const OUR_HEADERS = ['accept', 'authorization', 'content-type', 'vona-signature', 'vona-timestamp'];
 
@@ -49,14 +36,14 @@ describe('signed requests', () => {
     '%s: accepted credential and signature, headers in order',
     async (_, presenter, path, tokenKey, credential) => {
       if (tokenKey === StorageKeys.buyerAccessToken)
-        stores.secure.set(tokenKey, standin.state.issueBuyerToken());
+        env.store.secure.set(tokenKey, env.standin.state.issueBuyerToken());
       if (tokenKey === StorageKeys.sellerAccessToken)
-        stores.secure.set(tokenKey, standin.state.issueSellerToken());
+        env.store.secure.set(tokenKey, env.standin.state.issueSellerToken());
 
       const reply = await presenter(path, { phone_number: '081234567890' });
 
       expect(reply.status).toBe(200);
-      const entry = standin.lastRequest(path)!;
+      const entry = env.standin.lastRequest(path)!;
       expect(entry).toMatchObject({
         method: 'POST',
         credential,
@@ -73,13 +60,13 @@ describe('signed requests', () => {
         /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/,
       );
       if (tokenKey !== null)
-        expect(headerOf(entry, 'authorization')).toBe('Bearer ' + stores.secure.get(tokenKey));
+        expect(headerOf(entry, 'authorization')).toBe('Bearer ' + env.store.secure.get(tokenKey));
     },
   );
 
   test('an empty body is signed and sent as {}', async () => {
     await basicPresenter('test/echo', {});
-    expect(standin.lastRequest('test/echo')).toMatchObject({ body: '{}', signatureOk: true });
+    expect(env.standin.lastRequest('test/echo')).toMatchObject({ body: '{}', signatureOk: true });
   });
 
   test('the wire body is the signed text: non-ASCII as is, keys in the given order', async () => {
@@ -90,7 +77,7 @@ describe('signed requests', () => {
       nested: { y: 'é', b: '"quoted" & \\ slashed' },
     };
     await basicPresenter('test/echo', body);
-    const entry = standin.lastRequest('test/echo')!;
+    const entry = env.standin.lastRequest('test/echo')!;
     expect(entry.body).toBe(
       '{"zeta":"Budi Śantoso ✓ 🐟","alpha":12,"list":[true,null,1.5],"nested":{"y":"é","b":"\\"quoted\\" & \\\\ slashed"}}',
     );
@@ -100,7 +87,7 @@ describe('signed requests', () => {
   test('a client credential beyond ASCII is sent as Base64 of its UTF-8 bytes', async () => {
     overrideSettings({ VONA_CLIENT_USERNAME: 'kliën', VONA_CLIENT_PASSWORD: 'sandi_ŝ' });
     await basicPresenter('test/echo', {});
-    const entry = standin.lastRequest('test/echo')!;
+    const entry = env.standin.lastRequest('test/echo')!;
     expect(headerOf(entry, 'authorization')).toBe(
       'Basic ' + Buffer.from('kliën:sandi_ŝ', 'utf8').toString('base64'),
     );
@@ -112,7 +99,7 @@ describe('signed requests', () => {
     ['sellerPresenter', sellerPresenter],
   ])('%s with no stored token sends nothing and fails', async (_, presenter) => {
     await expect(presenter('test/echo-buyer', {})).rejects.toMatchObject({ kind: 'no-token' });
-    expect(standin.log).toHaveLength(0);
+    expect(env.standin.log).toHaveLength(0);
   });
 
   test('without SECRET_KEY_VONA nothing is sent, and the log says so once', async () => {
@@ -122,7 +109,7 @@ describe('signed requests', () => {
         kind: 'no-signing-key',
       });
     }
-    expect(standin.log).toHaveLength(0);
+    expect(env.standin.log).toHaveLength(0);
     expect(recentDebugLog()).toEqual([
       { tag: 'basicPresenter', kind: expect.stringContaining('SECRET_KEY_VONA') },
     ]);
@@ -141,7 +128,7 @@ describe('typed routines', () => {
   });
 
   test('web status 500 with an envelope of code 404 gives a StatusResponse with the message', async () => {
-    standin.setReply('test/echo', {
+    env.standin.setReply('test/echo', {
       status: 500,
       body: { status: { response: 404, message: 'Data tidak ditemukan' } },
     });
@@ -167,7 +154,7 @@ describe('typed routines', () => {
     ],
     ['an envelope without status', { body: { data: {} } }, 'TypeError'],
   ])('%s gives the error object', async (_, override, name) => {
-    standin.setReply('test/echo', override);
+    env.standin.setReply('test/echo', override);
     const result = await echo();
     expect(isError(result)).toBe(true);
     expect((result as Error).name).toBe(name);
@@ -176,7 +163,7 @@ describe('typed routines', () => {
   });
 
   test('a dropped connection rejects the call', async () => {
-    standin.setReply('test/echo', { drop: true });
+    env.standin.setReply('test/echo', { drop: true });
     const call = echo();
     await expect(call).rejects.toBeInstanceOf(RequestFailure);
     await expect(call).rejects.toMatchObject({ kind: 'transport' });
@@ -186,12 +173,12 @@ describe('typed routines', () => {
   test('a reply that names no charset is read as UTF-8; a named one is honoured', async () => {
     const message = 'Stok ikan habis — coba lagi ✓';
     const envelope = (text: string) => JSON.stringify({ status: { response: 400, message: text } });
-    standin.setReply('test/echo', {
+    env.standin.setReply('test/echo', {
       once: true,
       body: Buffer.from(envelope(message), 'utf8'),
       headers: { 'content-type': 'application/json' },
     });
-    standin.setReply('test/echo', {
+    env.standin.setReply('test/echo', {
       once: true,
       body: Buffer.from(envelope('Café Ñ'), 'latin1'),
       headers: { 'content-type': 'application/json; charset=ISO-8859-1' },
@@ -202,13 +189,13 @@ describe('typed routines', () => {
 
   test('the variants: always a StatusResponse, or one class whatever the code', async () => {
     const envelope = { status: { response: 200, message: 'Berhasil' } };
-    standin.setReply('test/echo', { body: envelope });
+    env.standin.setReply('test/echo', { body: envelope });
     const status = await statusRoutine('statusOnly', basicPresenter('test/echo', {}));
     expect(status).toBeInstanceOf(StatusResponse);
     expect(replyCode(status)).toBe(200);
 
     class Envelope extends replyClass({ status: Status }) {}
-    standin.setReply('test/echo', {
+    env.standin.setReply('test/echo', {
       status: 500,
       body: { status: { response: 500, message: 'Gagal' } },
     });
@@ -219,7 +206,7 @@ describe('typed routines', () => {
 });
 
 test('the web reply carries the status, headers and raw bytes', async () => {
-  standin.setReply('test/echo', {
+  env.standin.setReply('test/echo', {
     status: 201,
     body: 'plain',
     headers: { 'content-type': 'text/plain', 'x-extra': '1' },

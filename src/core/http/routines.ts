@@ -30,6 +30,22 @@ function asError(error: unknown): Error {
   return error instanceof Error ? error : new Error(String(error));
 }
 
+/**
+ * For a routine that also returns a failure on the way as its result: the routine's value, or
+ * the failure as an error object (written to the debug log as "no reply" under `tag`, if given).
+ */
+export async function failureAsResult<T>(
+  routine: () => Promise<T>,
+  tag?: string,
+): Promise<T | Error> {
+  try {
+    return await routine();
+  } catch (error) {
+    if (tag !== undefined) debugLog(tag, 'no reply');
+    return asError(error);
+  }
+}
+
 async function readReply<T>(
   tag: string,
   request: Promise<WebReply>,

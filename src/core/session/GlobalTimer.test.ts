@@ -1,9 +1,9 @@
 /**
  * @jest-environment node
  */
-import { headerOf, startStandin, type Standin } from '../../../standin/server';
-import { overrideSettings, resetSettings } from '../config';
-import { StorageKeys, useMemoryStorage } from '../storage';
+import { headerOf } from '../../../standin/server';
+import { setupStandinFixture } from '../../testing/standinFixture';
+import { StorageKeys } from '../storage';
 import { GlobalTimer } from './GlobalTimer';
 
 // Only the refresh period is faked; the requests go over real loopback HTTP to the stand-in.
@@ -21,8 +21,7 @@ const FAKE_INTERVALS: Parameters<typeof jest.useFakeTimers>[0] = {
   ],
 };
 
-let standin: Standin;
-let store: ReturnType<typeof useMemoryStorage>;
+const env = setupStandinFixture({ buyerToken: true });
 const timer = new GlobalTimer();
 const RENEWAL = 'buyer/updateToken';
 
@@ -34,22 +33,9 @@ async function until(condition: () => boolean, what: string): Promise<void> {
   throw new Error(`timed out waiting for ${what}`);
 }
 
-const renewals = () => standin.requests(RENEWAL);
-const storedToken = () => store.secure.get(StorageKeys.buyerAccessToken);
+const renewals = () => env.standin.requests(RENEWAL);
+const storedToken = () => env.store.secure.get(StorageKeys.buyerAccessToken);
 
-beforeAll(async () => {
-  standin = await startStandin();
-  overrideSettings(standin.settings);
-});
-afterAll(async () => {
-  resetSettings();
-  await standin.close();
-});
-beforeEach(() => {
-  standin.reset();
-  store = useMemoryStorage();
-  store.secure.set(StorageKeys.buyerAccessToken, standin.state.issueBuyerToken());
-});
 afterEach(() => {
   timer.stopTimer();
   jest.useRealTimers();
@@ -113,7 +99,7 @@ describe('one renewal', () => {
     const after = storedToken();
     expect(after).toBeDefined();
     expect(after).not.toBe(before);
-    expect(standin.state.tokenOwner(after!)?.kind).toBe('buyer');
+    expect(env.standin.state.tokenOwner(after!)?.kind).toBe('buyer');
   });
 
   test.each([
@@ -125,7 +111,7 @@ describe('one renewal', () => {
     ['a body that is not JSON', { status: 502, body: '<html>Bad gateway</html>' }],
     ['a dropped connection', { drop: true }],
   ])('leaves the stored token as it was on %s, without failing', async (_name, override) => {
-    standin.setReply(RENEWAL, override);
+    env.standin.setReply(RENEWAL, override);
     const before = storedToken();
     await expect(timer.refreshToken()).resolves.toBeUndefined();
     expect(renewals()).toHaveLength(1);
@@ -133,7 +119,7 @@ describe('one renewal', () => {
   });
 
   test('with no stored token nothing is sent and nothing fails', async () => {
-    store.secure.clear();
+    env.store.secure.clear();
     await expect(timer.refreshToken()).resolves.toBeUndefined();
     expect(renewals()).toHaveLength(0);
     expect(storedToken()).toBeUndefined();

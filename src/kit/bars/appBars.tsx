@@ -262,14 +262,23 @@ export function appBarBuyerWithBackButton2(title: string) {
   );
 }
 
-function Logo({ width, height }: { width: number; height: number }) {
+/** The app's logo, contained in a box of the given size. */
+export function VonaLogo({
+  width,
+  height,
+  testID = 'app-logo',
+}: {
+  width: number;
+  height: number;
+  testID?: string;
+}) {
   return (
     <Image
       source={KitImages.logoVonaBeranda.source}
       style={{ width, height }}
       resizeMode="contain"
       accessibilityLabel="VONA"
-      testID="app-logo"
+      testID={testID}
     />
   );
 }
@@ -286,7 +295,7 @@ function LogoBar() {
         width: '100%',
       }}
     >
-      <Logo width={116} height={32} />
+      <VonaLogo width={116} height={32} />
     </View>
   );
 }
@@ -298,7 +307,7 @@ export function appBarWithLogo() {
 export function appBarBuyerWithBackground(actions?: React.ReactNode) {
   return (
     <Bar
-      title={<Logo width={80} height={24} />}
+      title={<VonaLogo width={80} height={24} />}
       color={KitColors.ink}
       background={KitColors.logoBar}
       leading="none"

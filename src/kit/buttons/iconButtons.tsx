@@ -1,37 +1,22 @@
 import React, { useState } from 'react';
-import { Image, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, View, type ViewStyle } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
 import { KitImages } from '../assets';
 import { Icons } from '../icons';
 import { textDefault, textNormal, textSmall } from '../text/texts';
 import { KitColors } from '../theme/colors';
-import type { PressCallback } from './textButtons';
-
-function Filled({
-  onPressed,
-  style,
-  children,
-}: {
-  onPressed: PressCallback;
-  style: StyleProp<ViewStyle>;
-  children: React.ReactNode;
-}) {
-  const enabled = !!onPressed;
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !enabled }}
-      disabled={!enabled}
-      onPress={enabled ? () => onPressed() : undefined}
-      style={style}
-    >
-      {children}
-    </Pressable>
-  );
-}
+import { ButtonPressable, type PressCallback } from './textButtons';
 
 const row: ViewStyle = { flexDirection: 'row', alignItems: 'center' };
+/** A row sized to its content with round ends. */
+const pill: ViewStyle = {
+  ...row,
+  alignSelf: 'flex-start',
+  borderRadius: 20,
+  paddingHorizontal: 16,
+  paddingVertical: 6,
+};
 
 /** A pill sized to its content: the bold label, then the icon. */
 export function buttonRaisedWithIcon(
@@ -42,22 +27,10 @@ export function buttonRaisedWithIcon(
   labelColor: string,
 ) {
   return (
-    <Filled
-      onPressed={onPressed}
-      style={[
-        row,
-        {
-          alignSelf: 'flex-start',
-          backgroundColor: background,
-          borderRadius: 20,
-          paddingHorizontal: 16,
-          paddingVertical: 6,
-        },
-      ]}
-    >
+    <ButtonPressable onPressed={onPressed} style={[pill, { backgroundColor: background }]}>
       {textSmall(label, { color: labelColor, weight: 'bold' })}
       {icon}
-    </Filled>
+    </ButtonPressable>
   );
 }
 
@@ -69,22 +42,10 @@ export function buttonRaisedCustomText(
   options: { bgColor?: string } = {},
 ) {
   return (
-    <Filled
-      onPressed={onPressed}
-      style={[
-        row,
-        {
-          alignSelf: 'flex-start',
-          backgroundColor: options.bgColor,
-          borderRadius: 20,
-          paddingHorizontal: 16,
-          paddingVertical: 6,
-        },
-      ]}
-    >
+    <ButtonPressable onPressed={onPressed} style={[pill, { backgroundColor: options.bgColor }]}>
       {first}
       {second}
-    </Filled>
+    </ButtonPressable>
   );
 }
 
@@ -95,19 +56,19 @@ export function buttonRaisedWithIconLeft(
   labelColor: string,
 ) {
   return (
-    <Filled
+    <ButtonPressable
       onPressed={onPressed}
       style={[row, { backgroundColor: KitColors.white, borderRadius: 20, padding: 10 }]}
     >
       {icon}
       {textSmall(label, { color: labelColor, weight: 'bold' })}
-    </Filled>
+    </ButtonPressable>
   );
 }
 
 export function buttonRaisedIcon(icon: React.ReactNode, onPressed: PressCallback) {
   return (
-    <Filled
+    <ButtonPressable
       onPressed={onPressed}
       style={{
         backgroundColor: KitColors.white,
@@ -117,7 +78,7 @@ export function buttonRaisedIcon(icon: React.ReactNode, onPressed: PressCallback
       }}
     >
       {icon}
-    </Filled>
+    </ButtonPressable>
   );
 }
 
@@ -133,7 +94,7 @@ function BadgeButton({
   arrow: boolean;
 }) {
   return (
-    <Filled
+    <ButtonPressable
       onPressed={onPressed}
       style={[
         row,
@@ -156,7 +117,7 @@ function BadgeButton({
         {textSmall(label, { color: labelColor, weight: 'bold' })}
       </View>
       {arrow && <Icons.chevronRight color={KitColors.buyerBlue} size={20} />}
-    </Filled>
+    </ButtonPressable>
   );
 }
 
@@ -217,7 +178,7 @@ export function dottedBorderButton(
   return (
     <DottedFrame>
       <View style={[row, { height: 56, width: '100%' }]}>
-        <Filled
+        <ButtonPressable
           onPressed={onPressed}
           style={{
             backgroundColor: KitColors.lineGrey,
@@ -228,7 +189,7 @@ export function dottedBorderButton(
           }}
         >
           {icon}
-        </Filled>
+        </ButtonPressable>
         <View style={{ width: 10 }} />
         <View style={{ flex: 1 }}>
           {textNormal(title, { color: KitColors.ink, weight: 'bold' })}

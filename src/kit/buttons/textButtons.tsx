@@ -23,6 +23,33 @@ interface ButtonFrame {
   radius?: number;
 }
 
+/**
+ * The pressable of the kit's buttons: a button to accessibility, disabled (and inert) without a
+ * callback.
+ */
+export function ButtonPressable({
+  onPressed,
+  style,
+  children,
+}: {
+  onPressed: PressCallback;
+  style: StyleProp<ViewStyle>;
+  children: React.ReactNode;
+}) {
+  const enabled = !!onPressed;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !enabled }}
+      disabled={!enabled}
+      onPress={enabled ? () => onPressed() : undefined}
+      style={style}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
 function FlatButton({
   label,
   background,
@@ -47,18 +74,12 @@ function FlatButton({
     borderWidth: border?.width,
   };
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !enabled }}
-      disabled={!enabled}
-      onPress={enabled ? () => onPressed() : undefined}
-      style={style}
-    >
+    <ButtonPressable onPressed={onPressed} style={style}>
       {textSmall(label, {
         color: enabled ? textColor : KitColors.disabledButtonText,
         weight: 'bold',
       })}
-    </Pressable>
+    </ButtonPressable>
   );
 }
 

@@ -1,12 +1,9 @@
-import React, { useState } from 'react';
+import React from 'react';
 
-import { locator } from '../../core/locator';
 import { defineRoute } from '../../core/navigation/defineRoute';
-import { routes } from '../../core/navigation/routes';
 import { stack } from '../../core/navigation/stack';
 import { useRouteHandle } from '../../core/navigation/useRouteHandle';
-import { GlobalTimer } from '../../core/session/GlobalTimer';
-import { SessionEvent, SessionStateStream } from '../../core/session/sessionStateStream';
+import { endSession } from '../../core/session/endSession';
 import { buttonRed, buttonSky, buttonSkyPrimary } from '../buttons/textButtons';
 import { Icons } from '../icons';
 import { KitColors } from '../theme/colors';
@@ -103,15 +100,9 @@ export function showSuccess(message: string): Promise<'ok' | undefined> {
 
 function ModalExpiredTokenView({ message }: MessageProps) {
   const route = useRouteHandle<'ok'>();
-  const [globalTimer] = useState(() => new GlobalTimer());
   const onOke = () => {
     route.close('ok');
-    globalTimer.stopTimer();
-    const sessionStateStream = locator.isRegistered(SessionStateStream)
-      ? locator.find(SessionStateStream)
-      : undefined;
-    sessionStateStream?.add(SessionEvent.stopListening);
-    stack.replaceAll(routes.LoginNewScreen, { sessionStateStream });
+    endSession({ steps: ['stopRefresh', 'stopListening'] });
   };
   return (
     <ResultDialogFrame

@@ -38,6 +38,9 @@ const stroke = (color: string, width = 2) => ({
   fill: 'none',
 });
 
+const EYE =
+  'M12 5C6.5 5 2.7 8.6 1 12c1.7 3.4 5.5 7 11 7s9.3-3.6 11-7c-1.7-3.4-5.5-7-11-7Zm0 11.5a4.5 4.5 0 1 1 0-9 4.5 4.5 0 0 1 0 9Zm0-7a2.5 2.5 0 1 0 0 5 2.5 2.5 0 0 0 0-5Z';
+
 export const Icons = {
   chevronLeft: icon('chevron-left', (c) => <Path d="M15 5 L8 12 L15 19" {...stroke(c, 2.4)} />),
   chevronRight: icon('chevron-right', (c) => <Path d="M9 5 L16 12 L9 19" {...stroke(c, 2.4)} />),
@@ -116,6 +119,56 @@ export const Icons = {
       <Path d="M3 8 H7 L9 5.5 H15 L17 8 H21 V19 H3 Z" {...stroke(c, 1.8)} />
       <Circle cx={12} cy={13} r={3.5} {...stroke(c, 1.8)} />
     </>
+  )),
+  notifications: icon('notifications', (c) => (
+    <>
+      <Path d="M6 17 V11 a6 6 0 0 1 12 0 V17 L19.5 18.5 H4.5 Z" {...stroke(c)} />
+      <Path d="M10 21 h4" {...stroke(c)} />
+    </>
+  )),
+  add: icon('add', (c) => <Path d="M12 5 V19 M5 12 H19" {...stroke(c, 2.4)} />),
+  infoOutline: icon('info-outline', (c) => (
+    <>
+      <Circle cx={12} cy={12} r={9} {...stroke(c, 1.8)} />
+      <Path d="M12 11 V16.5" {...stroke(c, 2)} />
+      <Circle cx={12} cy={7.8} r={1.2} fill={c} />
+    </>
+  )),
+  copy: icon('copy', (c) => (
+    <>
+      <Rect x={8} y={8} width={12} height={13} rx={2} {...stroke(c, 1.8)} />
+      <Path
+        d="M16 5 V4.5 A1.5 1.5 0 0 0 14.5 3 H5.5 A1.5 1.5 0 0 0 4 4.5 V15.5 A1.5 1.5 0 0 0 5.5 17 H6"
+        {...stroke(c, 1.8)}
+      />
+    </>
+  )),
+  payments: icon('payments', (c) => (
+    <>
+      <Rect x={2.5} y={6} width={16} height={10} rx={1.5} {...stroke(c, 1.8)} />
+      <Circle cx={10.5} cy={11} r={2.2} {...stroke(c, 1.6)} />
+      <Path d="M5.5 19 H21.5 V9" {...stroke(c, 1.8)} />
+    </>
+  )),
+  /** The open eye: a hidden text can be shown. */
+  eye: icon('eye', (c) => <Path d={EYE} fill={c} />),
+  /** The crossed-out eye: a shown text can be hidden. */
+  eyeOff: icon('eye-off', (c) => (
+    <>
+      <Path d={EYE} fill={c} />
+      <Path d="M3 3 L21 21" {...stroke(c, 2.4)} />
+    </>
+  )),
+  photoLibrary: icon('photo-library', (c) => (
+    <>
+      <Rect x={7} y={3} width={14} height={14} rx={1.5} stroke={c} strokeWidth={1.8} fill="none" />
+      <Path d="M3 7 V21 H17" stroke={c} strokeWidth={1.8} fill="none" strokeLinecap="round" />
+      <Path d="M9.5 14.5 L12.5 10.5 L15 13.5 L16.5 11.5 L19 14.5 Z" fill={c} />
+      <Circle cx={11} cy={7} r={1.3} fill={c} />
+    </>
+  )),
+  warning: icon('warning', (c) => (
+    <Path d="M1 21 H23 L12 2 Z M13 18 H11 V16 H13 Z M13 14 H11 V10 H13 Z" fill={c} />
   )),
 } satisfies Record<string, KitIcon>;
 

@@ -11,7 +11,7 @@ import {
   LengthLimitingTextInputFormatter,
   type TextInputFormatter,
 } from './formatters';
-import { OutlinedField } from './OutlinedField';
+import { OutlinedField, type OutlinedFieldProps } from './OutlinedField';
 
 const NUMBER_KEYBOARD: KeyboardTypeOptions = 'number-pad';
 
@@ -58,6 +58,23 @@ function arrowIcon(color: string) {
   return (
     <View style={{ paddingHorizontal: 12 }}>
       <Icons.arrowDropDown color={color} size={24} />
+    </View>
+  );
+}
+
+/** How a field that cannot be changed looks: greyed. */
+const GREYED = { fillColor: KitColors.lightGrey, textColor: KitColors.disabledText } as const;
+
+/** A read-only picker field with a down arrow under `label`; a tap runs `onTap`. */
+function selectField(
+  label: React.ReactNode,
+  field: OutlinedFieldProps & { onTap: () => void },
+  arrowColor: string = KitColors.iconGrey,
+) {
+  return (
+    <View>
+      {label}
+      <OutlinedField {...field} readOnly suffixIcon={arrowIcon(arrowColor)} paddingVertical={7} />
     </View>
   );
 }
@@ -188,8 +205,7 @@ export function disabledFormInput(
         inputFormatters={options.inputFormatters}
         suffixIcon={options.suffixIcon}
         readOnly
-        fillColor={KitColors.lightGrey}
-        textColor={KitColors.disabledText}
+        {...GREYED}
         errorMaxLines={1}
         testID={options.testID}
       />
@@ -225,22 +241,7 @@ export function formSelect(
   onTap: () => void,
   options: { onChanged?: (value: string) => void; validator?: Validator; testID?: string } = {},
 ) {
-  return (
-    <View>
-      {plainLabel(label, 10)}
-      <OutlinedField
-        controller={controller}
-        hint={hint}
-        onTap={onTap}
-        onChanged={options.onChanged}
-        validator={options.validator}
-        readOnly
-        suffixIcon={arrowIcon(KitColors.iconGrey)}
-        paddingVertical={7}
-        testID={options.testID}
-      />
-    </View>
-  );
+  return selectField(plainLabel(label, 10), { controller, hint, onTap, ...options });
 }
 
 export function formSelect2(
@@ -250,21 +251,13 @@ export function formSelect2(
   onTap: () => void,
   options: { isMandatoryIcon?: string; validator?: Validator; testID?: string } = {},
 ) {
-  return (
-    <View>
-      {mandatoryLabel(label, options.isMandatoryIcon)}
-      <OutlinedField
-        controller={controller}
-        hint={hint}
-        onTap={onTap}
-        validator={options.validator}
-        readOnly
-        suffixIcon={arrowIcon(KitColors.iconGrey)}
-        paddingVertical={7}
-        testID={options.testID}
-      />
-    </View>
-  );
+  return selectField(mandatoryLabel(label, options.isMandatoryIcon), {
+    controller,
+    hint,
+    onTap,
+    validator: options.validator,
+    testID: options.testID,
+  });
 }
 
 /** A disabled picker field: greyed, and a tap does nothing. */
@@ -276,23 +269,10 @@ export function formSelectDisabled(
   validator: Validator | undefined,
   options: { testID?: string } = {},
 ) {
-  return (
-    <View>
-      {mandatoryLabel(label, '*')}
-      <OutlinedField
-        controller={controller}
-        hint={hint}
-        onTap={onTap}
-        validator={validator}
-        enabled={false}
-        readOnly
-        fillColor={KitColors.lightGrey}
-        textColor={KitColors.disabledText}
-        suffixIcon={arrowIcon(KitColors.disabledText)}
-        paddingVertical={7}
-        testID={options.testID}
-      />
-    </View>
+  return selectField(
+    mandatoryLabel(label, '*'),
+    { controller, hint, onTap, validator, enabled: false, ...GREYED, testID: options.testID },
+    KitColors.disabledText,
   );
 }
 

@@ -1,7 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { defineRoute } from '../../core/navigation/defineRoute';
 import type { EmptyProps } from '../../core/navigation/types';
@@ -9,26 +8,6 @@ import { useRouteHandle } from '../../core/navigation/useRouteHandle';
 import { Icons } from '../icons';
 import { KitColors } from '../theme/colors';
 import type { ImageSource } from './photoTypes';
-
-function PhotoLibraryIcon({ size = 24, color = KitColors.ink }: { size?: number; color?: string }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityLabel="photo-library">
-      <Rect
-        x={7}
-        y={3}
-        width={14}
-        height={14}
-        rx={1.5}
-        stroke={color}
-        strokeWidth={1.8}
-        fill="none"
-      />
-      <Path d="M3 7 V21 H17" stroke={color} strokeWidth={1.8} fill="none" strokeLinecap="round" />
-      <Path d="M9.5 14.5 L12.5 10.5 L15 13.5 L16.5 11.5 L19 14.5 Z" fill={color} />
-      <Circle cx={11} cy={7} r={1.3} fill={color} />
-    </Svg>
-  );
-}
 
 function Row({
   icon,
@@ -55,7 +34,7 @@ function ImageSourceOptionView() {
     <View testID="image-source-option" style={[styles.panel, { paddingBottom: insets.bottom }]}>
       <Row icon={<Icons.camera />} label="Camera" onPress={() => route.close('camera')} />
       <View style={styles.divider} />
-      <Row icon={<PhotoLibraryIcon />} label="Gallery" onPress={() => route.close('gallery')} />
+      <Row icon={<Icons.photoLibrary />} label="Gallery" onPress={() => route.close('gallery')} />
     </View>
   );
 }

@@ -21,14 +21,34 @@ export function ModalBottomPinView() {
 
   return (
     <SheetFrame testID="modal-bottom-pin">
+      <PinEntry onPin={setPinCode} buttonLabel="Proses" onButton={() => route.close(pinCode)} />
+    </SheetFrame>
+  );
+}
+
+/**
+ * The content of the PIN sheets: "Masukan PIN Anda", the six cells (each change and the
+ * completion go to `onPin`), then the button.
+ */
+export function PinEntry({
+  onPin,
+  buttonLabel,
+  onButton,
+}: {
+  onPin: (pin: string) => void;
+  buttonLabel: string;
+  onButton: () => void;
+}) {
+  return (
+    <>
       <View style={{ alignItems: 'center' }}>
         {textHeader3('Masukan PIN Anda', { weight: 'bold' })}
       </View>
       {spaceHeight(20)}
-      <PinCodeField onChanged={setPinCode} onCompleted={setPinCode} />
+      <PinCodeField onChanged={onPin} onCompleted={onPin} />
       {spaceHeight(20)}
-      {buttonSky('Proses', { onPressed: () => route.close(pinCode) })}
-    </SheetFrame>
+      {buttonSky(buttonLabel, { onPressed: onButton })}
+    </>
   );
 }
 

@@ -3,23 +3,12 @@
  */
 import { autorun } from 'mobx';
 
-import { startStandin, type Standin } from '../../../../standin/server';
-import { fakeStack, flush } from '../../../features/auth/screens/__tests__/fakeStack';
-import { overrideSettings, resetSettings } from '../../config';
+import { fakeStack, flush } from '../../../testing/fakeStack';
+import { setupStandinFixture } from '../../../testing/standinFixture';
 import { RequestFailure } from '../../http';
 import { MainController } from '../MainController';
 
-let standin: Standin;
-
-beforeAll(async () => {
-  standin = await startStandin();
-  overrideSettings(standin.settings);
-});
-afterAll(async () => {
-  resetSettings();
-  await standin.close();
-});
-beforeEach(() => standin.reset());
+const env = setupStandinFixture();
 afterEach(() => jest.restoreAllMocks());
 
 const about = (fee: unknown, discount: unknown, response = 200) => ({
@@ -34,13 +23,13 @@ const about = (fee: unknown, discount: unknown, response = 200) => ({
 
 async function loaded(fee: string, discount: string): Promise<MainController> {
   const controller = new MainController();
-  standin.setReply('config/about', { body: about(fee, discount), once: true });
+  env.standin.setReply('config/about', { body: about(fee, discount), once: true });
   await controller.getTransactionFee();
   return controller;
 }
 
 test('fetched once at start, unsigned, and observable', async () => {
-  standin.state.merge({
+  env.standin.state.merge({
     config: { about: { transaction_fee: '2500', transaction_fee_discount: '0.5' } },
   });
   const controller = new MainController();
@@ -49,14 +38,14 @@ test('fetched once at start, unsigned, and observable', async () => {
     seen.push([controller.transactionFee, controller.transactionFeeDiscount]),
   );
   controller.onInit();
-  expect(standin.requests('config/about')).toHaveLength(0); // not before the next turn
+  expect(env.standin.requests('config/about')).toHaveLength(0); // not before the next turn
   await flush(20);
   stop();
   expect(seen).toEqual([
     [0, 0],
     [2500, 0.5],
   ]);
-  const [request] = standin.requests('config/about');
+  const [request] = env.standin.requests('config/about');
   expect(request.body).toBe('');
   expect(request.headers.map(([name]) => name.toLowerCase())).not.toContain('authorization');
 });
@@ -68,14 +57,14 @@ test.each<[string, unknown, unknown]>([
   ['a missing key', undefined, '0'],
 ])('%s: the fetch fails and neither value changes', async (_name, fee, discount) => {
   const controller = await loaded('2500', '0.5');
-  standin.setReply('config/about', { body: about(fee, discount) });
+  env.standin.setReply('config/about', { body: about(fee, discount) });
   await expect(controller.getTransactionFee()).rejects.toThrow();
   expect([controller.transactionFee, controller.transactionFeeDiscount]).toEqual([2500, 0.5]);
 });
 
 test('no connection: the fetch fails and the values stay', async () => {
   const controller = await loaded('2500', '0.5');
-  standin.setReply('config/about', { drop: true });
+  env.standin.setReply('config/about', { drop: true });
   await expect(controller.getTransactionFee()).rejects.toBeInstanceOf(RequestFailure);
   expect(controller.transactionFee).toBe(2500);
 });
@@ -83,7 +72,7 @@ test('no connection: the fetch fails and the values stay', async () => {
 test('401 opens the session-expired dialog and nothing else', async () => {
   const ui = fakeStack();
   const controller = await loaded('2500', '0.5');
-  standin.setReply('config/about', { body: about('1', '1', 401) });
+  env.standin.setReply('config/about', { body: about('1', '1', 401) });
   await controller.getTransactionFee();
   expect(ui.events).toEqual(['push ModalExpiredTokenScreen']);
   expect(ui.pushed[0].props).toEqual({ message: 'Sesi Anda telah berakhir' });
@@ -92,14 +81,14 @@ test('401 opens the session-expired dialog and nothing else', async () => {
 
 test('a web 404 replaces every screen with the welcome screen, then reads the envelope', async () => {
   const ui = fakeStack();
-  standin.state.merge({ config: { about: { notFound: true } } });
+  env.standin.state.merge({ config: { about: { notFound: true } } });
   const controller = new MainController();
   await controller.getTransactionFee();
   expect(ui.replaced.map((r) => r.name)).toEqual(['WelcomeScreen']);
   expect(controller.transactionFee).toBe(0);
 
   // A 404 page that is not JSON: the welcome screen all the same, and the fetch fails.
-  standin.setReply('config/about', {
+  env.standin.setReply('config/about', {
     status: 404,
     body: '<h1>Not Found</h1>',
     headers: { 'content-type': 'text/html' },
@@ -111,7 +100,7 @@ test('a web 404 replaces every screen with the welcome screen, then reads the en
 test('other codes change nothing', async () => {
   const ui = fakeStack();
   const controller = await loaded('2500', '0.5');
-  standin.setReply('config/about', { status: 500, body: about('1', '1', 500) });
+  env.standin.setReply('config/about', { status: 500, body: about('1', '1', 500) });
   await controller.getTransactionFee();
   expect(ui.events).toEqual([]);
   expect(controller.transactionFeeDiscount).toBe(0.5);

@@ -1,10 +1,12 @@
-import { int, replyClass, Status, text } from '../../../core/http';
+import { DataRequestOtp, RequestOtpResponse } from './requestOtpBuyer';
 
-/** A new registration code: its expiry as the server writes it, and the seconds before another. */
-export class DataOtpResponse extends replyClass({
-  expired: text(),
-  countdown: int(),
-}) {}
+/**
+ * The reply to a request for a new registration code, when its code is 200: the same keys and
+ * rules as a one-time-code request's (`expired` as the server writes it, `countdown` the seconds
+ * before another).
+ */
+export const OtpResponse = RequestOtpResponse;
+export type OtpResponse = RequestOtpResponse;
 
-/** The reply to a request for a new registration code, when its code is 200. */
-export class OtpResponse extends replyClass({ status: Status, data: DataOtpResponse }) {}
+export const DataOtpResponse = DataRequestOtp;
+export type DataOtpResponse = DataRequestOtp;

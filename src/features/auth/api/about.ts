@@ -1,15 +1,7 @@
 import { z } from 'zod';
 
-import {
-  key,
-  orNull,
-  replyClass,
-  Status,
-  text,
-  typedRoutine,
-  type ReplyOf,
-} from '../../../core/http';
-import { unsignedRequest } from './unsignedRequest';
+import { key, orNull, replyClass, Status, text, type ReplyOf } from '../../../core/http';
+import { unsignedRoutine } from './unsignedRequest';
 
 /** Kept as the server sent it (null today); the app reads none of these. */
 const asRead = () => orNull(z.unknown());
@@ -32,9 +24,8 @@ export type AboutResponse = ReplyOf<typeof AboutResponse>;
  * reply the error object; a failure on the way rejects.
  */
 export function about() {
-  return typedRoutine(
-    'about',
-    unsignedRequest({ tag: 'about', method: 'POST', path: 'config/about', body: '{}' }),
+  return unsignedRoutine(
+    { tag: 'about', method: 'POST', path: 'config/about', body: '{}' },
     AboutResponse,
   );
 }

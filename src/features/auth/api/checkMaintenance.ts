@@ -1,5 +1,5 @@
-import { flag, key, replyClass, Status, typedRoutine, type ReplyOf } from '../../../core/http';
-import { unsignedRequest } from './unsignedRequest';
+import { flag, key, replyClass, Status, type ReplyOf } from '../../../core/http';
+import { unsignedRoutine } from './unsignedRequest';
 
 export const DataCheckMaintenance = replyClass({
   /** True while the service is under maintenance. */
@@ -16,9 +16,8 @@ export type CheckMaintenanceResponse = ReplyOf<typeof CheckMaintenanceResponse>;
  * the error object; a failure on the way rejects.
  */
 export function checkMaintenance() {
-  return typedRoutine(
-    'checkMaintenance',
-    unsignedRequest({ tag: 'checkMaintenance', method: 'GET', path: 'check-maintenance' }),
+  return unsignedRoutine(
+    { tag: 'checkMaintenance', method: 'GET', path: 'check-maintenance' },
     CheckMaintenanceResponse,
   );
 }

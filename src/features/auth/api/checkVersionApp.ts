@@ -1,5 +1,5 @@
-import { int, key, replyClass, Status, text, typedRoutine, type ReplyOf } from '../../../core/http';
-import { unsignedRequest } from './unsignedRequest';
+import { int, key, replyClass, Status, text, type ReplyOf } from '../../../core/http';
+import { unsignedRoutine } from './unsignedRequest';
 
 export const DataVersion = replyClass({
   /** Version name of the newest release. */
@@ -14,9 +14,8 @@ export type ConfigVersionResponse = ReplyOf<typeof ConfigVersionResponse>;
 
 /** POST `config/version` without a body, unsigned; results as `checkMaintenance`. */
 export function checkVersionApp() {
-  return typedRoutine(
-    'checkVersionApp',
-    unsignedRequest({ tag: 'checkVersionApp', method: 'POST', path: 'config/version' }),
+  return unsignedRoutine(
+    { tag: 'checkVersionApp', method: 'POST', path: 'config/version' },
     ConfigVersionResponse,
   );
 }

@@ -1,13 +1,5 @@
-import {
-  listOf,
-  orNull,
-  replyClass,
-  Status,
-  text,
-  typedRoutine,
-  type ReplyOf,
-} from '../../../core/http';
-import { unsignedRequest } from './unsignedRequest';
+import { listOf, orNull, replyClass, Status, text, type ReplyOf } from '../../../core/http';
+import { unsignedRoutine } from './unsignedRequest';
 
 /** One question and its answer. */
 export const DataFaq = replyClass({
@@ -25,9 +17,8 @@ export type FaqResponse = ReplyOf<typeof FaqResponse>;
  * unreadable reply the error object; a failure on the way rejects.
  */
 export function faq() {
-  return typedRoutine(
-    'faq',
-    unsignedRequest({ tag: 'faq', method: 'POST', path: 'config/faq', body: '{}' }),
+  return unsignedRoutine(
+    { tag: 'faq', method: 'POST', path: 'config/faq', body: '{}' },
     FaqResponse,
   );
 }

@@ -10,20 +10,21 @@ import {
   type ReplyOf,
 } from '../../../core/http';
 
-/** The buyer's session as the login returns it. */
-export const DataLoginBuyer = replyClass({
+/** The session as the buyer login returns it; the seller login's has the same keys and rules. */
+export const DataLogin = replyClass({
   name: text(),
   /** Address of the buyer's photo; an empty text when the server sends none. */
   photo: orDefault(text(), ''),
   /** Verification status: 0 not verified, 1 verified, 2 being verified, 3 to be repeated. */
   status: int(),
   bailoutStatus: key('bailout_status', orDefault(int(), 0)),
+  /** The buyer token (the seller token in the seller login's reply). */
   accessToken: key('access_token', text()),
   expToken: key('exp_token', text()),
 });
-export type DataLoginBuyer = ReplyOf<typeof DataLoginBuyer>;
+export type DataLogin = ReplyOf<typeof DataLogin>;
 
-export const LoginBuyerResponse = replyClass({ status: Status, data: DataLoginBuyer });
+export const LoginBuyerResponse = replyClass({ status: Status, data: DataLogin });
 export type LoginBuyerResponse = ReplyOf<typeof LoginBuyerResponse>;
 
 /** Phone numbers go to the server with a leading "0". */

@@ -1,31 +1,17 @@
 import {
   basicPresenter,
-  int,
-  key,
-  orDefault,
   replyClass,
   RequestFailure,
   Status,
-  text,
   typedRoutine,
   type ReplyOf,
 } from '../../../core/http';
 import { debugLog } from '../../../core/log';
 import { storage, StorageKeys } from '../../../core/storage';
+import { DataLogin } from './loginBuyer';
 
-/** The seller session; callers use `accessToken` only. */
-export const DataLoginSeller = replyClass({
-  name: text(),
-  photo: orDefault(text(), ''),
-  status: int(),
-  bailoutStatus: key('bailout_status', orDefault(int(), 0)),
-  /** The seller token. */
-  accessToken: key('access_token', text()),
-  expToken: key('exp_token', text()),
-});
-export type DataLoginSeller = ReplyOf<typeof DataLoginSeller>;
-
-export const LoginSellerResponse = replyClass({ status: Status, data: DataLoginSeller });
+/** The seller session, read as the buyer's; callers use `data.accessToken` only. */
+export const LoginSellerResponse = replyClass({ status: Status, data: DataLogin });
 export type LoginSellerResponse = ReplyOf<typeof LoginSellerResponse>;
 
 /**

@@ -1,5 +1,5 @@
 import { Auth } from '../../../core/config/Auth';
-import { RequestFailure, type WebReply } from '../../../core/http';
+import { RequestFailure, typedRoutine, type ReplyReader, type WebReply } from '../../../core/http';
 import { debugLog } from '../../../core/log';
 
 export interface UnsignedRequest {
@@ -35,4 +35,13 @@ export async function unsignedRequest(request: UnsignedRequest): Promise<WebRepl
     debugLog(request.tag, 'transport failure');
     throw new RequestFailure('transport', 'The request failed on the way', { cause: error });
   }
+}
+
+/**
+ * `typedRoutine` over an unsigned request, under the request's tag: the reply's own code decides
+ * (200 gives `Reply`, any other `StatusResponse`), never the web status; an unreadable reply is
+ * the error object; a failure on the way rejects.
+ */
+export function unsignedRoutine<T>(request: UnsignedRequest, Reply: ReplyReader<T>) {
+  return typedRoutine(request.tag, unsignedRequest(request), Reply);
 }

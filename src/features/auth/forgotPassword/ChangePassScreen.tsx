@@ -3,10 +3,9 @@ import React, { useEffect, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
 import { spaceHeight } from '../../../kit/cards/spacers';
-import { formInput } from '../../../kit/inputs/fields';
 import { Form } from '../../../kit/inputs/Form';
 import { useKeyboardHeight } from '../../../kit/pin/SheetFrame';
-import { EyeToggle } from '../registration/ui';
+import { hiddenInput } from '../registration/ui';
 import { ChangePassScreenState } from './ChangePassScreenState';
 import { ForgotPassFrame } from './ForgotPassFrame';
 
@@ -28,37 +27,27 @@ export const ChangePassScreen = observer(function ChangePassScreen() {
   return (
     <ForgotPassFrame testID="change-pass" onLanjutkan={() => void state.pressLanjutkan()}>
       <Form formKey={state.formKey}>
-        {formInput('Kata Sandi', {
+        {hiddenInput('Kata Sandi', {
           controller: state.passwordController,
           hint: 'Masukan Kata Sandi',
           keyboardType: 'default',
-          obsecureText: state.maskPassword,
-          suffixIcon: (
-            <EyeToggle
-              hidden={state.maskPassword}
-              onToggle={() => state.toggleMaskPassword()}
-              color={EYE_COLOR}
-              testID="change-pass-password-eye"
-            />
-          ),
+          hidden: state.maskPassword,
+          onToggle: () => state.toggleMaskPassword(),
+          eyeColor: EYE_COLOR,
+          eyeTestID: 'change-pass-password-eye',
           autoValidateMode: 'onUserInteraction',
           validator: state.validatePassword,
           testID: 'change-pass-password',
         })}
         {spaceHeight(10)}
-        {formInput('Ulangi kata sandi', {
+        {hiddenInput('Ulangi kata sandi', {
           controller: state.confirmPasswordController,
           hint: 'Masukan Kata Sandi',
           keyboardType: 'default',
-          obsecureText: state.maskConfirmPassword,
-          suffixIcon: (
-            <EyeToggle
-              hidden={state.maskConfirmPassword}
-              onToggle={() => state.toggleMaskConfirmPassword()}
-              color={EYE_COLOR}
-              testID="change-pass-confirm-eye"
-            />
-          ),
+          hidden: state.maskConfirmPassword,
+          onToggle: () => state.toggleMaskConfirmPassword(),
+          eyeColor: EYE_COLOR,
+          eyeTestID: 'change-pass-confirm-eye',
           autoValidateMode: 'onUserInteraction',
           validator: state.validateConfirmation,
           testID: 'change-pass-confirm',

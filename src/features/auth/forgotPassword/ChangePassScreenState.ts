@@ -1,8 +1,6 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 
-import { debugLog } from '../../../core/log';
 import { appSessionStateStream } from '../../../core/session';
-import { storage, StorageKeys } from '../../../core/storage';
 import { showFailed } from '../../../kit/dialogs/resultDialogs';
 import { TextEditingController } from '../../../kit/inputs/controller';
 import { FormKey } from '../../../kit/inputs/Form';
@@ -15,6 +13,7 @@ import {
   underLoading,
 } from '../registration/requestFlow';
 import { confirmationRule, validateNewPassword } from '../registration/validators';
+import { readStoredPhone } from './storedPhone';
 
 export const PASSWORD_CHANGED = 'Kata Sandi berhasil diubah';
 /** The notice's green on the login screen. */
@@ -53,13 +52,9 @@ export class ChangePassScreenState {
 
   open(): void {
     this.disposed = false;
-    storage.getString(StorageKeys.phoneForgotPassword).then(
-      (phone) =>
-        runInAction(() => {
-          if (!this.disposed) this.phone = phone ?? '';
-        }),
-      () => debugLog('ChangePassScreen', 'stored number unreadable'),
-    );
+    readStoredPhone('ChangePassScreen', (phone) => {
+      if (!this.disposed) this.phone = phone;
+    });
   }
 
   toggleMaskPassword(): void {

@@ -1,42 +1,37 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { replyCode } from '../../../core/http';
-import { debugLog } from '../../../core/log';
 import { Navigation } from '../../../core/navigation/Navigation';
-import { storage, StorageKeys } from '../../../core/storage';
-import { showExpiredToken, showFailed, showSuccess } from '../../../kit/dialogs/resultDialogs';
+import { showExpiredToken, showFailed } from '../../../kit/dialogs/resultDialogs';
 import { FormKey } from '../../../kit/inputs/Form';
-import { RequestOtpResponse } from '../api/requestOtpBuyer';
 import { resendOtp } from '../api/resendOtp';
 import { verifOtp, VerifOtpResponse } from '../api/verifOtp';
-import { OtpCountdown } from '../registration/OtpCountdown';
+import { CodeStepState } from '../registration/CodeStepState';
 import {
-  CODE_SENT,
   failureMessage,
-  SingleFlight,
+  resendUnderLoading,
   succeeded,
   underLoading,
 } from '../registration/requestFlow';
 import { validateOtp } from '../registration/validators';
+import { readStoredPhone } from './storedPhone';
 
 /**
  * The second forgotten-password screen: the code sent to the stored number, with a new code on
  * request once the countdown, started when the screen opens, is over.
  */
-export class OtpPassScreenState {
+export class OtpPassScreenState extends CodeStepState {
   readonly formKey = new FormKey();
   otpCode = '';
-  readonly countdown = new OtpCountdown();
   /** The reply of the last code check. */
   verifOtpResponse: VerifOtpResponse | undefined = undefined;
   /** The stored number, once read. */
   phone = '';
 
   readonly validateOtp = validateOtp;
-  private readonly flight = new SingleFlight();
-  private disposed = false;
 
   constructor() {
+    super();
     makeObservable(this, {
       otpCode: observable,
       phone: observable,
@@ -46,28 +41,11 @@ export class OtpPassScreenState {
   }
 
   /** Opening: the countdown starts and the stored number is read. */
-  open(): void {
-    this.disposed = false;
-    this.startTimer(300);
-    storage.getString(StorageKeys.phoneForgotPassword).then(
-      (phone) =>
-        runInAction(() => {
-          if (!this.disposed) this.phone = phone ?? '';
-        }),
-      () => debugLog('OtpPassScreen', 'stored number unreadable'),
-    );
-  }
-
-  get secondsLeft(): number {
-    return this.countdown.secondsLeft;
-  }
-
-  get countdownEnd(): number {
-    return this.countdown.countdownEnd;
-  }
-
-  startTimer(seconds: number): void {
-    this.countdown.startTimer(seconds);
+  override open(): void {
+    super.open();
+    readStoredPhone('OtpPassScreen', (phone) => {
+      if (!this.disposed) this.phone = phone;
+    });
   }
 
   setOtpCode(code: string): void {
@@ -79,14 +57,6 @@ export class OtpPassScreenState {
     return this.flight.run(async () => {
       if (!this.formKey.validate() || this.otpCode === '') return;
       await this._verifOtp();
-    });
-  }
-
-  /** "Kirim Ulang Dalam": only once the countdown is over. */
-  pressResend(): Promise<void> {
-    return this.flight.run(async () => {
-      if (!this.countdown.canResend) return;
-      await this._resendOtp();
     });
   }
 
@@ -107,19 +77,11 @@ export class OtpPassScreenState {
     }
   }
 
-  async _resendOtp(): Promise<void> {
-    const result = await underLoading(() => resendOtp(this.phone));
-    if (this.disposed) return;
-    if (result instanceof RequestOtpResponse) {
-      this.startTimer(result.data.countdown);
-      await showSuccess(CODE_SENT);
-    } else {
-      await showFailed(failureMessage(result));
-    }
-  }
-
-  dispose(): void {
-    this.disposed = true;
-    this.countdown.cancel();
+  override _resendOtp(): Promise<void> {
+    return resendUnderLoading(
+      () => resendOtp(this.phone),
+      (seconds) => this.startTimer(seconds),
+      () => this.disposed,
+    );
   }
 }

@@ -7,7 +7,7 @@ import { formInput } from '../../../kit/inputs/fields';
 import { Form } from '../../../kit/inputs/Form';
 import { RegisterNamaPinScreenState } from './RegisterNamaPinScreenState';
 import { RegisterPageFrame } from './RegisterPageFrame';
-import { EyeToggle } from './ui';
+import { hiddenInput } from './ui';
 import { validateName, validatePasswordFilled, validatePinFilled } from './validators';
 
 export interface RegisterNamaPinScreenProps {
@@ -40,53 +40,38 @@ export const RegisterNamaPinScreen = observer(function RegisterNamaPinScreen({
           testID: 'register-name',
         })}
         {spaceHeight(12)}
-        {formInput('PIN', {
+        {hiddenInput('PIN', {
           controller: state.pinController,
           hint: 'Masukan 6 Digit PIN',
           keyboardType: 'number-pad',
           maxLength: 6,
-          obsecureText: state.hidePin,
-          suffixIcon: (
-            <EyeToggle
-              hidden={state.hidePin}
-              onToggle={() => state.toggleHidePin()}
-              testID="register-pin-eye"
-            />
-          ),
+          hidden: state.hidePin,
+          onToggle: () => state.toggleHidePin(),
+          eyeTestID: 'register-pin-eye',
           autoValidateMode: 'onUserInteraction',
           validator: validatePinFilled,
           testID: 'register-pin',
         })}
         {spaceHeight(12)}
-        {formInput('Kata Sandi', {
+        {hiddenInput('Kata Sandi', {
           controller: state.passwordController,
           hint: 'Masukan Kata Sandi',
           keyboardType: 'default',
-          obsecureText: state.hidePassword,
-          suffixIcon: (
-            <EyeToggle
-              hidden={state.hidePassword}
-              onToggle={() => state.toggleHidePassword()}
-              testID="register-password-eye"
-            />
-          ),
+          hidden: state.hidePassword,
+          onToggle: () => state.toggleHidePassword(),
+          eyeTestID: 'register-password-eye',
           autoValidateMode: 'onUserInteraction',
           validator: validatePasswordFilled,
           testID: 'register-password',
         })}
         {spaceHeight(12)}
-        {formInput('Ulangi kata sandi', {
+        {hiddenInput('Ulangi kata sandi', {
           controller: state.confirmPasswordController,
           hint: 'Masukan Kata Sandi',
           keyboardType: 'default',
-          obsecureText: state.hideConfirmPassword,
-          suffixIcon: (
-            <EyeToggle
-              hidden={state.hideConfirmPassword}
-              onToggle={() => state.toggleHideConfirmPassword()}
-              testID="register-confirm-eye"
-            />
-          ),
+          hidden: state.hideConfirmPassword,
+          onToggle: () => state.toggleHideConfirmPassword(),
+          eyeTestID: 'register-confirm-eye',
           autoValidateMode: 'onUserInteraction',
           validator: state.validateConfirmation,
           testID: 'register-confirm',

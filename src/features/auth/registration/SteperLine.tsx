@@ -19,7 +19,7 @@ import { NumberStepper } from '../../../kit/stepper/NumberStepper';
 import { textNormal, textSmall } from '../../../kit/text/texts';
 import { KitColors } from '../../../kit/theme/colors';
 import { SteperLineState } from './SteperLineState';
-import { EyeToggle, PhonePrefix, StepHeading } from './ui';
+import { hiddenInput, PhonePrefix, StepHeading } from './ui';
 import { noRule, validateName, validatePasswordFilled, validatePin } from './validators';
 
 const PHONE_FORMATTERS = [new CustomNumberFormatter(), new LengthLimitingTextInputFormatter(13)];
@@ -96,15 +96,18 @@ const OtpStep = observer(function OtpStep({ state }: Props) {
           <Text style={{ fontSize: 14, color: resendColor }}>{'Kirim Ulang Dalam  '}</Text>
         </Pressable>
         {state.secondsLeft > 0 && (
-          <Text style={{ fontSize: 14, color: KitColors.sellerOrange }}>
-            {'[ '}
-            <CountdownText
-              endTime={state.countdownEnd}
-              style={{ fontSize: 14, color: KitColors.sellerOrange }}
-              testID="steper-countdown"
-            />
-            {' ]'}
-          </Text>
+          <CountdownText
+            endTime={state.countdownEnd}
+            style={{ fontSize: 14, color: KitColors.sellerOrange }}
+            testID="steper-countdown"
+            format={(countdown) => (
+              <Text style={{ fontSize: 14, color: KitColors.sellerOrange }}>
+                {'[ '}
+                {countdown}
+                {' ]'}
+              </Text>
+            )}
+          />
         )}
       </View>
     </Form>
@@ -133,55 +136,40 @@ const NamaPinStep = observer(function NamaPinStep({ state }: Props) {
         testID: 'steper-name',
       })}
       {spaceHeight(12)}
-      {formInput('PIN', {
+      {hiddenInput('PIN', {
         controller: state.pinController,
         hint: 'Masukan 6 Digit PIN',
         keyboardType: 'number-pad',
         inputFormatters: PIN_FORMATTERS,
-        obsecureText: state.hidePin,
-        suffixIcon: (
-          <EyeToggle
-            hidden={state.hidePin}
-            onToggle={() => state.toggleHidePin()}
-            testID="steper-pin-eye"
-          />
-        ),
+        hidden: state.hidePin,
+        onToggle: () => state.toggleHidePin(),
+        eyeTestID: 'steper-pin-eye',
         autoValidateMode: 'onUserInteraction',
         validator: validatePin,
         onChanged: changed,
         testID: 'steper-pin',
       })}
       {spaceHeight(12)}
-      {formInput('Kata Sandi', {
+      {hiddenInput('Kata Sandi', {
         controller: state.passwordController,
         hint: 'Masukan Kata Sandi',
         keyboardType: 'default',
-        obsecureText: state.hidePassword,
-        suffixIcon: (
-          <EyeToggle
-            hidden={state.hidePassword}
-            onToggle={() => state.toggleHidePassword()}
-            testID="steper-password-eye"
-          />
-        ),
+        hidden: state.hidePassword,
+        onToggle: () => state.toggleHidePassword(),
+        eyeTestID: 'steper-password-eye',
         autoValidateMode: 'onUserInteraction',
         validator: validatePasswordFilled,
         onChanged: changed,
         testID: 'steper-password',
       })}
       {spaceHeight(12)}
-      {formInput('Konfirmasi kata sandi', {
+      {hiddenInput('Konfirmasi kata sandi', {
         controller: state.confirmPasswordController,
         hint: 'Masukan Kata Sandi',
         keyboardType: 'default',
-        obsecureText: state.hideConfirmPassword,
-        suffixIcon: (
-          <EyeToggle
-            hidden={state.hideConfirmPassword}
-            onToggle={() => state.toggleHideConfirmPassword()}
-            testID="steper-confirm-eye"
-          />
-        ),
+        hidden: state.hideConfirmPassword,
+        onToggle: () => state.toggleHideConfirmPassword(),
+        eyeTestID: 'steper-confirm-eye',
         autoValidateMode: 'onUserInteraction',
         validator: state.validateConfirmation,
         onChanged: changed,

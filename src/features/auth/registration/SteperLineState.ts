@@ -11,14 +11,13 @@ import { registerNoHp } from '../api/registerNoHp';
 import { registerResendOtp } from '../api/registerResendOtp';
 import { registerVerifOtp } from '../api/registerVerifOtp';
 import { withLeadingZero } from '../api/loginBuyer';
-import { OtpCountdown } from './OtpCountdown';
+import { CodeStepState } from './CodeStepState';
 import {
   ACCOUNT_CREATED,
   CODE_SENT,
   failureMessage,
   replaceAllWithLogin,
   settled,
-  SingleFlight,
   succeeded,
 } from './requestFlow';
 import { confirmationRule, validasiNomor } from './validators';
@@ -28,7 +27,7 @@ import { confirmationRule, validasiNomor } from './validators';
  * server, which sends a code), the code, then name, PIN and password. The step only moves
  * forward. The resend countdown runs from the stepper's creation.
  */
-export class SteperLineState {
+export class SteperLineState extends CodeStepState {
   readonly stepCount = 3;
   isPhoneEmpty = true;
   isKeyboardVisible = false;
@@ -37,7 +36,6 @@ export class SteperLineState {
   readonly namaPinFormKey = new FormKey();
   otpCode = '';
   currentStep = 1;
-  readonly countdown = new OtpCountdown();
 
   readonly phoneController = new TextEditingController();
   readonly pinController = new TextEditingController();
@@ -53,10 +51,8 @@ export class SteperLineState {
   readonly validasiNomor = validasiNomor;
   readonly validateConfirmation = confirmationRule(() => this.passwordController.text);
 
-  private readonly flight = new SingleFlight();
-  private disposed = false;
-
   constructor(readonly sessionStateStream: SessionStateStream) {
+    super();
     makeObservable<this>(this, {
       isPhoneEmpty: observable,
       isKeyboardVisible: observable,
@@ -75,24 +71,6 @@ export class SteperLineState {
       onNamaPinChanged: action,
       goTo: action,
     });
-  }
-
-  /** Set-up: the resend countdown starts now. */
-  open(): void {
-    this.disposed = false;
-    this.startTimer(300);
-  }
-
-  get secondsLeft(): number {
-    return this.countdown.secondsLeft;
-  }
-
-  get countdownEnd(): number {
-    return this.countdown.countdownEnd;
-  }
-
-  startTimer(seconds: number): void {
-    this.countdown.startTimer(seconds);
   }
 
   _handlePhoneNumberChange(text: string): void {
@@ -168,14 +146,6 @@ export class SteperLineState {
     });
   }
 
-  /** "Kirim Ulang Dalam  ": only once the countdown is over. */
-  pressResend(): Promise<void> {
-    return this.flight.run(async () => {
-      if (!this.countdown.canResend) return;
-      await this._resendOtp();
-    });
-  }
-
   /** Step 3, "Daftar". */
   pressRegister(): Promise<void> {
     return this.flight.run(async () => {
@@ -209,7 +179,7 @@ export class SteperLineState {
     await this.failOver(loading, result);
   }
 
-  async _resendOtp(): Promise<void> {
+  override async _resendOtp(): Promise<void> {
     const loading = loadingBuyer();
     const result = await settled(() => registerResendOtp(this.phoneController.text));
     if (result instanceof OtpResponse) {
@@ -248,9 +218,8 @@ export class SteperLineState {
     loading.close();
   }
 
-  dispose(): void {
-    this.disposed = true;
-    this.countdown.cancel();
+  override dispose(): void {
+    super.dispose();
     for (const c of [
       this.phoneController,
       this.pinController,

@@ -1,20 +1,19 @@
-import { replyCode } from '../../../core/http';
-import { routes } from '../../../core/navigation/routes';
-import { stack } from '../../../core/navigation/stack';
-import { SessionEvent, type SessionStateStream } from '../../../core/session/sessionStateStream';
+import { failureAsResult, replyCode } from '../../../core/http';
+import { endSession } from '../../../core/session/endSession';
+import type { SessionStateStream } from '../../../core/session/sessionStateStream';
+import { showFailed, showSuccess } from '../../../kit/dialogs/resultDialogs';
 import { loadingBuyer } from '../../../kit/loading/loadingDialogs';
+import { RequestOtpResponse } from '../api/requestOtpBuyer';
 import { CONNECTION_PROBLEM } from '../screens/StartupChecksState';
+
+export { SingleFlight } from './singleFlight';
 
 export const CODE_SENT = 'Kode OTP telah berhasil dikirim.';
 export const ACCOUNT_CREATED = 'Selamat Akun anda berhasil dibuat';
 
 /** A request's value, with a failure on the way turned into its error. */
-export async function settled<T>(request: () => Promise<T>): Promise<T | Error> {
-  try {
-    return await request();
-  } catch (error) {
-    return error instanceof Error ? error : new Error(String(error));
-  }
+export function settled<T>(request: () => Promise<T>): Promise<T | Error> {
+  return failureAsResult(request);
 }
 
 /** Whether a result is a reply with code 200. */
@@ -27,28 +26,6 @@ export const succeeded = (result: unknown) => replyCode(result) === 200;
 export function failureMessage(result: unknown): string {
   if (replyCode(result) === undefined) return CONNECTION_PROBLEM;
   return (result as { status: { message: string } }).status.message;
-}
-
-/**
- * One request at a time for one button: a tap while its request runs is ignored, and the
- * button works again once the request has ended.
- */
-export class SingleFlight {
-  private active = false;
-
-  get busy(): boolean {
-    return this.active;
-  }
-
-  async run(action: () => Promise<void>): Promise<void> {
-    if (this.active) return;
-    this.active = true;
-    try {
-      await action();
-    } finally {
-      this.active = false;
-    }
-  }
 }
 
 /**
@@ -65,6 +42,26 @@ export async function underLoading<T>(request: () => Promise<T>): Promise<T | Er
 }
 
 /**
+ * A new code under the blocking loading dialog: on code 200 the countdown restarts with the
+ * reply's `countdown` (`restart`) and the success dialog says so; otherwise the failure dialog.
+ * Nothing happens once the screen has `gone`.
+ */
+export async function resendUnderLoading(
+  request: () => Promise<unknown>,
+  restart: (seconds: number) => void,
+  gone: () => boolean,
+): Promise<void> {
+  const result = await underLoading(request);
+  if (gone()) return;
+  if (result instanceof RequestOtpResponse) {
+    restart(result.data.countdown);
+    await showSuccess(CODE_SENT);
+  } else {
+    await showFailed(failureMessage(result));
+  }
+}
+
+/**
  * Back to the login: stop-listening on the session-state stream, then a new login screen, given
  * that stream, alone on the stack.
  */
@@ -72,6 +69,5 @@ export function replaceAllWithLogin(
   sessionStateStream: SessionStateStream,
   notice?: { message: string; messageColor: number },
 ): void {
-  sessionStateStream.add(SessionEvent.stopListening);
-  stack.replaceAll(routes.LoginNewScreen, { sessionStateStream, ...notice });
+  endSession({ sessionStateStream, steps: ['stopListening'], ...notice });
 }

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, Text, type TextStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
-
+import { Icons } from '../../../kit/icons';
+import { formInput, type FormInputOptions } from '../../../kit/inputs/fields';
 import { KitColors } from '../../../kit/theme/colors';
 
 // Pieces shared by the registration and forgotten-password screens.
@@ -32,6 +32,7 @@ export function EyeToggle({
   size?: number;
   testID?: string;
 }) {
+  const Eye = hidden ? Icons.eye : Icons.eyeOff;
   return (
     <Pressable
       accessibilityRole="button"
@@ -40,20 +41,41 @@ export function EyeToggle({
       onPress={onToggle}
       style={{ paddingHorizontal: 14, paddingVertical: 10 }}
     >
-      <Svg
-        width={size}
-        height={size}
-        viewBox="0 0 24 24"
+      <Eye
+        size={size}
+        color={color}
         testID={testID === undefined ? undefined : `${testID}-${hidden ? 'open' : 'crossed'}`}
-      >
-        <Path
-          d="M12 5C6.5 5 2.7 8.6 1 12c1.7 3.4 5.5 7 11 7s9.3-3.6 11-7c-1.7-3.4-5.5-7-11-7Zm0 11.5a4.5 4.5 0 1 1 0-9 4.5 4.5 0 0 1 0 9Zm0-7a2.5 2.5 0 1 0 0 5 2.5 2.5 0 0 0 0-5Z"
-          fill={color}
-        />
-        {!hidden && <Path d="M3 3 L21 21" stroke={color} strokeWidth={2.4} strokeLinecap="round" />}
-      </Svg>
+      />
     </Pressable>
   );
+}
+
+/**
+ * `formInput` for a text that is hidden while `hidden` is true, with the `EyeToggle` (test id
+ * `eyeTestID`, colour `eyeColor`) at its end; `onToggle` flips the flag.
+ */
+export function hiddenInput(
+  label: string,
+  {
+    hidden,
+    onToggle,
+    eyeColor,
+    eyeTestID,
+    ...options
+  }: Omit<FormInputOptions, 'obsecureText' | 'suffixIcon'> & {
+    hidden: boolean;
+    onToggle: () => void;
+    eyeColor?: string;
+    eyeTestID: string;
+  },
+) {
+  return formInput(label, {
+    ...options,
+    obsecureText: hidden,
+    suffixIcon: (
+      <EyeToggle hidden={hidden} onToggle={onToggle} color={eyeColor} testID={eyeTestID} />
+    ),
+  });
 }
 
 /** A heading followed by its step mark, the mark's first part in bold colour. */

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useMemo, useState } from 'react';
 import { PanResponder, Pressable, Text, View, useWindowDimensions } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { Navigation } from '../../../core/navigation/Navigation';
 import type { LoginNewScreenProps } from '../../../core/navigation/screenProps';
 import { appBarWithLogo } from '../../../kit/bars/appBars';
 import { buttonSkyPrimary } from '../../../kit/buttons/textButtons';
+import { Icons } from '../../../kit/icons';
 import { formInput } from '../../../kit/inputs/fields';
 import { Form } from '../../../kit/inputs/Form';
 import {
@@ -30,19 +30,6 @@ const NOTICE_MS = 3000;
 const TAB_LIGHT = '#D5E4F6';
 
 const PHONE_FORMATTERS = [new CustomNumberFormatter(), new LengthLimitingTextInputFormatter(13)];
-
-function EyeIcon({ crossed }: { crossed: boolean }) {
-  const color = KitColors.darkBlue;
-  return (
-    <Svg width={18} height={18} viewBox="0 0 24 24" testID={crossed ? 'icon-eye-off' : 'icon-eye'}>
-      <Path
-        d="M12 5C6.5 5 2.7 8.6 1 12c1.7 3.4 5.5 7 11 7s9.3-3.6 11-7c-1.7-3.4-5.5-7-11-7Zm0 11.5a4.5 4.5 0 1 1 0-9 4.5 4.5 0 0 1 0 9Zm0-7a2.5 2.5 0 1 0 0 5 2.5 2.5 0 0 0 0-5Z"
-        fill={color}
-      />
-      {crossed && <Path d="M3 3 L21 21" stroke={color} strokeWidth={2.4} strokeLinecap="round" />}
-    </Svg>
-  );
-}
 
 /** The short notice the screen was opened with, near the top, for three seconds. */
 function Notice({ message, color }: { message: string; color: number | undefined }) {
@@ -150,7 +137,11 @@ const MasukForm = observer(function MasukForm({ state }: { state: LoginNewScreen
             onPress={() => state.toggleObscurePassword()}
             style={{ paddingHorizontal: 14, paddingVertical: 10 }}
           >
-            <EyeIcon crossed={!state.obscurePassword} />
+            {state.obscurePassword ? (
+              <Icons.eye size={18} color={KitColors.darkBlue} />
+            ) : (
+              <Icons.eyeOff size={18} color={KitColors.darkBlue} />
+            )}
           </Pressable>
         ),
         autoValidateMode: 'onUserInteraction',

@@ -6,10 +6,11 @@ import { usePixelScale } from '../../../core/format/pixel';
 import { routes } from '../../../core/navigation/routes';
 import type { SplashScreenProps } from '../../../core/navigation/screenProps';
 import { stack } from '../../../core/navigation/stack';
+import { VonaLogo } from '../../../kit/bars/appBars';
 import { buttonSkyPrimary } from '../../../kit/buttons/textButtons';
 import { KitColors } from '../../../kit/theme/colors';
 import { HelpContacts } from './HelpContacts';
-import { SplashPicture, VonaLogo } from './pictures';
+import { SplashPicture } from './pictures';
 import { SplashScreenState } from './SplashScreenState';
 
 /**
@@ -41,7 +42,7 @@ export function SplashScreen({ sessionStateStream }: SplashScreenProps) {
       }}
     >
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-        <VonaLogo width={pixelToWidth(250)} height={pixelToHeight(60)} />
+        <VonaLogo width={pixelToWidth(250)} height={pixelToHeight(60)} testID="vona-logo" />
         <SplashPicture size={Math.min(pixelToWidth(220), pixelToHeight(220))} />
       </View>
       <View style={{ paddingHorizontal: 16 }}>

@@ -1,6 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { isStatusResponse } from '../../../core/http';
+import { failureAsResult, isStatusResponse } from '../../../core/http';
 import { debugLog } from '../../../core/log';
 import { stack } from '../../../core/navigation/stack';
 import { storage, StorageKeys } from '../../../core/storage';
@@ -108,14 +108,8 @@ export class StartupChecksState {
       this.checking = true;
     });
     const loading = loadingBuyer();
-    let result: Awaited<ReturnType<typeof checkMaintenance>>;
-    try {
-      result = await checkMaintenance();
-    } catch (error) {
-      result = error instanceof Error ? error : new Error(String(error));
-    } finally {
-      loading.close();
-    }
+    const result = await failureAsResult(checkMaintenance);
+    loading.close();
     runInAction(() => {
       this.checking = false;
     });

@@ -2,11 +2,12 @@ import React, { useContext, useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { VonaLogo } from '../../../kit/bars/appBars';
 import { buttonSky, buttonSky16 } from '../../../kit/buttons/textButtons';
 import { textDefault } from '../../../kit/text/texts';
 import { KitColors } from '../../../kit/theme/colors';
 import { HelpContacts } from './HelpContacts';
-import { VonaLogo, WelcomePicture } from './pictures';
+import { WelcomePicture } from './pictures';
 import { WelcomeScreenState } from './WelcomeScreenState';
 
 /**
@@ -38,7 +39,7 @@ export function WelcomeScreen() {
       >
         <WelcomePicture width={250} />
         <View style={{ height: 16 }} />
-        <VonaLogo width={120} height={33} />
+        <VonaLogo width={120} height={33} testID="vona-logo" />
         <View style={{ height: 16 }} />
         {textDefault('Selamat Datang di', { size: 18, weight: 'bold', align: 'center' })}
         {textDefault('Niaga Vona Nusantara', { size: 18, weight: 'bold', align: 'center' })}

@@ -1,21 +1,5 @@
 import React from 'react';
-import { Image } from 'react-native';
 import Svg, { Circle, Ellipse, Path, Rect } from 'react-native-svg';
-
-import { KitImages } from '../../../kit/assets';
-
-/** The app's logo, contained in a box of the given size. */
-export function VonaLogo({ width, height }: { width: number; height: number }) {
-  return (
-    <Image
-      source={KitImages.logoVonaBeranda.source}
-      style={{ width, height }}
-      resizeMode="contain"
-      accessibilityLabel="VONA"
-      testID="vona-logo"
-    />
-  );
-}
 
 /** The splash's picture: a fish over waves beside a sprouting plant, in a round frame. */
 export function SplashPicture({ size }: { size: number }) {

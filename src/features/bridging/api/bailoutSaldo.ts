@@ -1,5 +1,6 @@
 import {
   buyerPresenter,
+  failureAsResult,
   flag,
   int,
   key,
@@ -9,7 +10,6 @@ import {
   text,
   typedRoutine,
 } from '../../../core/http';
-import { debugLog } from '../../../core/log';
 
 /** The buyer's bridging credit. */
 export class DataSaldoBailout extends replyClass({
@@ -36,15 +36,10 @@ export class SaldoBailoutResponse extends replyClass({ status: Status, data: Dat
  * 200, `StatusResponse` otherwise; never rejects: an unreadable reply and a
  * request that failed on the way both resolve with the error object.
  */
-export async function bailoutSaldo() {
-  try {
-    return await typedRoutine(
-      'bailoutSaldo',
-      buyerPresenter('buyer/bailout/saldo', {}),
-      SaldoBailoutResponse,
-    );
-  } catch (error) {
-    debugLog('bailoutSaldo', 'no reply');
-    return error instanceof Error ? error : new Error(String(error));
-  }
+export function bailoutSaldo() {
+  return failureAsResult(
+    () =>
+      typedRoutine('bailoutSaldo', buyerPresenter('buyer/bailout/saldo', {}), SaldoBailoutResponse),
+    'bailoutSaldo',
+  );
 }

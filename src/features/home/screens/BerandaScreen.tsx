@@ -28,7 +28,6 @@ import {
 } from '../api/listTransactionHomeBuyer';
 import { BerandaScreenState } from './BerandaScreenState';
 import { assetImage, commodityImage, HomeImages } from './homeAssets';
-import { BellIcon, InfoOutlineIcon, PlusIcon } from './homeIcons';
 import { homeUi } from './homeUiLive';
 
 const ORANGE = '#FF9800';
@@ -147,14 +146,14 @@ const PointsCard = observer(function PointsCard({ state }: { state: BerandaScree
           onPress={state.showTooltip}
           hitSlop={8}
         >
-          <InfoOutlineIcon size={18} color={KitColors.buyerBlue} />
+          <Icons.infoOutline size={18} color={KitColors.buyerBlue} />
         </Pressable>
         <View style={{ flex: 1 }} />
         <Link
           label="Tambah"
           color={ORANGE}
           onPress={state.openTopUp}
-          icon={<PlusIcon size={16} color={ORANGE} />}
+          icon={<Icons.add size={16} color={ORANGE} />}
         />
       </View>
       <PointsTooltip state={state} />
@@ -493,7 +492,7 @@ const HomeBody = observer(function HomeBody({ state }: { state: BerandaScreenSta
             onPress={state.openNotification}
             hitSlop={8}
           >
-            <BellIcon size={24} color={KitColors.ink} />
+            <Icons.notifications size={24} color={KitColors.ink} />
           </Pressable>
         </View>,
       )}

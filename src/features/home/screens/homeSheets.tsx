@@ -10,7 +10,7 @@ import { buttonSky, buttonWhite } from '../../../kit/buttons/textButtons';
 import { spaceHeight, spaceWidth } from '../../../kit/cards/spacers';
 import { formPoinVona } from '../../../kit/inputs/fields';
 import { Form } from '../../../kit/inputs/Form';
-import { PinCodeField } from '../../../kit/pin/PinCodeField';
+import { PinEntry } from '../../../kit/pin/ModalBottomPin';
 import { useKeyboardHeight } from '../../../kit/pin/SheetFrame';
 import { BarModalSheet } from '../../../kit/sheets/BarModalSheet';
 import { textDefault, textHeader3, textNormal } from '../../../kit/text/texts';
@@ -98,13 +98,11 @@ function TopUpPinSheetView({ state }: StateProps) {
   const keyboard = useKeyboardHeight();
   return (
     <BarModalSheet style={{ height: 320 + keyboard, padding: 20 }} testID="top-up-pin-sheet">
-      <View style={{ alignItems: 'center' }}>
-        {textHeader3('Masukan PIN Anda', { weight: 'bold' })}
-      </View>
-      {spaceHeight(20)}
-      <PinCodeField onChanged={state.setTopUpPin} onCompleted={state.setTopUpPin} />
-      {spaceHeight(20)}
-      {buttonSky('Proses', { onPressed: () => void state.createVaBuyer() })}
+      <PinEntry
+        onPin={state.setTopUpPin}
+        buttonLabel="Proses"
+        onButton={() => void state.createVaBuyer()}
+      />
     </BarModalSheet>
   );
 }

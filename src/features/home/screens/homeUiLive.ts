@@ -1,9 +1,7 @@
-import { locator } from '../../../core/locator';
 import { Navigation } from '../../../core/navigation/Navigation';
 import { routes } from '../../../core/navigation/routes';
 import { stack } from '../../../core/navigation/stack';
-import { GlobalTimer } from '../../../core/session/GlobalTimer';
-import { SessionEvent, SessionStateStream } from '../../../core/session/sessionStateStream';
+import { endSession, registeredSessionStateStream } from '../../../core/session/endSession';
 import { ModalConfirmProcessScreen } from '../../../kit/dialogs/ModalConfirmProcessScreen';
 import { ModalExpiredTokenScreen, ModalFailedScreen } from '../../../kit/dialogs/resultDialogs';
 import { loadingBuyer, loadingSeller } from '../../../kit/loading/loadingDialogs';
@@ -12,22 +10,14 @@ import { WebviewScreen } from '../../../kit/webview/WebviewScreen';
 import type { HomeUi } from './homeUi';
 import { TopUpAmountSheet, TopUpPinSheet, VerificationSheet } from './homeSheets';
 
-function appStream(): SessionStateStream | undefined {
-  return locator.isRegistered(SessionStateStream) ? locator.find(SessionStateStream) : undefined;
-}
-
 /** The home's dialogs, sheets and screens on the app's stack. */
 export const homeUi: HomeUi = {
-  appSessionStateStream: appStream,
+  appSessionStateStream: registeredSessionStateStream,
 
   failed: (message) => void stack.push(ModalFailedScreen, { message }),
   expired: (message) => stack.push(ModalExpiredTokenScreen, { message }),
-  endSession: () => {
-    GlobalTimer.instance.stopTimer();
-    const sessionStateStream = appStream();
-    sessionStateStream?.add(SessionEvent.stopListening);
-    stack.replaceAll(routes.LoginNewScreen, { sessionStateStream });
-  },
+  // As the session-expired dialog's "Oke" does it.
+  endSession: () => endSession({ steps: ['stopRefresh', 'stopListening'] }),
   confirm: (args) => stack.push(ModalConfirmProcessScreen, args),
   comingSoon: () => void comingSoon(),
   loadingBuyer,

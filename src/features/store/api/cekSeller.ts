@@ -1,5 +1,11 @@
-import { buyerPresenter, replyClass, Status, text, typedRoutine } from '../../../core/http';
-import { debugLog } from '../../../core/log';
+import {
+  buyerPresenter,
+  failureAsResult,
+  replyClass,
+  Status,
+  text,
+  typedRoutine,
+} from '../../../core/http';
 
 export class DataCekSeller extends replyClass({
   /** The buyer's store name; the empty text when the buyer has no store. */
@@ -14,15 +20,10 @@ export class CekSellerResponse extends replyClass({ status: Status, data: DataCe
  * an unreadable reply and a request that failed on the way resolve with the
  * error object.
  */
-export async function cekSeller() {
-  try {
-    return await typedRoutine(
-      'cekSeller',
-      buyerPresenter('buyer/profil/cekSeller', {}),
-      CekSellerResponse,
-    );
-  } catch (error) {
-    debugLog('cekSeller', 'no reply');
-    return error instanceof Error ? error : new Error(String(error));
-  }
+export function cekSeller() {
+  return failureAsResult(
+    () =>
+      typedRoutine('cekSeller', buyerPresenter('buyer/profil/cekSeller', {}), CekSellerResponse),
+    'cekSeller',
+  );
 }

@@ -3,6 +3,7 @@ import { z } from 'zod';
 import {
   buyerPresenter,
   decodedRoutine,
+  failureAsResult,
   flag,
   listOf,
   orNull,
@@ -10,7 +11,6 @@ import {
   Status,
   text,
 } from '../../../core/http';
-import { debugLog } from '../../../core/log';
 
 /** One payment method a checkout may offer. */
 export class Datum extends replyClass({
@@ -30,15 +30,14 @@ export class PaymentList extends replyClass({ status: Status, data: listOf(Datum
  * any other unreadable reply and a request that failed on the way resolve with
  * the error object.
  */
-export async function paymentList() {
-  try {
-    return await decodedRoutine(
-      'buyerListPayment',
-      buyerPresenter('buyer/getListPaymentMethod', {}),
-      PaymentList,
-    );
-  } catch (error) {
-    debugLog('buyerListPayment', 'no reply');
-    return error instanceof Error ? error : new Error(String(error));
-  }
+export function paymentList() {
+  return failureAsResult(
+    () =>
+      decodedRoutine(
+        'buyerListPayment',
+        buyerPresenter('buyer/getListPaymentMethod', {}),
+        PaymentList,
+      ),
+    'buyerListPayment',
+  );
 }

@@ -1,5 +1,11 @@
-import { buyerPresenter, replyClass, Status, text, typedRoutine } from '../../../core/http';
-import { debugLog } from '../../../core/log';
+import {
+  buyerPresenter,
+  failureAsResult,
+  replyClass,
+  Status,
+  text,
+  typedRoutine,
+} from '../../../core/http';
 
 export class DataSaldoBuyer extends replyClass({
   /** The points balance, a decimal number written as text (never a JSON number). */
@@ -13,11 +19,9 @@ export class SaldoBuyerResponse extends replyClass({ status: Status, data: DataS
  * on code 200, `StatusResponse` otherwise; never rejects: an unreadable reply
  * and a request that failed on the way resolve with the error object.
  */
-export async function saldoBuyer() {
-  try {
-    return await typedRoutine('saldoBuyer', buyerPresenter('buyer/saldo', {}), SaldoBuyerResponse);
-  } catch (error) {
-    debugLog('saldoBuyer', 'no reply');
-    return error instanceof Error ? error : new Error(String(error));
-  }
+export function saldoBuyer() {
+  return failureAsResult(
+    () => typedRoutine('saldoBuyer', buyerPresenter('buyer/saldo', {}), SaldoBuyerResponse),
+    'saldoBuyer',
+  );
 }

@@ -1,7 +1,6 @@
 import { v1 as uuidv1 } from 'uuid';
 
-import { sellerPresenter, statusRoutine } from '../../../core/http';
-import { debugLog } from '../../../core/log';
+import { failureAsResult, sellerPresenter, statusRoutine } from '../../../core/http';
 
 /**
  * `seller/transfer` with the seller token: moves `price` (digits, passed on as
@@ -10,15 +9,11 @@ import { debugLog } from '../../../core/log';
  * never rejects: an unreadable reply and a request that failed on the way
  * resolve with the error object.
  */
-export async function transferBalanceSeller(price: string) {
+export function transferBalanceSeller(price: string) {
   const noref = uuidv1();
-  try {
-    return await statusRoutine(
-      'transferBalanceSeller',
-      sellerPresenter('seller/transfer', { price, noref }),
-    );
-  } catch (error) {
-    debugLog('transferBalanceSeller', 'no reply');
-    return error instanceof Error ? error : new Error(String(error));
-  }
+  return failureAsResult(
+    () =>
+      statusRoutine('transferBalanceSeller', sellerPresenter('seller/transfer', { price, noref })),
+    'transferBalanceSeller',
+  );
 }

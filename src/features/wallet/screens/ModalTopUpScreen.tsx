@@ -14,10 +14,10 @@ import { spaceHeight } from '../../../kit/cards/spacers';
 import { ModalExpiredTokenScreen, ModalFailedScreen } from '../../../kit/dialogs/resultDialogs';
 import { TextEditingController } from '../../../kit/inputs/controller';
 import { formCurrency } from '../../../kit/inputs/fields';
-import { PinCodeField } from '../../../kit/pin/PinCodeField';
+import { PinEntry } from '../../../kit/pin/ModalBottomPin';
 import { useKeyboardHeight } from '../../../kit/pin/SheetFrame';
 import { BarModalSheet } from '../../../kit/sheets/BarModalSheet';
-import { textDefault, textHeader3, textNormal } from '../../../kit/text/texts';
+import { textDefault, textNormal } from '../../../kit/text/texts';
 import { KitColors } from '../../../kit/theme/colors';
 import { saldoBuyer, SaldoBuyerResponse } from '../api/saldoBuyer';
 
@@ -42,13 +42,7 @@ function TopUpPinSheetView({ closeTopUp, amount }: PinSheetProps) {
   };
   return (
     <BarModalSheet style={{ height: 335 + keyboard, padding: 20 }} testID="close-top-up-pin-sheet">
-      <View style={{ alignItems: 'center' }}>
-        {textHeader3('Masukan PIN Anda', { weight: 'bold' })}
-      </View>
-      {spaceHeight(20)}
-      <PinCodeField onChanged={setPin} onCompleted={setPin} />
-      {spaceHeight(20)}
-      {buttonSky('Selanjutnya', { onPressed: next })}
+      <PinEntry onPin={setPin} buttonLabel="Selanjutnya" onButton={next} />
     </BarModalSheet>
   );
 }

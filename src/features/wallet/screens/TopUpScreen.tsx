@@ -7,10 +7,10 @@ import type { TopUpScreenProps } from '../../../core/navigation/screenProps';
 import { debugLog } from '../../../core/log';
 import { appBarBuyerWithBackButtonDefautl } from '../../../kit/bars/appBars';
 import { expansionTileCustom, listTileRow } from '../../../kit/cards/rows';
+import { Icons } from '../../../kit/icons';
 import { spaceHeight, spaceWidth } from '../../../kit/cards/spacers';
 import { textDefault, textNormal, textSmall } from '../../../kit/text/texts';
 import { KitColors } from '../../../kit/theme/colors';
-import { CopyIcon, PaymentsIcon } from '../../home/screens/homeIcons';
 
 const BRIVA_LOGO = require('../../../../assets/images/payment-bank/ic_briva.png');
 
@@ -116,7 +116,7 @@ export function TopUpScreen({ brivaNo, amount, custCode }: TopUpScreenProps) {
               onPress={() => void copy()}
               hitSlop={8}
             >
-              <CopyIcon size={22} color={KitColors.buyerBlue} />
+              <Icons.copy size={22} color={KitColors.buyerBlue} />
             </Pressable>
           </View>
           {spaceHeight(6)}
@@ -134,7 +134,7 @@ export function TopUpScreen({ brivaNo, amount, custCode }: TopUpScreenProps) {
         </View>
         {spaceHeight(20)}
         <View style={styles.row}>
-          <PaymentsIcon size={22} color={KitColors.ink} />
+          <Icons.payments size={22} color={KitColors.ink} />
           {spaceWidth(8)}
           {textNormal('Cara Pembayaran', { weight: 'bold' })}
         </View>

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { defineRoute } from '../../../core/navigation/defineRoute';
 import { stack } from '../../../core/navigation/stack';
 import { StackHost } from '../../../core/navigation/StackHost';
-import { routeNames, settle } from '../../testStack';
+import { routeNames, settle } from '../../../testing/testStack';
 import {
   appBarBuyer,
   appBarBuyerWithBackButtonDefautCustomBack,

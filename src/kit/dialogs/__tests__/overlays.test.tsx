@@ -16,7 +16,7 @@ import {
   routeNames,
   settle,
   tapOutside,
-} from '../../testStack';
+} from '../../../testing/testStack';
 import {
   popUpActivationPaySuccess,
   popUpActivationPayTopUp,
@@ -32,7 +32,7 @@ const SecondPage = defineRoute('SecondPage', () => SecondPageView);
 
 // Where the dialogs lead (login, home, disbursement list) is shown by placeholder pages.
 jest.mock('../../../core/navigation/routes', () =>
-  jest.requireActual('../../testStack').placeholderRoutesModule(),
+  jest.requireActual('../../../testing/testStack').placeholderRoutesModule(),
 );
 
 beforeEach(async () => {

@@ -16,7 +16,7 @@ import {
   routeNames,
   settle,
   tapOutside,
-} from '../../testStack';
+} from '../../../testing/testStack';
 import { showConfirmProcess } from '../ModalConfirmProcessScreen';
 import {
   BALANCE_MOVED_MESSAGE,
@@ -28,7 +28,7 @@ import {
 
 // Where the dialogs lead (login, home, disbursement list) is shown by placeholder pages.
 jest.mock('../../../core/navigation/routes', () =>
-  jest.requireActual('../../testStack').placeholderRoutesModule(),
+  jest.requireActual('../../../testing/testStack').placeholderRoutesModule(),
 );
 
 const buttonColour = (label: string) =>

@@ -1,45 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { startStandin, type Standin } from '../../../../standin/server';
-import { overrideSettings, resetSettings } from '../../../core/config';
-import { useMemoryStorage } from '../../../core/storage';
-import { openOnStack, routeNames } from '../../pin/testHarness';
+import { setupStandinFixture } from '../../../testing/standinFixture';
+import { until } from '../../../testing/waits';
+import { openOnStack, routeNames } from '../../../testing/testStack';
 import { KitColors } from '../../theme/colors';
 import { ModalBottomOtp } from '../ModalBottomOtp';
 
-// Real loopback HTTP under a fake clock: waits for replies on the real clock.
-const realSetTimeout = globalThis.setTimeout;
-const realSleep = (ms: number) => new Promise((resolve) => realSetTimeout(resolve, ms));
-async function until(condition: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 200; i++) {
-    await act(async () => {
-      await realSleep(5);
-    });
-    if (condition()) return;
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
+// Real loopback HTTP under a fake clock: `until` waits for replies on the real clock.
+const env = setupStandinFixture({ buyerToken: true });
 
-let standin: Standin;
-let store: ReturnType<typeof useMemoryStorage>;
-
-beforeAll(async () => {
-  standin = await startStandin();
-  overrideSettings(standin.settings);
-});
-afterAll(async () => {
-  resetSettings();
-  await standin.close();
-});
 beforeEach(() => {
   jest.useFakeTimers({
     now: new Date('2024-03-05T09:00:00Z'),
     doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
   });
-  standin.reset();
-  store = useMemoryStorage();
-  store.secure.set('buyer_access_token', standin.state.issueBuyerToken());
-  store.plain.set('buyer_phone', '81234567890');
+  env.store.plain.set('buyer_phone', '81234567890');
 });
 afterEach(() => jest.useRealTimers());
 
@@ -47,7 +22,7 @@ const elapse = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const countdown = () => screen.queryByTestId('countdown-text')?.props.children ?? null;
 const resendColor = () =>
   [screen.getByText('Kirim Ulang OTP').props.style].flat(3).find((s) => s?.color)?.color;
-const codeRequests = () => standin.requests('buyer/request-otp');
+const codeRequests = () => env.standin.requests('buyer/request-otp');
 const type = (text: string) =>
   act(() => fireEvent.changeText(screen.getByTestId('pin-code-field-input'), text));
 
@@ -85,7 +60,7 @@ describe('ModalBottomOtp', () => {
   });
 
   test("a resend asks for the opener's type and restarts both countdowns from the reply", async () => {
-    standin.state.merge({ pinOtp: { countdown: 120 } });
+    env.standin.state.merge({ pinOtp: { countdown: 120 } });
     await openOnStack(ModalBottomOtp, { countdown: 0, type: 'edit_rekening' });
     fireEvent.press(screen.getByText('Kirim Ulang OTP'));
     await until(() => screen.queryByText('Kode OTP telah berhasil dikirim.') !== null, 'success');
@@ -105,7 +80,7 @@ describe('ModalBottomOtp', () => {
   });
 
   test('a refused resend shows the server message and leaves the link live', async () => {
-    standin.setReply('buyer/request-otp', {
+    env.standin.setReply('buyer/request-otp', {
       status: 401,
       body: { status: { response: 401, message: 'Sesi Anda telah berakhir' } },
     });
@@ -120,7 +95,7 @@ describe('ModalBottomOtp', () => {
   });
 
   test('a resend that fails on the way shows nothing and closes its loading dialog', async () => {
-    standin.setReply('buyer/request-otp', { drop: true });
+    env.standin.setReply('buyer/request-otp', { drop: true });
     await openOnStack(ModalBottomOtp, { countdown: 0, type: 'edit_usaha' });
     fireEvent.press(screen.getByText('Kirim Ulang OTP'));
     await until(() => codeRequests().length === 1 && routeNames().length === 2, 'the failure');
@@ -153,7 +128,7 @@ describe('ModalBottomOtp', () => {
   });
 
   test('with no stored phone the number part stays empty', async () => {
-    store.plain.clear();
+    env.store.plain.clear();
     await openOnStack(ModalBottomOtp, { countdown: 10, type: 'withdraw' });
     await until(() => screen.queryByText(/ke 0\. Jika/) !== null, 'the text');
   });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { PixelRatio } from 'react-native';
 
-import { openOnStack, routeNames, settle } from '../../pin/testHarness';
+import { openOnStack, routeNames, settle } from '../../../testing/testStack';
 import { pixelRect, sampleLimit, sampledSize } from '../cropGeometry';
 import { ImagePickerWidget } from '../ImagePickerWidget';
 import { ImageSourceOption } from '../ImageSourceOption';

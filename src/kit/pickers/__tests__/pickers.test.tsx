@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '../../../core/navigation/stack';
 import { DataCommodityPakanGet } from '../../../features/market/api/getCommodityBasicPakan';
-import { openOnStack, routeNames, settle } from '../../pin/testHarness';
+import { openOnStack, routeNames, settle } from '../../../testing/testStack';
 import { KitColors } from '../../theme/colors';
 import { DataCommodityGet } from '../DataCommodityGet';
 import { FormSelect2Screen } from '../FormSelect2Screen';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ModalBottomPin } from '../ModalBottomPin';
-import { openOnStack, routeNames, settle } from '../testHarness';
+import { openOnStack, routeNames, settle } from '../../../testing/testStack';
 
 const input = () => screen.getByTestId('pin-code-field-input');
 const type = (text: string) => act(() => fireEvent.changeText(input(), text));

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, Linking } from 'react-native';
 
 import { stack } from '../../../core/navigation/stack';
-import { openOnStack, routeNames, settle } from '../../pin/testHarness';
+import { openOnStack, routeNames, settle } from '../../../testing/testStack';
 import { linkDecision, type LinkDecision } from '../linkRule';
 import { WebviewScreen } from '../WebviewScreen';
 

@@ -1,39 +1,17 @@
 /**
  * @jest-environment node
  */
-import { startStandin, type Standin } from '../../../../../standin/server';
-import { overrideSettings, resetSettings } from '../../../../core/config';
 import { RequestFailure, StatusResponse } from '../../../../core/http';
-import { clearDebugLog, recentDebugLog } from '../../../../core/log';
-import { useMemoryStorage } from '../../../../core/storage';
+import { recentDebugLog } from '../../../../core/log';
+import { envelope } from '../../../../testing/envelope';
+import { setupStandinFixture } from '../../../../testing/standinFixture';
 import { pinValidation } from '../pinValidation';
 import { RequestOtpResponse, requestOtpBuyer } from '../requestOtpBuyer';
 import { requestOtpResetPin } from '../requestOtpResetPin';
 import { resetPin } from '../resetPin';
 import { verifOtpResetPin } from '../verifOtpResetPin';
 
-let standin: Standin;
-let store: ReturnType<typeof useMemoryStorage>;
-
-beforeAll(async () => {
-  standin = await startStandin();
-  overrideSettings(standin.settings);
-});
-afterAll(async () => {
-  resetSettings();
-  await standin.close();
-});
-beforeEach(() => {
-  standin.reset();
-  clearDebugLog();
-  store = useMemoryStorage();
-  store.secure.set('buyer_access_token', standin.state.issueBuyerToken());
-});
-
-const envelope = (data: unknown, response = 200, message = 'OK') => ({
-  status: { response, message },
-  data,
-});
+const env = setupStandinFixture({ buyerToken: true });
 
 // path, the call, the exact body text it must send, the class of its 200 reply
 const routines = [
@@ -56,7 +34,7 @@ const routines = [
 
 describe.each(routines)('%s', (path, call, bodyText, Reply) => {
   test('sends its body as typed, signed with the buyer token, and reads a 200 reply', async () => {
-    standin.setReply(path, {
+    env.standin.setReply(path, {
       status: 200,
       body:
         Reply === RequestOtpResponse
@@ -64,7 +42,7 @@ describe.each(routines)('%s', (path, call, bodyText, Reply) => {
           : envelope(undefined),
     });
     const result = await call();
-    const request = standin.lastRequest(path)!;
+    const request = env.standin.lastRequest(path)!;
     expect(request.body).toBe(bodyText);
     expect(request.credential).toBe('buyer');
     expect(request.credentialOk).toBe(true);
@@ -73,7 +51,7 @@ describe.each(routines)('%s', (path, call, bodyText, Reply) => {
   });
 
   test('a refusal, whatever the web status, is a StatusResponse with the server message', async () => {
-    standin.setReply(path, { status: 401, body: envelope(undefined, 401, 'Sesi berakhir') });
+    env.standin.setReply(path, { status: 401, body: envelope(undefined, 401, 'Sesi berakhir') });
     const result = await call();
     expect(result).toBeInstanceOf(StatusResponse);
     expect(result).not.toBeInstanceOf(RequestOtpResponse);
@@ -85,19 +63,19 @@ describe.each(routines)('%s', (path, call, bodyText, Reply) => {
     ['a status without message', { status: { response: 200 } }],
     ['a text code', { status: { response: '200', message: 'OK' } }],
   ])('a reply that is %s is the error object', async (_name, body) => {
-    standin.setReply(path, { status: 200, body });
+    env.standin.setReply(path, { status: 200, body });
     expect(await call()).toBeInstanceOf(Error);
   });
 
   test('fails with the request failure when the request does', async () => {
-    standin.setReply(path, { drop: true });
+    env.standin.setReply(path, { drop: true });
     await expect(call()).rejects.toBeInstanceOf(RequestFailure);
   });
 
   test('sends nothing without a stored buyer token', async () => {
-    store.secure.clear();
+    env.store.secure.clear();
     await expect(call()).rejects.toBeInstanceOf(RequestFailure);
-    expect(standin.log).toHaveLength(0);
+    expect(env.standin.log).toHaveLength(0);
   });
 });
 
@@ -143,19 +121,19 @@ describe('reading a code reply strictly', () => {
       ['buyer/request-otp', () => requestOtpBuyer('edit_usaha')],
       ['buyer/reset-pin/request-otp', requestOtpResetPin],
     ] as const) {
-      standin.setReply(path, { status: 200, body: envelope(data) });
+      env.standin.setReply(path, { status: 200, body: envelope(data) });
       expect(await call()).toBeInstanceOf(Error);
     }
   });
 
   test('a 200 reply without data is the error object', async () => {
-    standin.setReply('buyer/request-otp', { status: 200, body: envelope(undefined) });
+    env.standin.setReply('buyer/request-otp', { status: 200, body: envelope(undefined) });
     expect(await requestOtpBuyer('edit_profile')).toBeInstanceOf(Error);
   });
 });
 
 test('neither the PIN nor the reply reaches the debug log', async () => {
-  standin.setReply('buyer/validatepin', { status: 200, body: 'not json 975310' });
+  env.standin.setReply('buyer/validatepin', { status: 200, body: 'not json 975310' });
   await pinValidation('975310');
   const text = JSON.stringify(recentDebugLog());
   expect(recentDebugLog().length).toBeGreaterThan(0);

@@ -1,11 +1,10 @@
 /**
  * @jest-environment node
  */
-import { startStandin, type Standin } from '../../../../../standin/server';
-import { overrideSettings, resetSettings } from '../../../../core/config';
 import { RequestFailure, StatusResponse } from '../../../../core/http';
-import { clearDebugLog, recentDebugLog } from '../../../../core/log';
-import { useMemoryStorage } from '../../../../core/storage';
+import { recentDebugLog } from '../../../../core/log';
+import { envelope } from '../../../../testing/envelope';
+import { setupStandinFixture } from '../../../../testing/standinFixture';
 import { checkNoHp } from '../checkNoHp';
 import { loginBuyer } from '../loginBuyer';
 import { OtpResponse } from '../OtpResponse';
@@ -18,26 +17,7 @@ import { resendOtp } from '../resendOtp';
 import { resetPassword } from '../resetPassword';
 import { verifOtp, VerifOtpResponse } from '../verifOtp';
 
-let standin: Standin;
-
-beforeAll(async () => {
-  standin = await startStandin();
-  overrideSettings(standin.settings);
-});
-afterAll(async () => {
-  resetSettings();
-  await standin.close();
-});
-beforeEach(() => {
-  standin.reset();
-  clearDebugLog();
-  useMemoryStorage();
-});
-
-const envelope = (data: unknown, response = 200, message = 'OK') => ({
-  status: { response, message },
-  ...(data === undefined ? {} : { data }),
-});
+const env = setupStandinFixture();
 const code = { expired: '2024-03-05 09:05:00', countdown: 120 };
 
 // path, the call with a number typed without its "0", the exact body it must send, the class of
@@ -97,9 +77,9 @@ const withCountdown = (Reply: unknown) => Reply === OtpResponse || Reply === Req
 
 describe.each(routines)('%s', (path, call, bodyText, Reply) => {
   test('sends the body with a leading "0", signed with the client credential', async () => {
-    standin.setReply(path, { body: envelope(withCountdown(Reply) ? code : undefined) });
+    env.standin.setReply(path, { body: envelope(withCountdown(Reply) ? code : undefined) });
     const result = await call();
-    const request = standin.lastRequest(path)!;
+    const request = env.standin.lastRequest(path)!;
     expect(request.body).toBe(bodyText);
     expect(request.credential).toBe('basic');
     expect(request.credentialOk).toBe(true);
@@ -108,7 +88,7 @@ describe.each(routines)('%s', (path, call, bodyText, Reply) => {
   });
 
   test('a refusal carries its code and message, whatever the web status', async () => {
-    standin.setReply(path, {
+    env.standin.setReply(path, {
       status: 200,
       body: { ...envelope({ countdown: 60 }, 400, 'Nomor tidak valid') },
     });
@@ -124,21 +104,23 @@ describe.each(routines)('%s', (path, call, bodyText, Reply) => {
   });
 
   test('an unreadable reply is the error object; a dropped request fails', async () => {
-    standin.setReply(path, { body: '<html>502</html>', once: true });
+    env.standin.setReply(path, { body: '<html>502</html>', once: true });
     expect(await call()).toBeInstanceOf(Error);
-    standin.setReply(path, { drop: true });
+    env.standin.setReply(path, { drop: true });
     await expect(call()).rejects.toBeInstanceOf(RequestFailure);
   });
 });
 
 test('a number that already starts with "0" is sent as it is', async () => {
   await registerNoHp('081234567891');
-  expect(standin.lastRequest('v2/register/check-hp')!.body).toBe('{"phone_number":"081234567891"}');
+  expect(env.standin.lastRequest('v2/register/check-hp')!.body).toBe(
+    '{"phone_number":"081234567891"}',
+  );
 });
 
 describe('the new-code reply', () => {
   test('reads the countdown and writes the same shape back', async () => {
-    standin.setReply('v2/register/resend-otp', { body: envelope(code) });
+    env.standin.setReply('v2/register/resend-otp', { body: envelope(code) });
     const result = (await registerResendOtp('81234567891')) as OtpResponse;
     expect(result.data.countdown).toBe(120);
     expect(result.toJson()).toEqual(envelope(code));
@@ -150,7 +132,7 @@ describe('the new-code reply', () => {
     ['without expired', { countdown: 120 }],
     ['missing', undefined],
   ])('a 200 reply with its data %s is the error object', async (_name, data) => {
-    standin.setReply('v2/register/resend-otp', { body: envelope(data) });
+    env.standin.setReply('v2/register/resend-otp', { body: envelope(data) });
     expect(await registerResendOtp('81234567891')).toBeInstanceOf(Error);
   });
 });
@@ -177,9 +159,9 @@ describe('against the stand-in', () => {
   });
 
   test('the knobs: every number already registered, another code', async () => {
-    standin.state.merge({ register: { alreadyRegistered: true } });
+    env.standin.state.merge({ register: { alreadyRegistered: true } });
     expect(await registerNoHp('81299990001')).toMatchObject({ status: { response: 400 } });
-    standin.state.merge({ register: { alreadyRegistered: false, otp: '111111' } });
+    env.standin.state.merge({ register: { alreadyRegistered: false, otp: '111111' } });
     await registerNoHp('81299990001');
     expect(await registerVerifOtp('81299990001', '123456')).toMatchObject({
       status: { response: 400 },
@@ -205,9 +187,9 @@ describe('against the stand-in', () => {
 });
 
 test('neither the PIN, the password nor a reply body reaches the debug log', async () => {
-  standin.setReply('v2/register/buyer', { body: 'not json Sekar' });
+  env.standin.setReply('v2/register/buyer', { body: 'not json Sekar' });
   await registerNamaPin('81234567891', 'Sekar', '975310', 'Sandi9753');
-  standin.setReply('v2/register/buyer', { drop: true });
+  env.standin.setReply('v2/register/buyer', { drop: true });
   await registerNamaPin('81234567891', 'Sekar', '975310', 'Sandi9753').catch(() => {});
   const text = JSON.stringify(recentDebugLog());
   expect(recentDebugLog().length).toBeGreaterThan(1);

@@ -1,10 +1,10 @@
 /**
  * @jest-environment node
  */
-import { headerOf, startStandin, type Standin } from '../../../../../standin/server';
-import { overrideSettings, resetSettings } from '../../../../core/config';
+import { headerOf } from '../../../../../standin/server';
 import { RequestFailure, StatusResponse } from '../../../../core/http';
-import { useMemoryStorage } from '../../../../core/storage';
+import { envelope } from '../../../../testing/envelope';
+import { setupStandinFixture } from '../../../../testing/standinFixture';
 import { about, AboutResponse } from '../about';
 import { checkMaintenance, CheckMaintenanceResponse } from '../checkMaintenance';
 import { checkVersionApp, ConfigVersionResponse } from '../checkVersionApp';
@@ -13,21 +13,7 @@ import { loginBuyer, LoginBuyerResponse } from '../loginBuyer';
 import { loginSeller, LoginSellerResponse } from '../loginSeller';
 import { ZadaResponse } from '../ZadaResponse';
 
-let standin: Standin;
-let store: ReturnType<typeof useMemoryStorage>;
-
-beforeAll(async () => {
-  standin = await startStandin();
-  overrideSettings(standin.settings);
-});
-afterAll(async () => {
-  resetSettings();
-  await standin.close();
-});
-beforeEach(() => {
-  standin.reset();
-  store = useMemoryStorage();
-});
+const env = setupStandinFixture();
 
 const session = {
   name: 'Budi',
@@ -37,10 +23,6 @@ const session = {
   access_token: 'T-1',
   exp_token: '2030-01-01 00:00:00',
 };
-const envelope = (data: unknown, response = 200, message = 'OK') => ({
-  status: { response, message },
-  data,
-});
 
 describe('loginBuyer', () => {
   test.each([
@@ -48,7 +30,7 @@ describe('loginBuyer', () => {
     ['081234567890', '081234567890'],
   ])('sends %s as %s, keys in order, signed', async (typed, sent) => {
     const result = await loginBuyer(typed, 'Rahasia123', 'dev-1', 'fcm-1');
-    const request = standin.lastRequest('login/buyer')!;
+    const request = env.standin.lastRequest('login/buyer')!;
     expect(request.signatureOk).toBe(true);
     expect(request.credentialOk).toBe(true);
     expect(request.body).toBe(
@@ -63,7 +45,7 @@ describe('loginBuyer', () => {
     );
     expect(result).toBeInstanceOf(LoginBuyerResponse);
     const token = (result as LoginBuyerResponse).data.accessToken;
-    expect(standin.state.tokenOwner(token)?.kind).toBe('buyer');
+    expect(env.standin.state.tokenOwner(token)?.kind).toBe('buyer');
   });
 
   test.each<[string, unknown, (r: unknown) => void]>([
@@ -90,32 +72,32 @@ describe('loginBuyer', () => {
       (r) => expectStatus(r, 401, 'Akun ditangguhkan'),
     ],
   ])('%s', async (_name, body, check) => {
-    standin.setReply('login/buyer', { body });
+    env.standin.setReply('login/buyer', { body });
     check(await loginBuyer('81', 'x', '', ''));
   });
 
   test('the envelope, not the web status, decides', async () => {
-    standin.setReply('login/buyer', { status: 500, body: envelope(null, 404, 'Tidak ada') });
+    env.standin.setReply('login/buyer', { status: 500, body: envelope(null, 404, 'Tidak ada') });
     expectStatus(await loginBuyer('81', 'x', '', ''), 404, 'Tidak ada');
   });
 
   test('a body that is not JSON is the error object', async () => {
-    standin.setReply('login/buyer', { body: '<html>bad gateway</html>' });
+    env.standin.setReply('login/buyer', { body: '<html>bad gateway</html>' });
     expectError(await loginBuyer('81', 'x', '', ''));
   });
 
   test('a dropped connection rejects', async () => {
-    standin.setReply('login/buyer', { drop: true });
+    env.standin.setReply('login/buyer', { drop: true });
     await expect(loginBuyer('81', 'x', '', '')).rejects.toBeInstanceOf(RequestFailure);
   });
 });
 
 describe('loginSeller', () => {
   test('sends the stored buyer token in the body, keys in order', async () => {
-    const buyerToken = standin.state.issueBuyerToken();
-    store.secure.set('buyer_access_token', buyerToken);
+    const buyerToken = env.standin.state.issueBuyerToken();
+    env.store.secure.set('buyer_access_token', buyerToken);
     const result = await loginSeller('fcm-9');
-    const request = standin.lastRequest('v2/login/seller')!;
+    const request = env.standin.lastRequest('v2/login/seller')!;
     expect(request.signatureOk).toBe(true);
     expect(headerOf(request, 'Authorization')).toMatch(/^Basic /);
     expect(request.body).toBe(
@@ -129,22 +111,22 @@ describe('loginSeller', () => {
     );
     expect(result).toBeInstanceOf(LoginSellerResponse);
     const sellerToken = (result as LoginSellerResponse).data.accessToken;
-    expect(standin.state.tokenOwner(sellerToken)?.kind).toBe('seller');
-    expect(store.secure.has('seller_access_token')).toBe(false);
+    expect(env.standin.state.tokenOwner(sellerToken)?.kind).toBe('seller');
+    expect(env.store.secure.has('seller_access_token')).toBe(false);
   });
 
   test('without a stored buyer token nothing is sent', async () => {
     await expect(loginSeller('fcm')).rejects.toBeInstanceOf(RequestFailure);
-    expect(standin.requests('v2/login/seller')).toHaveLength(0);
+    expect(env.standin.requests('v2/login/seller')).toHaveLength(0);
   });
 
   test('decodes like the buyer login', async () => {
-    store.secure.set('buyer_access_token', 'T');
-    standin.setReply('v2/login/seller', { body: envelope({ ...session, photo: null }) });
+    env.store.secure.set('buyer_access_token', 'T');
+    env.standin.setReply('v2/login/seller', { body: envelope({ ...session, photo: null }) });
     expect(((await loginSeller('')) as LoginSellerResponse).data.photo).toBe('');
-    standin.setReply('v2/login/seller', { body: envelope({ ...session, exp_token: null }) });
+    env.standin.setReply('v2/login/seller', { body: envelope({ ...session, exp_token: null }) });
     expectError(await loginSeller(''));
-    standin.setReply('v2/login/seller', { body: envelope(null, 401, 'Sesi habis') });
+    env.standin.setReply('v2/login/seller', { body: envelope(null, 401, 'Sesi habis') });
     expectStatus(await loginSeller(''), 401, 'Sesi habis');
   });
 });
@@ -155,7 +137,7 @@ describe('configuration requests', () => {
     await checkVersionApp();
     await about();
     await faq();
-    const seen = standin.log.map((e) => ({
+    const seen = env.standin.log.map((e) => ({
       method: e.method,
       path: e.path,
       body: e.body,
@@ -174,21 +156,23 @@ describe('configuration requests', () => {
   });
 
   test('maintenance and version replies', async () => {
-    standin.state.merge({ config: { maintenance: { panicLogout: true } } });
+    env.standin.state.merge({ config: { maintenance: { panicLogout: true } } });
     const m = await checkMaintenance();
     expect(m).toBeInstanceOf(CheckMaintenanceResponse);
     expect((m as CheckMaintenanceResponse).data.panicLogout).toBe(true);
 
-    standin.state.merge({ config: { maintenance: { code: 503, message: 'Perbaikan' } } });
+    env.standin.state.merge({ config: { maintenance: { code: 503, message: 'Perbaikan' } } });
     expectStatus(await checkMaintenance(), 503, 'Perbaikan');
 
-    standin.setReply('check-maintenance', { body: envelope({ panic_logout: 'yes' }) });
+    env.standin.setReply('check-maintenance', { body: envelope({ panic_logout: 'yes' }) });
     expectError(await checkMaintenance());
 
-    standin.state.merge({ config: { version: { version: '2.1.0', version_code: 42 } } });
+    env.standin.state.merge({ config: { version: { version: '2.1.0', version_code: 42 } } });
     const v = await checkVersionApp();
     expect((v as ConfigVersionResponse).data).toMatchObject({ version: '2.1.0', versionCode: 42 });
-    standin.setReply('config/version', { body: envelope({ version: '2', version_code: '42' }) });
+    env.standin.setReply('config/version', {
+      body: envelope({ version: '2', version_code: '42' }),
+    });
     expectError(await checkVersionApp());
   });
 
@@ -202,7 +186,7 @@ describe('configuration requests', () => {
       'phone',
       'bailout_description',
     ]);
-    standin.setReply('config/about', { body: envelope({ about: 'a' }) });
+    env.standin.setReply('config/about', { body: envelope({ about: 'a' }) });
     expectError(await about());
   });
 
@@ -219,7 +203,7 @@ describe('configuration requests', () => {
     ['an entry without title', envelope([{ title: 'Q' }, { description: 'A' }]), expectError],
     ['code 401', envelope(null, 401, 'Sesi habis'), (r) => expectStatus(r, 401, 'Sesi habis')],
   ])('faq: %s', async (_name, body, check) => {
-    standin.setReply('config/faq', { body });
+    env.standin.setReply('config/faq', { body });
     check(await faq());
   });
 

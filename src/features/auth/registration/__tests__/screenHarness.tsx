@@ -3,33 +3,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { startStandin, type Standin } from '../../../../../standin/server';
-import { overrideSettings, resetSettings } from '../../../../core/config';
+import type { Standin } from '../../../../../standin/server';
 import { locator } from '../../../../core/locator';
 import { navigationRef, stack } from '../../../../core/navigation/stack';
 import { StackHost } from '../../../../core/navigation/StackHost';
 import type { PropsArg, RouteDef } from '../../../../core/navigation/types';
 import { SessionEvent, SessionStateStream } from '../../../../core/session/sessionStateStream';
-import { useMemoryStorage } from '../../../../core/storage';
+import { type MemoryStores, setupStandinFixture } from '../../../../testing/standinFixture';
+import { routeNames } from '../../../../testing/testStack';
+import { until } from '../../../../testing/waits';
 import { resetDeviceForTests, setDeviceForTests } from '../../device/device';
 
-// Replies come over real loopback HTTP, also under a fake clock: waits run on the real clock.
-const realSetTimeout = globalThis.setTimeout;
-const realSleep = (ms: number) => new Promise((resolve) => realSetTimeout(resolve, ms));
-
-export async function until(condition: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 400; i++) {
-    await act(async () => {
-      await realSleep(5);
-    });
-    if (condition()) return;
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
+export { routeNames, until };
 
 export interface Harness {
-  standin: Standin;
-  store: ReturnType<typeof useMemoryStorage>;
+  readonly standin: Standin;
+  readonly store: MemoryStores;
   /** The app's session-state stream and what was sent on it. */
   stream: SessionStateStream;
   events: SessionEvent[];
@@ -37,18 +26,16 @@ export interface Harness {
 
 /** Declares the stand-in, the store, the stream and the device for a test file. */
 export function setupScreenHarness(): Harness {
-  const h = {} as Harness;
-  beforeAll(async () => {
-    h.standin = await startStandin();
-    overrideSettings(h.standin.settings);
-  });
-  afterAll(async () => {
-    resetSettings();
-    await h.standin.close();
-  });
+  const env = setupStandinFixture();
+  const h = {
+    get standin() {
+      return env.standin;
+    },
+    get store() {
+      return env.store;
+    },
+  } as Harness;
   beforeEach(() => {
-    h.standin.reset();
-    h.store = useMemoryStorage();
     h.events = [];
     h.stream = new SessionStateStream();
     h.stream.listen((e) => h.events.push(e));
@@ -66,8 +53,6 @@ export async function mount<P extends object, R>(def: RouteDef<P, R>, ...props: 
   render(<StackHost initialRoute={def} initialProps={props[0]} />);
   await until(() => stack.routes().length > 0, 'the first route');
 }
-
-export const routeNames = () => stack.routes().map((r) => r.name);
 
 /** Types `text` into the field, one character at a time, as a person would. */
 export function typeInto(testID: string, text: string): void {

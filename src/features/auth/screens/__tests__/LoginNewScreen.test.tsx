@@ -5,7 +5,7 @@ import { SessionStateStream } from '../../../../core/session/sessionStateStream'
 import { useMemoryStorage } from '../../../../core/storage';
 import { resetDeviceForTests, setDeviceForTests } from '../../device/device';
 import { LoginNewScreen } from '../LoginNewScreen';
-import { fakeStack } from './fakeStack';
+import { fakeStack } from '../../../../testing/fakeStack';
 
 beforeEach(() => {
   useMemoryStorage();

@@ -1,34 +1,22 @@
 /**
  * @jest-environment node
  */
-import { startStandin, type Standin } from '../../../../../standin/server';
 import {
   SUSPENDED_MESSAGE,
   TEST_PASSWORD,
   WRONG_CREDENTIALS_MESSAGE,
 } from '../../../../../standin/routes/auth';
-import { overrideSettings, resetSettings } from '../../../../core/config';
 import { locator } from '../../../../core/locator';
 import { SessionEvent, SessionStateStream } from '../../../../core/session/sessionStateStream';
-import { storage, useMemoryStorage } from '../../../../core/storage';
+import { storage } from '../../../../core/storage';
+import { fakeStack, flush } from '../../../../testing/fakeStack';
+import { setupStandinFixture } from '../../../../testing/standinFixture';
 import { resetDeviceForTests, setDeviceForTests } from '../../device/device';
 import { LoginNewScreenState } from '../LoginNewScreenState';
-import { fakeStack, flush } from './fakeStack';
 
-let standin: Standin;
-let store: ReturnType<typeof useMemoryStorage>;
+const env = setupStandinFixture();
 
-beforeAll(async () => {
-  standin = await startStandin();
-  overrideSettings(standin.settings);
-});
-afterAll(async () => {
-  resetSettings();
-  await standin.close();
-});
 beforeEach(() => {
-  standin.reset();
-  store = useMemoryStorage();
   setDeviceForTests({ pushToken: async () => 'fcm-1', deviceId: async () => 'dev-1' });
 });
 afterEach(() => {
@@ -73,17 +61,17 @@ test('a login stores the session, starts the watch and leaves the home alone', a
   ]);
   expect(ui.replaced[0].props).toEqual({ sessionStateStream: stream });
   expect(events).toEqual([SessionEvent.startListening]);
-  expect(Object.fromEntries(store.plain)).toEqual({
+  expect(Object.fromEntries(env.store.plain)).toEqual({
     token_fcm: 'fcm-1',
     buyer_name: 'Budi Santoso',
     buyer_photo: '',
     buyer_phone: '81234567890',
     buyer_status: '1',
   });
-  expect(standin.state.tokenOwner(store.secure.get('buyer_access_token')!)?.phone).toBe(
+  expect(env.standin.state.tokenOwner(env.store.secure.get('buyer_access_token')!)?.phone).toBe(
     '081234567890',
   );
-  expect(JSON.parse(standin.lastRequest('login/buyer')!.body)).toMatchObject({
+  expect(JSON.parse(env.standin.lastRequest('login/buyer')!.body)).toMatchObject({
     device_id: 'dev-1',
     token_fcm: 'fcm-1',
   });
@@ -100,32 +88,32 @@ test('a login screen opened without a stream uses the app root’s', async () =>
     { name: 'BerandaScreen', props: { sessionStateStream: rootStream } },
   ]);
   expect(events).toEqual([SessionEvent.startListening]);
-  expect(store.plain.get('buyer_phone')).toBe('081234567890');
+  expect(env.store.plain.get('buyer_phone')).toBe('081234567890');
 });
 
 test.each<[string, () => void, string, string]>([
   [
     'a suspended account',
-    () => standin.state.merge({ auth: { suspended: true } }),
+    () => env.standin.state.merge({ auth: { suspended: true } }),
     'ModalLoginBlockScreen',
     SUSPENDED_MESSAGE,
   ],
   [
     'a refusal',
-    () => standin.state.merge({ auth: { accounts: [] } }),
+    () => env.standin.state.merge({ auth: { accounts: [] } }),
     'ModalFailedScreen',
     WRONG_CREDENTIALS_MESSAGE,
   ],
   [
     'a dropped connection',
-    () => standin.setReply('login/buyer', { drop: true }),
+    () => env.standin.setReply('login/buyer', { drop: true }),
     'ModalFailedScreen',
     'Periksa Koneksi Anda',
   ],
   [
     'a reply without access_token',
     () =>
-      standin.setReply('login/buyer', {
+      env.standin.setReply('login/buyer', {
         body: {
           status: { response: 200, message: 'OK' },
           data: { name: 'B', status: 1, exp_token: '' },
@@ -147,8 +135,8 @@ test.each<[string, () => void, string, string]>([
     expect(ui.events).toEqual(['open loadingBuyer', 'close loadingBuyer', `push ${dialog}`]);
     expect(ui.pushed[0].props).toEqual({ message });
     expect(events).toEqual([]);
-    expect([...store.plain.keys()]).toEqual(['token_fcm']);
-    expect(store.secure.size).toBe(0);
+    expect([...env.store.plain.keys()]).toEqual(['token_fcm']);
+    expect(env.store.secure.size).toBe(0);
     expect(state.phoneController.text).toBe('81234567890');
   },
 );
@@ -168,12 +156,12 @@ test('a failed store write after 200 keeps the keys written before it and stays 
   await flush();
   expect(ui.events).toEqual(['open loadingBuyer', 'close loadingBuyer', 'push ModalFailedScreen']);
   expect(ui.pushed[0].props).toEqual({ message: 'Periksa Koneksi Anda' });
-  expect(BUYER_KEYS.filter((k) => store.plain.has(k))).toEqual([
+  expect(BUYER_KEYS.filter((k) => env.store.plain.has(k))).toEqual([
     'buyer_name',
     'buyer_photo',
     'buyer_phone',
   ]);
-  expect(store.secure.size).toBe(0);
+  expect(env.store.secure.size).toBe(0);
   expect(events).toEqual([]);
 });
 
@@ -189,6 +177,6 @@ test('a push service that fails leaves token_fcm unset and sends an empty text',
     TEST_PASSWORD,
   );
   await state.loginBuyer();
-  expect(store.plain.has('token_fcm')).toBe(false);
-  expect(JSON.parse(standin.lastRequest('login/buyer')!.body).token_fcm).toBe('');
+  expect(env.store.plain.has('token_fcm')).toBe(false);
+  expect(JSON.parse(env.standin.lastRequest('login/buyer')!.body).token_fcm).toBe('');
 });

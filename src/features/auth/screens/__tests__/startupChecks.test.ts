@@ -1,32 +1,21 @@
 /**
  * @jest-environment node
  */
-import { startStandin, type Standin } from '../../../../../standin/server';
 import { MAINTENANCE_MESSAGE } from '../../../../../standin/routes/config';
-import { overrideSettings, resetSettings } from '../../../../core/config';
 import { SessionStateStream } from '../../../../core/session/sessionStateStream';
-import { useMemoryStorage } from '../../../../core/storage';
 import { resetDeviceForTests, setDeviceForTests, type DevicePermission } from '../../device/device';
 import { SplashScreenState } from '../SplashScreenState';
 import { WelcomeScreenState } from '../WelcomeScreenState';
-import { eventually, fakeStack, flush } from './fakeStack';
+import { eventually, fakeStack, flush } from '../../../../testing/fakeStack';
+import { setupStandinFixture } from '../../../../testing/standinFixture';
 
-let standin: Standin;
-let store: ReturnType<typeof useMemoryStorage>;
+const env = setupStandinFixture({
+  settings: { VONA_STORE_PAGE_URL: 'https://store.example/vona' },
+});
 let asked: DevicePermission[][];
 let exits: number;
 
-beforeAll(async () => {
-  standin = await startStandin();
-  overrideSettings({ ...standin.settings, VONA_STORE_PAGE_URL: 'https://store.example/vona' });
-});
-afterAll(async () => {
-  resetSettings();
-  await standin.close();
-});
 beforeEach(() => {
-  standin.reset();
-  store = useMemoryStorage();
   asked = [];
   exits = 0;
   device({ sdk: 34, build: '7' });
@@ -61,17 +50,17 @@ test.each([
   ['one higher', 8, ['UpdateDialog']],
   ['lower', 6, []],
 ])('a server build %s to the app’s gives dialogs %j', async (_name, versionCode, dialogs) => {
-  standin.state.merge({ config: { version: { version: '1.8.0', version_code: versionCode } } });
+  env.standin.state.merge({ config: { version: { version: '1.8.0', version_code: versionCode } } });
   const ui = fakeStack();
   splash();
-  await eventually(() => expect(standin.requests('config/version')).toHaveLength(1));
+  await eventually(() => expect(env.standin.requests('config/version')).toHaveLength(1));
   await flush(5);
   expect(ui.names()).toEqual(dialogs);
   expect(ui.opened.map((o) => [o.name, o.close.mock.calls.length])).toEqual([['loadingBuyer', 1]]);
 });
 
 test('the update dialog: its lines, and closing it ends the app', async () => {
-  standin.state.merge({ config: { version: { version: '1.8.0', version_code: 8 } } });
+  env.standin.state.merge({ config: { version: { version: '1.8.0', version_code: 8 } } });
   const ui = fakeStack();
   const state = splash();
   await eventually(() => expect(ui.names()).toEqual(['UpdateDialog']));
@@ -94,10 +83,10 @@ test.each([
   ['empty', ''],
 ])('a build number that is %s shows nothing', async (_name, build) => {
   device({ sdk: 34, build });
-  standin.state.merge({ config: { version: { version_code: 99 } } });
+  env.standin.state.merge({ config: { version: { version_code: 99 } } });
   const ui = fakeStack();
   splash();
-  await eventually(() => expect(standin.requests('config/version')).toHaveLength(1));
+  await eventually(() => expect(env.standin.requests('config/version')).toHaveLength(1));
   await flush(5);
   expect(ui.names()).toEqual([]);
 });
@@ -105,7 +94,7 @@ test.each([
 test.each([401, 500])(
   'a version reply with code %i shows its message and no update dialog',
   async (code) => {
-    standin.state.merge({
+    env.standin.state.merge({
       config: { version: { code, message: `Versi gagal ${code}`, version_code: 99 } },
     });
     const ui = fakeStack();
@@ -116,21 +105,21 @@ test.each([401, 500])(
 );
 
 test('the splash ignores panic_logout and stores the push token', async () => {
-  standin.state.merge({ config: { maintenance: { panicLogout: true } } });
+  env.standin.state.merge({ config: { maintenance: { panicLogout: true } } });
   const ui = fakeStack();
   const state = splash();
-  await eventually(() => expect(standin.requests('config/version')).toHaveLength(1));
+  await eventually(() => expect(env.standin.requests('config/version')).toHaveLength(1));
   await flush(5);
   expect(ui.names()).toEqual([]);
   expect(state.deviceToken).toBe('fcm-7');
-  expect(store.plain.get('token_fcm')).toBe('fcm-7');
+  expect(env.store.plain.get('token_fcm')).toBe('fcm-7');
 });
 
 test('a push service that delivers no token stores the text "null"', async () => {
   device({ sdk: 34, build: '7', token: 'null' });
   fakeStack();
   splash();
-  await eventually(() => expect(store.plain.get('token_fcm')).toBe('null'));
+  await eventually(() => expect(env.store.plain.get('token_fcm')).toBe('null'));
 });
 
 test.each<[number | undefined, DevicePermission[][]]>([
@@ -150,7 +139,9 @@ describe('welcome screen', () => {
     const state = new WelcomeScreenState();
     state.start();
     await eventually(() => expect(state.checking).toBe(false));
-    await eventually(() => expect(standin.requests('check-maintenance').length).toBeGreaterThan(0));
+    await eventually(() =>
+      expect(env.standin.requests('check-maintenance').length).toBeGreaterThan(0),
+    );
     await flush(5);
     return state;
   }
@@ -166,7 +157,7 @@ describe('welcome screen', () => {
     [false, ['LoginNewScreen'], ['RegisterNoHandphoneScreen']],
     [true, ['ModalFailedScreen'], ['ModalFailedScreen']],
   ])('panic_logout %s: Masuk pushes %j, Daftar %j', async (panicLogout, masuk, daftar) => {
-    standin.state.merge({ config: { maintenance: { panicLogout } } });
+    env.standin.state.merge({ config: { maintenance: { panicLogout } } });
     const ui = fakeStack();
     const state = await welcome();
     state.tapMasuk();
@@ -184,28 +175,28 @@ describe('welcome screen', () => {
   });
 
   test('after a failed check a tap checks again instead of leading on', async () => {
-    standin.setReply('check-maintenance', {
+    env.standin.setReply('check-maintenance', {
       status: 500,
       body: { status: { response: 500, message: 'Galat' } },
     });
     const ui = fakeStack();
     const state = await welcome();
     expect(ui.names()).toEqual(['ModalFailedScreen']);
-    expect(standin.requests('config/version')).toHaveLength(0);
+    expect(env.standin.requests('config/version')).toHaveLength(0);
 
-    standin.clearReply('check-maintenance');
+    env.standin.clearReply('check-maintenance');
     state.tapMasuk();
     await eventually(() =>
       expect(state.dataCheckMaintenance).toEqual(expect.objectContaining({ panicLogout: false })),
     );
-    expect(standin.requests('check-maintenance')).toHaveLength(2);
+    expect(env.standin.requests('check-maintenance')).toHaveLength(2);
     expect(ui.names()).toEqual(['ModalFailedScreen']);
     state.tapMasuk();
     expect(ui.names()).toEqual(['ModalFailedScreen', 'LoginNewScreen']);
   });
 
   test('"Update Sekarang" opens the store page without asking first', async () => {
-    standin.state.merge({ config: { version: { version_code: 8 } } });
+    env.standin.state.merge({ config: { version: { version_code: 8 } } });
     const ui = fakeStack();
     await welcome();
     await eventually(() => expect(ui.names()).toEqual(['UpdateDialog']));

@@ -1,10 +1,9 @@
 /**
  * @jest-environment node
  */
-import { startStandin, type Standin } from '../../../../../standin/server';
-import { overrideSettings, resetSettings } from '../../../../core/config';
 import { RequestFailure, StatusResponse } from '../../../../core/http';
-import { useMemoryStorage } from '../../../../core/storage';
+import { envelope } from '../../../../testing/envelope';
+import { setupStandinFixture } from '../../../../testing/standinFixture';
 import { bailoutSaldo, SaldoBailoutResponse } from '../../../bridging/api/bailoutSaldo';
 import { CekSellerResponse, cekSeller } from '../../../store/api/cekSeller';
 import { BuyerInitResponse, buyerInit } from '../buyerInit';
@@ -15,27 +14,7 @@ import {
   orderStatusLabel,
 } from '../listTransactionHomeBuyer';
 
-let standin: Standin;
-let store: ReturnType<typeof useMemoryStorage>;
-
-beforeAll(async () => {
-  standin = await startStandin();
-  overrideSettings(standin.settings);
-});
-afterAll(async () => {
-  resetSettings();
-  await standin.close();
-});
-beforeEach(() => {
-  standin.reset();
-  store = useMemoryStorage();
-  store.secure.set('buyer_access_token', standin.state.issueBuyerToken());
-});
-
-const envelope = (data: unknown, response = 200, message = 'OK') => ({
-  status: { response, message },
-  data,
-});
+const env = setupStandinFixture({ buyerToken: true });
 
 const order = {
   id: 9,
@@ -60,7 +39,7 @@ const routines = [
 describe.each(routines)('%s', (path, routine, credential, Reply) => {
   test('posts {} signed with its credential and reads 200 as its reply class', async () => {
     const result = await routine();
-    const request = standin.lastRequest(path)!;
+    const request = env.standin.lastRequest(path)!;
     expect(request.body).toBe('{}');
     expect(request.signatureOk).toBe(true);
     expect(request.credential).toBe(credential);
@@ -69,14 +48,14 @@ describe.each(routines)('%s', (path, routine, credential, Reply) => {
   });
 
   test('any other code is a StatusResponse with the message', async () => {
-    standin.setReply(path, { status: 200, body: envelope(undefined, 500, 'Gangguan') });
+    env.standin.setReply(path, { status: 200, body: envelope(undefined, 500, 'Gangguan') });
     const result = await routine();
     expect(result).toBeInstanceOf(StatusResponse);
     expect((result as StatusResponse).status).toEqual({ response: 500, message: 'Gangguan' });
   });
 
   test('a body that is not JSON is returned as the error object', async () => {
-    standin.setReply(path, { status: 200, body: '<html>' });
+    env.standin.setReply(path, { status: 200, body: '<html>' });
     expect(await routine()).toBeInstanceOf(Error);
   });
 });
@@ -87,7 +66,7 @@ describe('a request that fails on the way', () => {
     ['buyer/transaction/get-home', listTransactionHomeBuyer],
     ['v2/commodity/get', commodityGetV2],
   ] as const)('%s rejects', async (path, routine) => {
-    standin.setReply(path, { drop: true });
+    env.standin.setReply(path, { drop: true });
     await expect(routine()).rejects.toBeInstanceOf(RequestFailure);
   });
 
@@ -95,15 +74,15 @@ describe('a request that fails on the way', () => {
     ['buyer/bailout/saldo', bailoutSaldo],
     ['buyer/profil/cekSeller', cekSeller],
   ] as const)('%s resolves with the error object', async (path, routine) => {
-    standin.setReply(path, { drop: true });
+    env.standin.setReply(path, { drop: true });
     expect(await routine()).toBeInstanceOf(RequestFailure);
   });
 
   test('without a stored buyer token nothing is sent', async () => {
-    store.secure.clear();
+    env.store.secure.clear();
     await expect(buyerInit()).rejects.toBeInstanceOf(RequestFailure);
     expect(await cekSeller()).toBeInstanceOf(RequestFailure);
-    expect(standin.log).toHaveLength(0);
+    expect(env.standin.log).toHaveLength(0);
   });
 });
 
@@ -181,13 +160,13 @@ describe('reading the replies', () => {
       isError,
     ],
   ])('%s', async (_name, path, body, check) => {
-    standin.setReply(path, { status: 200, body });
+    env.standin.setReply(path, { status: 200, body });
     const routine = routines.find(([p]) => p === path)![1];
     check(await routine());
   });
 
   test('toJson writes the JSON keys back', async () => {
-    standin.setReply('buyer/transaction/get-home', { status: 200, body: envelope([order]) });
+    env.standin.setReply('buyer/transaction/get-home', { status: 200, body: envelope([order]) });
     const result = (await listTransactionHomeBuyer()) as ListTransactionHomeBuyer;
     expect(result.toJson()).toEqual(envelope([order]));
   });

@@ -1,9 +1,6 @@
-import { startStandin, type Standin } from '../../../../../standin/server';
-import { overrideSettings, resetSettings } from '../../../../core/config';
 import { clearDebugLog, recentDebugLog } from '../../../../core/log';
 import { GlobalTimer } from '../../../../core/session/GlobalTimer';
 import { SessionStateStream } from '../../../../core/session/sessionStateStream';
-import { useMemoryStorage } from '../../../../core/storage';
 import {
   BerandaScreenState,
   TOP_UP_EMPTY_MESSAGE,
@@ -12,30 +9,20 @@ import {
   VERIFICATION_DRAFT_KEYS,
 } from '../BerandaScreenState';
 import { fakeHomeUi } from '../../testing/fakeHomeUi';
+import { setupStandinFixture } from '../../../../testing/standinFixture';
 
-let standin: Standin;
-let store: ReturnType<typeof useMemoryStorage>;
-let buyerToken: string;
 const SME_PAGE = 'http://127.0.0.1:9/sme-portal';
+const env = setupStandinFixture({
+  settings: { VONA_SME_PORTAL_PAGE_URL: SME_PAGE },
+  buyerToken: true,
+});
 
-beforeAll(async () => {
-  standin = await startStandin();
-  overrideSettings({ ...standin.settings, VONA_SME_PORTAL_PAGE_URL: SME_PAGE });
-});
-afterAll(async () => {
-  GlobalTimer.instance.stopTimer();
-  resetSettings();
-  await standin.close();
-});
+afterAll(() => GlobalTimer.instance.stopTimer());
 beforeEach(() => {
-  standin.reset();
-  store = useMemoryStorage();
-  buyerToken = standin.state.issueBuyerToken();
-  store.secure.set('buyer_access_token', buyerToken);
-  store.plain.set('buyer_name', 'Budi Santoso');
-  store.plain.set('buyer_photo', 'http://img/budi.png');
-  store.plain.set('token_fcm', 'fcm-1');
-  for (const key of VERIFICATION_DRAFT_KEYS) store.plain.set(key, 'draft');
+  env.store.plain.set('buyer_name', 'Budi Santoso');
+  env.store.plain.set('buyer_photo', 'http://img/budi.png');
+  env.store.plain.set('token_fcm', 'fcm-1');
+  for (const key of VERIFICATION_DRAFT_KEYS) env.store.plain.set(key, 'draft');
 });
 
 const SEQUENCE = [
@@ -53,23 +40,23 @@ function home(stream?: SessionStateStream) {
   return { state, ...fake };
 }
 
-const knobs = (home: Record<string, unknown>) => standin.state.merge({ home });
-const draftLeft = () => VERIFICATION_DRAFT_KEYS.filter((k) => store.plain.has(k));
+const knobs = (home: Record<string, unknown>) => env.standin.state.merge({ home });
+const draftLeft = () => VERIFICATION_DRAFT_KEYS.filter((k) => env.store.plain.has(k));
 
 describe('the loading sequence', () => {
   test('six requests strictly one after another, each with its credential and {}', async () => {
-    standin.setReply('buyer/init', { delayMs: 150 });
-    standin.setReply('buyer/bailout/saldo', { delayMs: 100 });
+    env.standin.setReply('buyer/init', { delayMs: 150 });
+    env.standin.setReply('buyer/bailout/saldo', { delayMs: 100 });
     const { state, calls } = home();
     await state.loadData();
 
-    expect(standin.log.map((e) => e.path)).toEqual(SEQUENCE);
-    for (const entry of standin.log) {
+    expect(env.standin.log.map((e) => e.path)).toEqual(SEQUENCE);
+    for (const entry of env.standin.log) {
       expect(entry.body).toBe('{}');
       expect(entry.signatureOk).toBe(true);
       expect(entry.credential).toBe(entry.path === 'v2/commodity/get' ? 'basic' : 'buyer');
     }
-    const at = standin.log.map((e) => Date.parse(e.at));
+    const at = env.standin.log.map((e) => Date.parse(e.at));
     expect(at[1] - at[0]).toBeGreaterThanOrEqual(140);
     expect(at[3] - at[2]).toBeGreaterThanOrEqual(90);
     expect(calls).toEqual([]);
@@ -111,14 +98,14 @@ describe('the loading sequence', () => {
 
   test('an expired session: the session-expired dialog from init and saldo only', async () => {
     for (const path of SEQUENCE) {
-      standin.setReply(path, {
+      env.standin.setReply(path, {
         status: 401,
         body: { status: { response: 401, message: `Sesi berakhir (${path})` } },
       });
     }
     const { state, calls } = home();
     await state.loadData();
-    expect(standin.log.map((e) => e.path)).toEqual(SEQUENCE);
+    expect(env.standin.log.map((e) => e.path)).toEqual(SEQUENCE);
     expect(calls).toEqual([
       ['expired', 'Sesi berakhir (buyer/init)'],
       ['expired', 'Sesi berakhir (buyer/saldo)'],
@@ -127,7 +114,7 @@ describe('the loading sequence', () => {
 
   test('other codes: the failure dialog with the message at every step', async () => {
     for (const path of SEQUENCE) {
-      standin.setReply(path, { body: { status: { response: 500, message: `Gagal ${path}` } } });
+      env.standin.setReply(path, { body: { status: { response: 500, message: `Gagal ${path}` } } });
     }
     const { state, calls } = home();
     await state.loadData();
@@ -139,22 +126,22 @@ describe('the loading sequence', () => {
     const { state, calls } = home();
     await state.loadData();
     for (const [i, path] of SEQUENCE.entries()) {
-      standin.setReply(path, i % 2 === 0 ? { drop: true } : { body: '<html>' });
+      env.standin.setReply(path, i % 2 === 0 ? { drop: true } : { body: '<html>' });
     }
     await state.loadData();
-    expect(standin.log.map((e) => e.path)).toEqual([...SEQUENCE, ...SEQUENCE]);
+    expect(env.standin.log.map((e) => e.path)).toEqual([...SEQUENCE, ...SEQUENCE]);
     expect(calls).toEqual([]);
     expect(state).toMatchObject({ saldo: '1250000.00', verificationStatus: 1 });
     expect(state.homeTransactions).toHaveLength(3);
   });
 
   test('a missing buyer name or photo does not stop the load', async () => {
-    store.plain.delete('buyer_name');
-    store.plain.delete('buyer_photo');
-    store.plain.delete('token_fcm');
+    env.store.plain.delete('buyer_name');
+    env.store.plain.delete('buyer_photo');
+    env.store.plain.delete('token_fcm');
     const { state } = home();
     await state.loadData();
-    expect(standin.log).toHaveLength(6);
+    expect(env.standin.log).toHaveLength(6);
     expect([state.buyerPhoto, state.tokenFcm]).toEqual(['', '']);
   });
 
@@ -194,7 +181,7 @@ describe('verification status', () => {
   });
 
   test('a failed buyer/init on the first load counts as status 0', async () => {
-    standin.setReply('buyer/init', { drop: true });
+    env.standin.setReply('buyer/init', { drop: true });
     knobs({ verificationStatus: 1 });
     const { state, calls } = home();
     await state.loadData();
@@ -282,17 +269,17 @@ describe('the store: seller login', () => {
     const done = state.storeAction();
     expect(done).toBeUndefined();
     await waitFor(() => calls.some((c) => c[0] === 'homeToko'));
-    const login = standin.lastRequest('v2/login/seller')!;
+    const login = env.standin.lastRequest('v2/login/seller')!;
     expect(JSON.parse(login.body)).toEqual({
-      auth_token: buyerToken,
+      auth_token: env.buyerToken,
       device_id: '',
       token_fcm: 'fcm-1',
       lat: '',
       long: '',
     });
     expect(handle('loadingSeller')!.closed).toBe(true);
-    const sellerToken = store.secure.get('seller_access_token')!;
-    expect(standin.state.tokenOwner(sellerToken)?.kind).toBe('seller');
+    const sellerToken = env.store.secure.get('seller_access_token')!;
+    expect(env.standin.state.tokenOwner(sellerToken)?.kind).toBe('seller');
     closeHomeToko();
   });
 
@@ -306,13 +293,13 @@ describe('the store: seller login', () => {
     ['no connection', { drop: true }, []],
     ['unreadable', { body: '<html>' }, []],
   ])('%s: the loading dialog closes, the token stays', async (_name, reply, shown) => {
-    store.secure.set('seller_access_token', 'old');
-    standin.setReply('v2/login/seller', reply);
+    env.store.secure.set('seller_access_token', 'old');
+    env.standin.setReply('v2/login/seller', reply);
     const { state, calls, handle } = home();
     await state.loginSeller();
     expect(handle('loadingSeller')!.closed).toBe(true);
     expect(calls.slice(1)).toEqual(shown);
-    expect(store.secure.get('seller_access_token')).toBe('old');
+    expect(env.store.secure.get('seller_access_token')).toBe('old');
   });
 });
 
@@ -330,7 +317,7 @@ describe('the top-up', () => {
     const { state, calls, handle, closeTopUpScreen } = home();
     const done = throughPin(state, 'Rp 150.000', '246810');
     await waitFor(() => calls.some((c) => c[0] === 'topUpScreen'));
-    expect(standin.lastRequest('buyer/topup/briva')!.body).toBe(
+    expect(env.standin.lastRequest('buyer/topup/briva')!.body).toBe(
       '{"amount":"150000","pin":"246810"}',
     );
     expect(handle('loadingBuyer')!.closed).toBe(true);
@@ -361,7 +348,7 @@ describe('the top-up', () => {
     ['Oke', 'ok', []],
     ['a tap outside', undefined, [['endSession']]],
   ])('401 closed by %s ends the session once', async (_how, closedWith, after) => {
-    standin.setReply('buyer/topup/briva', {
+    env.standin.setReply('buyer/topup/briva', {
       status: 401,
       body: { status: { response: 401, message: 'Sesi habis' } },
     });
@@ -376,7 +363,7 @@ describe('the top-up', () => {
 
   test('no connection or an unreadable reply: the loading dialog closes, nothing else', async () => {
     for (const reply of [{ drop: true }, { body: '{"status":{"response":200,"message":"OK"}}' }]) {
-      standin.setReply('buyer/topup/briva', reply);
+      env.standin.setReply('buyer/topup/briva', reply);
       const { state, names, handle } = home();
       await throughPin(state, '10000', '246810');
       expect(names()).toEqual(['topUpAmountSheet', 'topUpPinSheet', 'loadingBuyer']);
@@ -417,7 +404,7 @@ describe('opening and the lifecycle', () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const refresh = jest.spyOn(GlobalTimer.instance, 'refreshToken').mockResolvedValue();
     clearDebugLog();
-    store.secure.clear(); // the load's buyer requests fail at once, without a request
+    env.store.secure.clear(); // the load's buyer requests fail at once, without a request
     const { state } = home();
     state.start();
     jest.advanceTimersByTime(239_999);

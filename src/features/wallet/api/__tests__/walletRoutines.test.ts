@@ -1,37 +1,15 @@
 /**
  * @jest-environment node
  */
-import { startStandin, type Standin } from '../../../../../standin/server';
-import { overrideSettings, resetSettings } from '../../../../core/config';
 import { RequestFailure, StatusResponse } from '../../../../core/http';
-import { useMemoryStorage } from '../../../../core/storage';
+import { envelope } from '../../../../testing/envelope';
+import { setupStandinFixture } from '../../../../testing/standinFixture';
 import { PaymentList, paymentList } from '../paymentList';
 import { SaldoBuyerResponse, saldoBuyer } from '../saldoBuyer';
 import { TopupBuyerResponse, topupBalanceBuyer } from '../topupBalanceBuyer';
 import { transferBalanceSeller } from '../transferBalanceSeller';
 
-let standin: Standin;
-let store: ReturnType<typeof useMemoryStorage>;
-
-beforeAll(async () => {
-  standin = await startStandin();
-  overrideSettings(standin.settings);
-});
-afterAll(async () => {
-  resetSettings();
-  await standin.close();
-});
-beforeEach(() => {
-  standin.reset();
-  store = useMemoryStorage();
-  store.secure.set('buyer_access_token', standin.state.issueBuyerToken());
-  store.secure.set('seller_access_token', standin.state.issueSellerToken());
-});
-
-const envelope = (data: unknown, response = 200, message = 'OK') => ({
-  status: { response, message },
-  data,
-});
+const env = setupStandinFixture({ buyerToken: true, sellerToken: true });
 const va = {
   institutionCode: 'J1',
   brivaNo: '77701',
@@ -45,7 +23,7 @@ const va = {
 describe('saldoBuyer', () => {
   test('posts {} with the buyer token and reads the balance text', async () => {
     const result = await saldoBuyer();
-    const request = standin.lastRequest('buyer/saldo')!;
+    const request = env.standin.lastRequest('buyer/saldo')!;
     expect([request.body, request.credential, request.signatureOk]).toEqual(['{}', 'buyer', true]);
     expect((result as SaldoBuyerResponse).data.saldo).toBe('1250000.00');
   });
@@ -54,14 +32,14 @@ describe('saldoBuyer', () => {
     ['a number', envelope({ saldo: 1250000 })],
     ['missing', envelope({})],
   ])('a saldo that is %s is the error object', async (_name, body) => {
-    standin.setReply('buyer/saldo', { status: 200, body });
+    env.standin.setReply('buyer/saldo', { status: 200, body });
     expect(await saldoBuyer()).toBeInstanceOf(Error);
   });
 
   test('401 is a StatusResponse; a dropped request resolves with the error object', async () => {
-    standin.setReply('buyer/saldo', { status: 401, body: envelope(undefined, 401, 'Expired') });
+    env.standin.setReply('buyer/saldo', { status: 401, body: envelope(undefined, 401, 'Expired') });
     expect(await saldoBuyer()).toBeInstanceOf(StatusResponse);
-    standin.setReply('buyer/saldo', { drop: true });
+    env.standin.setReply('buyer/saldo', { drop: true });
     expect(await saldoBuyer()).toBeInstanceOf(RequestFailure);
   });
 });
@@ -74,7 +52,10 @@ describe('paymentList', () => {
       ['wallet', true],
       ['dana_talangan', false],
     ]);
-    standin.setReply('buyer/getListPaymentMethod', { status: 200, body: envelope([], 401, 'X') });
+    env.standin.setReply('buyer/getListPaymentMethod', {
+      status: 200,
+      body: envelope([], 401, 'X'),
+    });
     const refused = (await paymentList()) as PaymentList;
     expect(refused).toBeInstanceOf(PaymentList);
     expect(refused.status.response).toBe(401);
@@ -97,12 +78,12 @@ describe('paymentList', () => {
       (r) => expect(r).toBeInstanceOf(Error),
     ],
   ])('%s', async (_name, body, check) => {
-    standin.setReply('buyer/getListPaymentMethod', { status: 200, body });
+    env.standin.setReply('buyer/getListPaymentMethod', { status: 200, body });
     check(await paymentList());
   });
 
   test('a dropped request resolves with the error object', async () => {
-    standin.setReply('buyer/getListPaymentMethod', { drop: true });
+    env.standin.setReply('buyer/getListPaymentMethod', { drop: true });
     expect(await paymentList()).toBeInstanceOf(RequestFailure);
   });
 });
@@ -110,7 +91,7 @@ describe('paymentList', () => {
 describe('topupBalanceBuyer', () => {
   test('sends amount then pin and reads the virtual account', async () => {
     const result = await topupBalanceBuyer('150000', '246810');
-    const request = standin.lastRequest('buyer/topup/briva')!;
+    const request = env.standin.lastRequest('buyer/topup/briva')!;
     expect(request.body).toBe('{"amount":"150000","pin":"246810"}');
     expect(request.signatureOk).toBe(true);
     expect(result).toBeInstanceOf(TopupBuyerResponse);
@@ -131,7 +112,7 @@ describe('topupBalanceBuyer', () => {
   test('every key of the virtual account is required text', async () => {
     for (const k of Object.keys(va)) {
       for (const value of [1, undefined]) {
-        standin.setReply('buyer/topup/briva', {
+        env.standin.setReply('buyer/topup/briva', {
           status: 200,
           body: envelope({ ...va, [k]: value }),
         });
@@ -141,7 +122,7 @@ describe('topupBalanceBuyer', () => {
   });
 
   test('a dropped request rejects', async () => {
-    standin.setReply('buyer/topup/briva', { drop: true });
+    env.standin.setReply('buyer/topup/briva', { drop: true });
     await expect(topupBalanceBuyer('1', '1')).rejects.toBeInstanceOf(RequestFailure);
   });
 });
@@ -150,14 +131,14 @@ describe('transferBalanceSeller', () => {
   test('sends price as given and a fresh v1 noref with the seller token', async () => {
     await transferBalanceSeller('100000');
     const result = await transferBalanceSeller('100000');
-    const [a, b] = standin.requests('seller/transfer').map((r) => JSON.parse(r.body));
+    const [a, b] = env.standin.requests('seller/transfer').map((r) => JSON.parse(r.body));
     expect(Object.keys(a)).toEqual(['price', 'noref']);
     expect(a.price).toBe('100000');
     expect(a.noref).toMatch(
       /^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
     );
     expect(b.noref).not.toBe(a.noref);
-    expect(standin.lastRequest('seller/transfer')!.credential).toBe('seller');
+    expect(env.standin.lastRequest('seller/transfer')!.credential).toBe('seller');
     expect(result).toBeInstanceOf(StatusResponse);
     expect((result as StatusResponse).status.response).toBe(200);
   });
@@ -165,7 +146,7 @@ describe('transferBalanceSeller', () => {
   test('a refusal is a StatusResponse; a dropped request the error object', async () => {
     const refused = (await transferBalanceSeller('99999999')) as StatusResponse;
     expect(refused.status.response).toBe(400);
-    standin.setReply('seller/transfer', { drop: true });
+    env.standin.setReply('seller/transfer', { drop: true });
     expect(await transferBalanceSeller('1')).toBeInstanceOf(RequestFailure);
   });
 });

@@ -1,28 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { startStandin, type Standin } from '../../../../../standin/server';
-import { overrideSettings, resetSettings } from '../../../../core/config';
-import { useMemoryStorage } from '../../../../core/storage';
 import { ModalTopUpScreen } from '../../../../kit/sheets/topUpSheet';
-import { openOnStack, routeNames, settle } from '../../../../kit/pin/testHarness';
+import { openOnStack, routeNames, settle } from '../../../../testing/testStack';
+import { setupStandinFixture } from '../../../../testing/standinFixture';
 
-let standin: Standin;
-
-beforeAll(async () => {
-  standin = await startStandin();
-  overrideSettings(standin.settings);
-});
-afterAll(async () => {
-  resetSettings();
-  await standin.close();
-});
-beforeEach(() => {
-  standin.reset();
-  useMemoryStorage().secure.set('buyer_access_token', standin.state.issueBuyerToken());
-});
+const env = setupStandinFixture({ buyerToken: true });
 
 const loaded = async () => {
-  for (let i = 0; i < 50 && standin.requests('buyer/saldo').length === 0; i++) await settle();
+  for (let i = 0; i < 50 && env.standin.requests('buyer/saldo').length === 0; i++) await settle();
   await act(() => new Promise((r) => setTimeout(r, 50)));
 };
 
@@ -49,7 +34,7 @@ describe('ModalTopUpScreen (fixed amount)', () => {
     [401, 'ModalExpiredTokenScreen'],
     [500, 'ModalFailedScreen'],
   ])('a balance answered %i opens %s; the header keeps 0', async (code, dialog) => {
-    standin.setReply('buyer/saldo', { body: { status: { response: code, message: 'Tidak' } } });
+    env.standin.setReply('buyer/saldo', { body: { status: { response: code, message: 'Tidak' } } });
     await openOnStack(ModalTopUpScreen, { amount: 1000 });
     await loaded();
     expect(routeNames().slice(1)).toEqual(['ModalTopUpScreen', dialog]);

@@ -1,5 +1,6 @@
-import { stack } from '../../../../core/navigation/stack';
-import type { RouteDef } from '../../../../core/navigation/types';
+// Test support: a recorded stand-in for the navigation stack, and waits on the real clock.
+import { stack } from '../core/navigation/stack';
+import type { RouteDef } from '../core/navigation/types';
 
 export interface Pushed {
   name: string;

@@ -1,0 +1,57 @@
+import { fakeStack } from '../../testing/fakeStack';
+import { locator } from '../locator';
+import { endSession, type SessionEndStep } from './endSession';
+import { GlobalTimer } from './GlobalTimer';
+import { SessionEvent, SessionStateStream } from './sessionStateStream';
+
+jest.mock('../navigation/routes', () =>
+  jest.requireActual('../../testing/testStack').placeholderRoutesModule(),
+);
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  if (locator.isRegistered(SessionStateStream)) locator.delete(SessionStateStream);
+});
+
+/** What happened, in order: the steps, then the replace-all. */
+function recorded(stream: SessionStateStream) {
+  const ui = fakeStack();
+  const seen: string[] = ui.events;
+  jest
+    .spyOn(GlobalTimer.instance, 'stopTimer')
+    .mockImplementation(() => void seen.push('stopRefresh'));
+  jest.spyOn(stream, 'add').mockImplementation((e) => void seen.push(e));
+  return ui;
+}
+
+test.each<[string, SessionEndStep[], string[]]>([
+  ['refresh first', ['stopRefresh', 'stopListening'], ['stopRefresh', SessionEvent.stopListening]],
+  [
+    'listening first',
+    ['stopListening', 'stopRefresh'],
+    [SessionEvent.stopListening, 'stopRefresh'],
+  ],
+  ['listening only', ['stopListening'], [SessionEvent.stopListening]],
+])('runs the steps in the order given (%s), then the login replaces all', (_, steps, order) => {
+  const stream = new SessionStateStream();
+  const ui = recorded(stream);
+  endSession({ sessionStateStream: stream, steps, message: 'Pesan', messageColor: 0xff4caf50 });
+  expect(ui.events).toEqual([...order, 'replaceAll LoginNewScreen']);
+  expect(ui.replaced[0].props).toEqual({
+    sessionStateStream: stream,
+    message: 'Pesan',
+    messageColor: 0xff4caf50,
+  });
+});
+
+test("without a stream given, the app's goes to the login, which gets no notice", () => {
+  const stream = locator.put(new SessionStateStream());
+  const ui = recorded(stream);
+  endSession({ steps: ['stopRefresh', 'stopListening'] });
+  expect(ui.events).toEqual([
+    'stopRefresh',
+    SessionEvent.stopListening,
+    'replaceAll LoginNewScreen',
+  ]);
+  expect(ui.replaced[0].props).toStrictEqual({ sessionStateStream: stream });
+});

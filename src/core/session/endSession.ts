@@ -1,0 +1,44 @@
+import { locator } from '../locator';
+import { routes } from '../navigation/routes';
+import { stack } from '../navigation/stack';
+import { GlobalTimer } from './GlobalTimer';
+import { SessionEvent, SessionStateStream } from './sessionStateStream';
+
+/** The app root's session-state stream, or undefined before the root has registered it. */
+export function registeredSessionStateStream(): SessionStateStream | undefined {
+  return locator.isRegistered(SessionStateStream) ? locator.find(SessionStateStream) : undefined;
+}
+
+/**
+ * What runs before the login screen comes: `'stopRefresh'` stops the token refresh
+ * (`GlobalTimer`), `'stopListening'` sends stop-listening on the stream.
+ */
+export type SessionEndStep = 'stopRefresh' | 'stopListening';
+
+export interface EndSessionOptions {
+  /** The steps, in the order they run; each ending of a session has its own. */
+  steps: readonly SessionEndStep[];
+  /** Told to stop listening and handed to the new login screen; the app's when not given. */
+  sessionStateStream?: SessionStateStream;
+  /** The login screen's short notice and its colour (0xAARRGGBB). */
+  message?: string;
+  messageColor?: number;
+}
+
+/**
+ * Ends the session: runs `steps` in order, then a new login screen given the stream (and the
+ * notice) replaces every route, dialogs and sheets included. Stored session keys stay.
+ */
+export function endSession({
+  steps,
+  sessionStateStream = registeredSessionStateStream(),
+  message,
+  messageColor,
+}: EndSessionOptions): void {
+  for (const step of steps) {
+    if (step === 'stopRefresh') GlobalTimer.instance.stopTimer();
+    else sessionStateStream?.add(SessionEvent.stopListening);
+  }
+  const notice = message === undefined ? {} : { message, messageColor };
+  stack.replaceAll(routes.LoginNewScreen, { sessionStateStream, ...notice });
+}

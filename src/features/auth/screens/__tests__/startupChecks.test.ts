@@ -193,6 +193,9 @@ describe('welcome screen', () => {
     expect(ui.names()).toEqual(['ModalFailedScreen']);
     state.tapMasuk();
     expect(ui.names()).toEqual(['ModalFailedScreen', 'LoginNewScreen']);
+    // The version check that follows the second maintenance check ends inside this test.
+    await eventually(() => expect(env.standin.requests('config/version')).toHaveLength(1));
+    await flush(5);
   });
 
   test('"Update Sekarang" opens the store page without asking first', async () => {

@@ -6,7 +6,6 @@ import { DEFAULT_PHONE } from '../../standin/state';
 import {
   expectNoText,
   expectText,
-  fillInput,
   sleep,
   tap,
   test,
@@ -227,17 +226,16 @@ test('the code sheet shows the server refusal, then opens the detail with an acc
   await cards(page, 'close').first().getByText('Lihat Detail').click();
   const sheet = page.getByTestId('code-sheet');
   await sheet.getByText('Masukan Kode / No. Handphone').waitFor();
+  await sheet.getByText('Kode Undangan atau No. Handphone', { exact: true }).waitFor();
+  const field = page.getByTestId('code-field');
 
-  await fillInput(page, 'Kode Undangan atau No. Handphone', 'SALAH-123');
+  await field.fill('SALAH-123');
   await sheet.getByText('Lihat Detail').click();
   await expectText(page, 'Kode undangan atau No. Handphone tidak sesuai');
   await tap(page, 'Oke');
-  assert.equal(
-    await page.getByPlaceholder('Kode Undangan atau No. Handphone').inputValue(),
-    'SALAH-123',
-  );
+  assert.equal(await field.inputValue(), 'SALAH-123');
 
-  await fillInput(page, 'Kode Undangan atau No. Handphone', DEFAULT_PHONE);
+  await field.fill(DEFAULT_PHONE);
   await sheet.getByText('Lihat Detail').click();
   // The detail opens for that sale (its type is checked by the state's tests).
   const detail = await waitForRequest(standin, 'buyer/market/detail');

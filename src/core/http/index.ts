@@ -77,7 +77,7 @@
  * - `statusRoutine(tag, request)`: reads `StatusResponse` whatever the code.
  * - `decodedRoutine(tag, request, Reply)`: reads `Reply` whatever the code.
  * - A routine that must also turn a request failure into its result wraps
- *   the call: `try { return await typedRoutine(...) } catch (e) { return e as Error }`.
+ *   the call: `failureAsResult(() => typedRoutine(...), tag?)`.
  *
  * Reply bodies are decoded in the charset their Content-Type names, as UTF-8
  * when it names none.

@@ -190,7 +190,9 @@ export class CommudityListNewScreenState {
       });
       return;
     }
-    this.closeLoading();
+    // The open market's refusals close the opening dialog first; the closed market's show over
+    // whatever is on screen. A failure on the way closes it in either tab.
+    if (kind === 'open' || !isStatusResponse(reply)) this.closeLoading();
     if (!current) return;
     // No page came: the spinner goes; paging stays stopped until the next reload.
     runInAction(() => (tab.loadMore = false));

@@ -1,44 +1,73 @@
-import React, { useEffect, useState } from 'react';
-import { Keyboard, Platform, Pressable, Text, View } from 'react-native';
+import React from 'react';
+import { Animated, Pressable, Text, useWindowDimensions, View } from 'react-native';
 
 import { defineRoute } from '../../../core/navigation/defineRoute';
 import { useRouteHandle } from '../../../core/navigation/useRouteHandle';
 import { buttonSky } from '../../../kit/buttons/textButtons';
 import { Icons } from '../../../kit/icons';
-import { OutlinedField } from '../../../kit/inputs/OutlinedField';
+import { formInput } from '../../../kit/inputs/fields';
+import { useKeyboardHeight } from '../../../kit/pin/SheetFrame';
 import { BarModalSheet } from '../../../kit/sheets/BarModalSheet';
 import { KitColors } from '../../../kit/theme/colors';
 import type { DataCommodityListNew } from '../api/CommodityListNewResponse';
+import { useDragToClose } from '../widgets/useDragToClose';
 import {
   saleType,
   SORT_OPTIONS,
   type CommudityListNewScreenState,
 } from './CommudityListNewScreenState';
 
-function SheetHeader({ title, onClose }: { title: string; onClose: () => void }) {
-  return (
-    <View style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 }}>
-      <Text style={{ flex: 1, fontSize: 16, fontWeight: 'bold', color: KitColors.ink }}>
-        {title}
-      </Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Tutup"
-        onPress={onClose}
-        style={{ padding: 8 }}
-      >
-        <Icons.close size={22} color={KitColors.ink} />
-      </Pressable>
-    </View>
-  );
-}
-
-/** The sort sheet: six rows; a row closes the sheet with its `orderBy` value. */
+/**
+ * The sort sheet: a handle bar with the close icon, the title "Urutkan" and six rows with a
+ * chevron, split by dividers; a row closes the sheet with its `orderBy` value, the close icon, a
+ * drag down on the handle bar or a tap outside with none.
+ */
 function SortSheetView() {
   const route = useRouteHandle<string>();
+  const { width } = useWindowDimensions();
+  const drag = useDragToClose(() => route.close());
   return (
-    <BarModalSheet style={{ paddingTop: 12, paddingBottom: 16 }} testID="sort-sheet">
-      <SheetHeader title="Urutkan" onClose={() => route.close()} />
+    <Animated.View
+      testID="sort-sheet"
+      style={{
+        transform: [{ translateY: drag.translateY }],
+        backgroundColor: KitColors.white,
+        borderTopLeftRadius: 24,
+        borderTopRightRadius: 24,
+        overflow: 'hidden',
+        paddingBottom: 16,
+      }}
+    >
+      <View style={{ alignItems: 'center', paddingTop: 10 }} {...drag.panHandlers}>
+        <View
+          style={{
+            width: width / 2,
+            height: 8,
+            borderRadius: 4,
+            backgroundColor: KitColors.lineGrey,
+          }}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Tutup"
+          onPress={() => route.close()}
+          style={{ position: 'absolute', right: 12, top: 4, padding: 4 }}
+        >
+          <Icons.close size={22} color={KitColors.ink} />
+        </Pressable>
+      </View>
+      <Text
+        style={{
+          fontSize: 16,
+          fontWeight: 'bold',
+          color: KitColors.ink,
+          paddingHorizontal: 16,
+          paddingTop: 16,
+          paddingBottom: 8,
+        }}
+      >
+        Urutkan
+      </Text>
       {SORT_OPTIONS.map((option, index) => (
         <View key={option.value}>
           {index > 0 && <View style={{ height: 1, backgroundColor: KitColors.lineGrey }} />}
@@ -57,7 +86,7 @@ function SortSheetView() {
           </Pressable>
         </View>
       ))}
-    </BarModalSheet>
+    </Animated.View>
   );
 }
 
@@ -68,22 +97,6 @@ export const SortSheet = defineRoute<Record<string, never>, string>(
     kind: 'sheet',
   },
 );
-
-function useKeyboardHeight(): number {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    if (Platform.OS === 'web') return;
-    const shown = Keyboard.addListener('keyboardDidShow', (e) =>
-      setHeight(e.endCoordinates.height),
-    );
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-  return height;
-}
 
 export interface CodeSheetProps {
   state: CommudityListNewScreenState;
@@ -99,11 +112,10 @@ function CodeSheetView({ state, sale }: CodeSheetProps) {
         Masukan Kode / No. Handphone
       </Text>
       <View style={{ height: 20 }} />
-      <OutlinedField
-        controller={state.codeController}
-        hint="Kode Undangan atau No. Handphone"
-        testID="code-field"
-      />
+      {formInput('Kode Undangan atau No. Handphone', {
+        controller: state.codeController,
+        testID: 'code-field',
+      })}
       <View style={{ height: 20 }} />
       {buttonSky('Lihat Detail', {
         onPressed: () => void state.checkInv(sale.id, state.codeController.text, saleType(sale)),

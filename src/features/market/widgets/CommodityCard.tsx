@@ -65,6 +65,12 @@ function IconLine({ icon, text, bold }: { icon: React.ReactNode; text: string; b
   );
 }
 
+/** The unit price as money per Kg; "-" when the text holds no number. */
+export function priceText(price: string): string {
+  const amount = price.trim() === '' ? NaN : Number(price);
+  return Number.isFinite(amount) ? Helper.formatCurrency(amount) + '/ Kg' : '-';
+}
+
 /** One sale in the market grid. */
 export const CommodityCard = memo(function CommodityCard({
   image,
@@ -86,9 +92,7 @@ export const CommodityCard = memo(function CommodityCard({
         <IconLine icon={<LocationIcon size={14} color={ORANGE} />} text={address} />
         <IconLine icon={<PersonIcon size={14} color={ORANGE} />} text={sellerName} />
         <View style={styles.divider} />
-        <Text style={[styles.price, styles.bold]}>
-          {Helper.formatCurrency(Number(price)) + '/ Kg'}
-        </Text>
+        <Text style={[styles.price, styles.bold]}>{priceText(price)}</Text>
         <IconLine icon={<BagIcon size={14} color={ORANGE} />} text={qty + ' Kg'} bold />
         <Text style={[styles.label, { marginTop: 6 }]}>Tanggal Produksi</Text>
         <Text style={styles.label}>{dateProduction.substring(0, 10)}</Text>

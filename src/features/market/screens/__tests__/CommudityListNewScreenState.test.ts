@@ -131,7 +131,7 @@ describe('opening', () => {
   test.each([
     ['the open list refuses', OPEN, refusal(500, 'Server sibuk'), ['failed: Server sibuk']],
     ['the open list is lost', OPEN, { drop: true }, ['errorServer']],
-    ['the closed list expires', CLOSE, refusal(401, 'Sesi habis'), ['expired: Sesi habis']],
+    ['the closed list is lost', CLOSE, { drop: true }, ['errorServer']],
     ['the init expires', 'buyer/init', refusal(401, 'Sesi habis'), ['expired: Sesi habis']],
     ['the init is refused', 'buyer/init', refusal(404, 'Tidak ada'), ['failed: Tidak ada']],
   ])(
@@ -145,6 +145,24 @@ describe('opening', () => {
       await new Promise((resolve) => setTimeout(resolve, 50));
       expect(r.events).toEqual(['loading', 'loading closed', ...shown]);
       expect(state.loadingShown).toBe(false);
+    },
+  );
+
+  test.each([
+    [401, 'expired: Sesi habis'],
+    [500, 'failed: Sesi habis'],
+  ])(
+    'a closed list answered %i shows its dialog over the loading dialog, which the open list closes',
+    async (code, shown) => {
+      standin.setReply(CLOSE, refusal(code, 'Sesi habis'));
+      const r = recorder();
+      const state = screenState(2, r.ui);
+      state.afterFirstFrame();
+      await until(() => r.events.includes(shown), 'the dialog');
+      expect(state.loadingShown).toBe(true);
+      await until(() => !state.loadingShown, 'the open list');
+      expect(r.events).toEqual(['loading', shown, 'loading closed']);
+      expect(state.openTab.total).toBe(110);
     },
   );
 });

@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 
 import { overrideSettings, resetSettings } from '../../../../core/config';
 import { openOnStack, routeNames, settle } from '../../../../kit/pin/testHarness';
-import { CommodityCard } from '../CommodityCard';
+import { CommodityCard, priceText } from '../CommodityCard';
 import { convertPixelsToHeight } from '../conversion';
 import { chatLink, ModalActionScreen } from '../ModalActionScreen';
 
@@ -56,6 +56,15 @@ describe('CommodityCard', () => {
     expect(screen.queryByTestId('card-photo')).toBeNull();
     expect(screen.getByTestId('card-default-image')).toBeTruthy();
   });
+});
+
+test.each([
+  ['25000', 'Rp 25.000/ Kg'],
+  ['25000.00', 'Rp 25.000/ Kg'],
+  ['abc', '-'],
+  ['', '-'],
+])('the price %p reads %p', (price, shown) => {
+  expect(priceText(price)).toBe(shown);
 });
 
 describe('ModalActionScreen', () => {

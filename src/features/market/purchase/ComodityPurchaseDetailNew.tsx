@@ -18,6 +18,7 @@ import { locator } from '../../../core/locator';
 import { Navigation } from '../../../core/navigation/Navigation';
 import type { ComodityPurchaseDetailNewProps } from '../../../core/navigation/screenProps';
 import { stack } from '../../../core/navigation/stack';
+import { useRouteHandle } from '../../../core/navigation/useRouteHandle';
 import { popUpCommingSoon } from '../../../kit/dialogs/popUps';
 import { appBarBuyerWithBackButtonDefautl } from '../../../kit/bars/appBars';
 import { buttonSky } from '../../../kit/buttons/textButtons';
@@ -34,7 +35,7 @@ import { liveScreenUi } from '../detail/screenUi';
 import { ComodityPurchaseDetailNewState, type PurchaseUi } from './ComodityPurchaseDetailNewState';
 import { PurchasePinSheet } from './PurchasePinSheet';
 
-const purchaseUi: PurchaseUi = {
+const purchaseUi: Omit<PurchaseUi, 'isShown'> = {
   ...liveScreenUi,
   pinSheet: (state, method) => stack.open(PurchasePinSheet, { state, method }),
   toActivation: (id) => Navigation.toActivation(id),
@@ -237,10 +238,11 @@ const PurchaseBody = observer(function PurchaseBody({
 
 /** The checkout of one sale: the payment method, the amounts, the PIN and the payment. */
 export function ComodityPurchaseDetailNew({ id, qty, price }: ComodityPurchaseDetailNewProps) {
+  const route = useRouteHandle();
   const [state] = useState(
     () =>
       new ComodityPurchaseDetailNewState(
-        purchaseUi,
+        { ...purchaseUi, isShown: () => stack.routes().some((r) => r.key === route.key) },
         { id, qty, price },
         locator.find(MainController),
       ),

@@ -41,6 +41,8 @@ export interface PurchaseUi extends ScreenUi {
   toBailout(): void;
   /** A fresh home, alone on the stack. */
   toBeranda(): void;
+  /** The purchase is still on the stack (not removed by the end of the session, say). */
+  isShown(): boolean;
   comingSoon(): void;
 }
 
@@ -281,7 +283,9 @@ export class ComodityPurchaseDetailNewState {
     if (result instanceof StatusResponse && result.status.response === 200) {
       // Paid: no second payment from this screen, whatever happens next.
       await this.ui.success(successMessage);
-      this.ui.toBeranda();
+      // A success dialog swept away with the purchase (the session ended meanwhile, and the
+      // login screen is alone now) leads nowhere: the home would stand in for the login.
+      if (this.ui.isShown()) this.ui.toBeranda();
       return;
     }
     runInAction(() => {

@@ -26,6 +26,8 @@ interface Answers {
   success?: unknown;
   /** When set, the success dialog stays open until the test calls `releaseSuccess()`. */
   holdSuccess?: boolean;
+  /** Whether the purchase is still on the stack (default true). */
+  shown?: boolean;
 }
 
 export type FakeUi = DetailUi & PurchaseUi & NegotiableUi & OrderUi;
@@ -33,7 +35,7 @@ export type FakeUi = DetailUi & PurchaseUi & NegotiableUi & OrderUi;
 export function fakeScreenUi() {
   const calls: Call[] = [];
   const handles: FakeHandle[] = [];
-  const answers: Answers = { failed: 'ok', confirm: 'OK', success: 'ok' };
+  const answers: Answers = { failed: 'ok', confirm: 'OK', success: 'ok', shown: true };
   let releaseSuccess: () => void = () => {};
 
   const record =
@@ -81,6 +83,7 @@ export function fakeScreenUi() {
     toActivation: record('toActivation'),
     toBailout: record('toBailout'),
     toBeranda: record('toBeranda'),
+    isShown: () => answers.shown !== false,
     comingSoon: record('comingSoon'),
     toCommudityDetail: record('toCommudityDetail'),
     toCommudityProofOfPayment: record('toCommudityProofOfPayment'),

@@ -255,6 +255,18 @@ describe('paying', () => {
     await until(() => s.callsOf('toBeranda').length === 1);
   });
 
+  test('a success dialog swept away with the purchase (the session ended) leads nowhere', async () => {
+    const s = make();
+    s.answers.holdSuccess = true;
+    s.state.setPin(STANDIN_PIN);
+    s.state.proses('saldo');
+    await until(() => s.callsOf('success').length === 1);
+    s.answers.shown = false;
+    s.releaseSuccess();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(s.callsOf('toBeranda')).toEqual([]);
+  });
+
   test('bridging credit pays on its own path', async () => {
     standin.state.merge({ home: { bailout: { status: 2, saldo: '2000000.00' } } });
     const s = make();

@@ -251,9 +251,9 @@ function CommodityTile({
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
-      style={{ width: farm ? 100 : 64, alignItems: 'center' }}
+      style={{ width: farm ? 110 : 64, alignItems: 'center' }}
     >
-      <View style={[styles.tile, farm ? { width: 100, height: 72 } : { width: 56, height: 56 }]}>
+      <View style={[styles.tile, farm ? { width: 110, height: 72 } : { width: 56, height: 56 }]}>
         <Image source={picture.source} style={{ width: 40, height: 40 }} resizeMode="contain" />
       </View>
       {spaceHeight(4)}

@@ -56,6 +56,9 @@ const FEATURED_NAMES = ['Jagung', 'Telur', 'Pakan'];
 export const TOP_UP_EMPTY_MESSAGE = 'Inputan Penambahan Poin VONA ' + 'tidak boleh kosong';
 export const TOP_UP_ZERO_MESSAGE = 'Jumlah Tambah tidak boleh 0';
 
+/** The number of PIN cells of the top-up's PIN sheet. */
+const TOP_UP_PIN_LENGTH = 6;
+
 /** The check of the top-up amount field, run when "Tambah Sekarang" is pressed. */
 export function topUpAmountValidator(value: string): string | null {
   if (value === '') return TOP_UP_EMPTY_MESSAGE;
@@ -498,7 +501,7 @@ export class BerandaScreenState {
   submitTopUpAmount(): void {
     if (!this.formKey.validate()) return;
     if (this.topUpPinSheet !== undefined) return;
-    this.setTopUpPin('');
+    this.topUpPin = ''; // a new sheet starts with empty cells
     const pinSheet = this.ui.topUpPinSheet(this);
     this.topUpPinSheet = pinSheet;
     void pinSheet.result.then(() => {
@@ -507,8 +510,9 @@ export class BerandaScreenState {
     });
   }
 
-  setTopUpPin(pin: string): void {
-    this.topUpPin = pin;
+  /** A change of the PIN sheet's cells: only a completed six-digit entry becomes the PIN. */
+  topUpPinChanged(pin: string): void {
+    if (pin.length === TOP_UP_PIN_LENGTH) this.topUpPin = pin;
   }
 
   /** "Proses" of the PIN sheet: the virtual account for the amount's digits. */

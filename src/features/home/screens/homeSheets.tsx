@@ -99,7 +99,7 @@ function TopUpPinSheetView({ state }: StateProps) {
   return (
     <BarModalSheet style={{ height: 320 + keyboard, padding: 20 }} testID="top-up-pin-sheet">
       <PinEntry
-        onPin={state.setTopUpPin}
+        onPin={state.topUpPinChanged}
         buttonLabel="Proses"
         onButton={() => void state.createVaBuyer()}
       />
@@ -108,9 +108,9 @@ function TopUpPinSheetView({ state }: StateProps) {
 }
 
 /**
- * The top-up's PIN sheet: every change of the cells is the home's PIN; "Proses" asks for the
- * virtual account at once (the server checks the PIN). It stays open until the top-up page
- * has been left, or the user closes it.
+ * The top-up's PIN sheet: a completed six-digit entry is the home's PIN; "Proses" asks for the
+ * virtual account at once, whatever the cells hold (the server checks the PIN). It stays open
+ * until the top-up page has been left, or the user closes it.
  */
 export const TopUpPinSheet = defineRoute<StateProps>('TopUpPinSheet', () => TopUpPinSheetView, {
   kind: 'sheet',

@@ -309,7 +309,7 @@ describe('the top-up', () => {
     state.topUpAmount.text = amount;
     state.formKey.validate = () => topUpAmountValidator(state.topUpAmount.text) === null;
     state.submitTopUpAmount();
-    state.setTopUpPin(pin);
+    state.topUpPinChanged(pin);
     await state.createVaBuyer();
   }
 
@@ -333,6 +333,30 @@ describe('the top-up', () => {
     expect(handle('topUpPinSheet')!.closed).toBe(true);
     expect(handle('topUpAmountSheet')!.closed).toBe(true);
     expect(state.topUpAmount.text).toBe('Rp 150.000');
+  });
+
+  test('only a completed entry is the PIN; "Proses" sends whatever was completed', async () => {
+    const { state, handle } = home();
+    state.openTopUp();
+    state.topUpAmount.text = '10.000';
+    state.formKey.validate = () => true;
+    state.submitTopUpAmount();
+    for (const typed of ['2', '246', '24681']) state.topUpPinChanged(typed);
+    expect(state.topUpPin).toBe('');
+    await state.createVaBuyer();
+    state.topUpPinChanged('135790');
+    state.topUpPinChanged('13579'); // one digit deleted again
+    await state.createVaBuyer();
+    expect(env.standin.requests('buyer/topup/briva').map((e) => JSON.parse(e.body).pin)).toEqual([
+      '',
+      '135790',
+    ]);
+    // A sheet opened again starts without a PIN.
+    handle('topUpPinSheet')!.close();
+    await Promise.resolve();
+    state.openTopUp();
+    state.submitTopUpAmount();
+    expect(state.topUpPin).toBe('');
   });
 
   test('a refusal: the message, both sheets stay open', async () => {

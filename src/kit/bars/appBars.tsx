@@ -242,6 +242,7 @@ export function appBarDefaultWithLinearGradientToolBar() {
   );
 }
 
+/** A white bar with a slight shadow; the title is centred in the default text style. */
 export function appBarBuyerWithBackButton2(title: string) {
   const shadow: ViewStyle = {
     elevation: 1,
@@ -252,7 +253,7 @@ export function appBarBuyerWithBackButton2(title: string) {
   };
   return (
     <Bar
-      title={textHeader3(title, { weight: 'bold' })}
+      title={textDefault(title)}
       color={KitColors.ink}
       background={KitColors.white}
       leading="close"

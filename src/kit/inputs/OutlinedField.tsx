@@ -86,8 +86,9 @@ export function OutlinedField(props: OutlinedFieldProps) {
     textAlign = 'start',
     inputFormatters,
     errorMaxLines = 2,
-    fillColor = KitColors.white,
-    textColor = KitColors.ink,
+    // A disabled field is greyed unless its builder says how it looks.
+    fillColor = enabled ? KitColors.white : KitColors.lightGrey,
+    textColor = enabled ? KitColors.ink : KitColors.disabledText,
     paddingHorizontal = 14,
     paddingVertical = 14,
     testID,

@@ -24,9 +24,11 @@ function plainLabel(label: string, gap: number) {
   );
 }
 
-/** The label in bold with its mark (normally a red "*"); nothing at all for an empty label. */
+/**
+ * The label in bold, a gap of 5 and its mark (normally a red "*"), then a gap of 10; an empty
+ * label keeps the row (and its mark) but not the gap.
+ */
 function mandatoryLabel(label: string, mark: string | undefined) {
-  if (label === '') return null;
   return (
     <>
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
@@ -34,7 +36,7 @@ function mandatoryLabel(label: string, mark: string | undefined) {
         <View style={{ width: 5 }} />
         {mark !== undefined && textHeader5(mark, { color: KitColors.red })}
       </View>
-      <View style={{ height: 10 }} />
+      {label !== '' && <View style={{ height: 10 }} />}
     </>
   );
 }

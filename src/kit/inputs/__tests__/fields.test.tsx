@@ -8,6 +8,7 @@ import {
   formCurrency,
   formDatePicker,
   formInput,
+  formInput2,
   formSelect,
   formSelectDisabled,
 } from '../fields';
@@ -164,5 +165,39 @@ describe('picker and date fields', () => {
     ]);
     expect(field.props.value).toBe('Bandung');
     expect(onTap).not.toHaveBeenCalled();
+  });
+});
+
+describe('labels and disabled fields', () => {
+  it('keeps the mandatory mark under an empty label', () => {
+    render(formInput2('', new TextEditingController(), 'Nama', { isMandatoryIcon: '*' }));
+    expect(screen.getByText('*')).toBeTruthy();
+  });
+
+  it('greys a disabled field and makes it read-only', () => {
+    render(
+      <>
+        {formInput('Nama', { controller: new TextEditingController('Budi'), testID: 'on' })}
+        {formInput('Nama', {
+          controller: new TextEditingController('Budi'),
+          enabled: false,
+          testID: 'off',
+        })}
+      </>,
+    );
+    const look = (id: string) => {
+      const field = screen.getByTestId(id);
+      let frame = field.parent;
+      while (frame && StyleSheet.flatten(frame.props.style)?.backgroundColor === undefined) {
+        frame = frame.parent;
+      }
+      return {
+        editable: field.props.editable,
+        color: StyleSheet.flatten(field.props.style).color,
+        fill: StyleSheet.flatten(frame?.props.style).backgroundColor,
+      };
+    };
+    expect(look('on')).toEqual({ editable: true, color: '#242424', fill: '#FFFFFF' });
+    expect(look('off')).toEqual({ editable: false, color: '#757575', fill: '#F5F5F5' });
   });
 });

@@ -157,6 +157,25 @@ test('sort, search, empty search, a filter of two regencies and a reset filter s
   assert.deepEqual(listRequests(standin, CLOSE), [['1', DEFAULT_BODY]]);
 });
 
+test('the close icons: the sort sheet changes nothing, the filter sheet still reloads page 1', async (t) => {
+  const { page, standin } = t;
+  await openMarket(t);
+  await tap(page, 'Urutkan');
+  await page.getByTestId('sort-sheet').getByRole('button', { name: 'Tutup' }).click();
+  await expectNoText(page, 'Kuantitas Terkecil');
+  await sleep(300);
+  assert.equal(listRequests(standin, OPEN).length, 1);
+
+  await tap(page, 'Filter');
+  await expectText(page, 'Filter Kota Penjual');
+  await page.getByRole('checkbox', { name: 'Kabupaten Sleman' }).click();
+  await page.getByTestId('filter-kota-sheet').getByRole('button', { name: 'Tutup' }).click();
+  await expectNoText(page, 'Filter Kota Penjual');
+  await waitForCount(standin, OPEN, 2);
+  assert.deepEqual(listRequests(standin, OPEN)[1], ['1', DEFAULT_BODY]);
+  await expectText(page, 'Total (110)');
+});
+
 test('reaching the end twice quickly asks once for the next page', async (t) => {
   const { page, standin } = t;
   await openMarket(t);

@@ -7,13 +7,13 @@ import { stack } from '../../../core/navigation/stack';
 import { useRouteHandle } from '../../../core/navigation/useRouteHandle';
 import { buttonRaised, buttonSky } from '../../../kit/buttons/textButtons';
 import { ModalExpiredTokenScreen, ModalFailedScreen } from '../../../kit/dialogs/resultDialogs';
-import { Icons } from '../../../kit/icons';
 import { TextEditingController } from '../../../kit/inputs/controller';
 import { OutlinedField } from '../../../kit/inputs/OutlinedField';
 import { loadingBuyer } from '../../../kit/loading/loadingDialogs';
 import { textDefault } from '../../../kit/text/texts';
 import { KitColors } from '../../../kit/theme/colors';
 import { CheckBoxIcon, SearchIcon } from '../widgets/marketIcons';
+import { SheetHandleBar } from '../widgets/SheetHandleBar';
 import { useDragToClose } from '../widgets/useDragToClose';
 import {
   BottomSheetFilterKotaState,
@@ -61,7 +61,7 @@ const FilterKotaBody = observer(function FilterKotaBody({
   searchController: TextEditingController;
   onClose: () => void;
 }) {
-  const { width, height } = useWindowDimensions();
+  const { height } = useWindowDimensions();
   const drag = useDragToClose(onClose);
   return (
     <Animated.View
@@ -75,25 +75,8 @@ const FilterKotaBody = observer(function FilterKotaBody({
         overflow: 'hidden',
       }}
     >
-      <View style={{ alignItems: 'center', paddingTop: 10 }} {...drag.panHandlers}>
-        <View
-          style={{
-            width: width / 2,
-            height: 8,
-            borderRadius: 4,
-            backgroundColor: KitColors.lineGrey,
-          }}
-        />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Tutup"
-          onPress={onClose}
-          style={{ position: 'absolute', right: 12, top: 4, padding: 4 }}
-        >
-          <Icons.close size={22} color={KitColors.ink} />
-        </Pressable>
-      </View>
-      <View style={{ paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 }}>
+      <SheetHandleBar onClose={onClose} panHandlers={drag.panHandlers} />
+      <View style={{ paddingHorizontal: 16, paddingTop: 6, paddingBottom: 8 }}>
         {textDefault('Filter Kota Penjual', { size: 16, weight: 'bold', color: KitColors.ink })}
         <View style={{ height: 12 }} />
         <OutlinedField

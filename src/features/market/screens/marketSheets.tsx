@@ -1,5 +1,5 @@
 import React from 'react';
-import { Animated, Pressable, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Pressable, Text, View } from 'react-native';
 
 import { defineRoute } from '../../../core/navigation/defineRoute';
 import { useRouteHandle } from '../../../core/navigation/useRouteHandle';
@@ -10,6 +10,7 @@ import { useKeyboardHeight } from '../../../kit/pin/SheetFrame';
 import { BarModalSheet } from '../../../kit/sheets/BarModalSheet';
 import { KitColors } from '../../../kit/theme/colors';
 import type { DataCommodityListNew } from '../api/CommodityListNewResponse';
+import { SheetHandleBar } from '../widgets/SheetHandleBar';
 import { useDragToClose } from '../widgets/useDragToClose';
 import {
   saleType,
@@ -24,7 +25,6 @@ import {
  */
 function SortSheetView() {
   const route = useRouteHandle<string>();
-  const { width } = useWindowDimensions();
   const drag = useDragToClose(() => route.close());
   return (
     <Animated.View
@@ -38,31 +38,14 @@ function SortSheetView() {
         paddingBottom: 16,
       }}
     >
-      <View style={{ alignItems: 'center', paddingTop: 10 }} {...drag.panHandlers}>
-        <View
-          style={{
-            width: width / 2,
-            height: 8,
-            borderRadius: 4,
-            backgroundColor: KitColors.lineGrey,
-          }}
-        />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Tutup"
-          onPress={() => route.close()}
-          style={{ position: 'absolute', right: 12, top: 4, padding: 4 }}
-        >
-          <Icons.close size={22} color={KitColors.ink} />
-        </Pressable>
-      </View>
+      <SheetHandleBar onClose={() => route.close()} panHandlers={drag.panHandlers} />
       <Text
         style={{
           fontSize: 16,
           fontWeight: 'bold',
           color: KitColors.ink,
           paddingHorizontal: 16,
-          paddingTop: 16,
+          paddingTop: 6,
           paddingBottom: 8,
         }}
       >

@@ -152,9 +152,15 @@ export class StartupChecksState {
     }
   }
 
-  /** The update dialog; closing it without updating ends the app where the platform can. */
+  /**
+   * The update dialog; closing it without updating ends the app where the platform can. When the
+   * dialog went because every screen was replaced (the fee service's 404 leads to the welcome
+   * screen), the user did not close it, and the app goes on.
+   */
   private async openUpdateDialog(props: UpdateDialogProps): Promise<void> {
+    const beneath = stack.routes().at(-1)?.key;
     await stack.push(UpdateDialog, props);
+    if (beneath !== undefined && !stack.routes().some((route) => route.key === beneath)) return;
     device.exitApp();
   }
 

@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
 
-import { TEST_PASSWORD } from '../../standin/routes/auth';
 import { makeSale } from '../../standin/routes/market-list';
 import { DEFAULT_PHONE } from '../../standin/state';
 import {
@@ -15,6 +14,7 @@ import {
   type Page,
   type Standin,
 } from '../harness';
+import { loginToHome } from './steps';
 
 // The commodity market: opened from the home's commodity row (Lele, commodity 2), its two
 // tabs, the request bodies of search, sort and city filter, paging at the end of the grid,
@@ -43,14 +43,8 @@ async function waitForCount(standin: Standin, prefix: string, count: number): Pr
 
 /** Logs in, waits for the home and taps the commodity "Lele"; both tabs have loaded. */
 async function openMarket(t: E2EContext): Promise<void> {
-  const { open, page, standin } = t;
-  await open();
-  await tap(page, 'Lanjutkan');
-  await page.getByTestId('login-phone').fill('81234567890');
-  await page.getByTestId('login-password').fill(TEST_PASSWORD);
-  await page.getByTestId('login-submit').getByRole('button').click();
-  await page.getByTestId('beranda-screen').waitFor({ state: 'visible', timeout: 10_000 });
-  await waitForRequest(standin, 'v2/commodity/get');
+  const { page, standin } = t;
+  await loginToHome(t);
   await page.getByTestId('home-fish-row').getByText('Lele', { exact: true }).click();
   await expectText(page, 'Komoditas');
   await waitForCount(standin, OPEN, 1);

@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
 
-import { TEST_PASSWORD } from '../../standin/routes/auth';
 import { saleOf, type SaleFixture } from '../../standin/routes/market-detail';
 import {
   expectNoText,
@@ -10,6 +9,7 @@ import {
   type E2EContext,
   type Page,
 } from '../harness';
+import { loginToHome as login } from './steps';
 
 // Steps shared by the purchase and order browser tests.
 
@@ -30,18 +30,11 @@ export async function noLoadingDialog(page: Page): Promise<void> {
   await page.getByTestId('loading-spinner').first().waitFor({ state: 'detached' });
 }
 
-/** Splash, login with the stand-in's account, and the home once it has loaded. */
+/** The stand-in's `knobs`, then splash, login and the home once it has loaded. */
 export async function loginToHome(t: E2EContext, knobs: Record<string, unknown> = {}) {
-  const { open, page, standin } = t;
-  standin.state.merge(knobs);
-  await open();
-  await tap(page, 'Lanjutkan');
-  await page.getByTestId('login-phone').fill('81234567890');
-  await page.getByTestId('login-password').fill(TEST_PASSWORD);
-  await page.getByTestId('login-submit').getByRole('button').click();
-  await page.getByTestId('beranda-screen').waitFor({ state: 'visible', timeout: 10_000 });
-  await waitForRequest(standin, 'v2/commodity/get');
-  await noLoadingDialog(page);
+  t.standin.state.merge(knobs);
+  await login(t);
+  await noLoadingDialog(t.page);
 }
 
 /** From the home: the market of "Lele", then the detail of its first open sale. */

@@ -1,9 +1,7 @@
 /**
  * @jest-environment node
  */
-import { overrideSettings, resetSettings } from '../../src/core/config';
 import type { StatusResponse } from '../../src/core/http';
-import { useMemoryStorage } from '../../src/core/storage';
 import { commodityPayWithBailout } from '../../src/features/bridging/api/commodityPayWithBailout';
 import {
   facilityStatusOf,
@@ -25,25 +23,12 @@ import {
 } from '../../src/features/orders/transactionGetBuyer';
 import { updateBuyerTransaction } from '../../src/features/orders/updateBuyerTransaction';
 import { saldoBuyer, type SaldoBuyerResponse } from '../../src/features/wallet/api/saldoBuyer';
-import { startStandin, type Standin } from '../server';
+import { setupStandinFixture } from '../../src/testing/standinFixture';
 import { BAILOUT_FROZEN_MESSAGE, POINTS_SHORT_MESSAGE, SALE_SOLD_MESSAGE } from './market-detail';
 import { NOT_SENT_MESSAGE } from './orders';
 import { STANDIN_PIN, WRONG_PIN_MESSAGE } from './pin-otp';
 
-let standin: Standin;
-
-beforeAll(async () => {
-  standin = await startStandin();
-  overrideSettings(standin.settings);
-});
-afterAll(async () => {
-  resetSettings();
-  await standin.close();
-});
-beforeEach(() => {
-  standin.reset();
-  useMemoryStorage().secure.set('buyer_access_token', standin.state.issueBuyerToken());
-});
+const env = setupStandinFixture({ buyerToken: true });
 
 const code = (r: unknown) => (r as StatusResponse).status;
 const balance = async () => ((await saldoBuyer()) as SaldoBuyerResponse).data.saldo;
@@ -78,7 +63,7 @@ test.each([
   ['1.5', '0.00'],
   ['-0.5', '2500.00'],
 ])('with the discount %s the order carries the fee %s', async (discount, fee) => {
-  standin.state.merge({ config: { about: { transaction_fee_discount: discount } } });
+  env.standin.state.merge({ config: { about: { transaction_fee_discount: discount } } });
   await commodityPay('101', STANDIN_PIN);
   expect((await orderLists()).packing[0].transaction_fee).toBe(fee);
 });
@@ -98,7 +83,7 @@ test.each([
     BAILOUT_FROZEN_MESSAGE,
   ],
 ])('%s is refused and changes nothing', async (_name, knobs, pay, message) => {
-  standin.state.merge(knobs);
+  env.standin.state.merge(knobs);
   const before = await homeOrders();
   const saldo = await balance();
   expect(code(await pay())).toEqual({ response: 400, message });
@@ -107,10 +92,10 @@ test.each([
 });
 
 test('a bridging-credit purchase lowers that credit, not the points', async () => {
-  standin.state.merge({ home: { bailout: { status: 2, saldo: '2000000.00' } } });
+  env.standin.state.merge({ home: { bailout: { status: 2, saldo: '2000000.00' } } });
   expect(code(await commodityPayWithBailout('101', STANDIN_PIN)).response).toBe(200);
   expect(await balance()).toBe('1250000.00');
-  expect((standin.state.knobs.home as { bailout: { saldo: string } }).bailout.saldo).toBe(
+  expect((env.standin.state.knobs.home as { bailout: { saldo: string } }).bailout.saldo).toBe(
     '997500.00',
   );
   expect((await homeOrders())[0].commodityName).toBe('Lele');
@@ -135,7 +120,7 @@ test.each([
   [0, 200, 0, true],
   [1, 401, 0, false],
 ])('facility status %p with code %i', async (status, replyCode, read, hasFacility) => {
-  standin.state.merge({ facility: { status, code: replyCode } });
+  env.standin.state.merge({ facility: { status, code: replyCode } });
   const reply = (await rizeduGetActiveFacility()) as RizeduGetActiveFacility;
   expect(reply.code).toBe(replyCode);
   expect(reply.responseData !== null).toBe(hasFacility);
@@ -143,7 +128,7 @@ test.each([
 });
 
 test('a sale of the market lists has a detail and can be bought once', async () => {
-  standin.state.merge({ wallet: { saldo: '100000000.00' } });
+  env.standin.state.merge({ wallet: { saldo: '100000000.00' } });
   const listed = ((await commodityDetail(20001)) as CommodityDetailResponse).data.detail;
   expect(listed).toMatchObject({ id: 20001, commodity: 'Lele', unit: 'Kg', qtyBought: 0 });
   expect(code(await commodityDetail(29999)).response).toBe(404);

@@ -8,7 +8,6 @@ import { spaceHeight, spaceWidth } from '../../kit/cards/spacers';
 import { Icons } from '../../kit/icons';
 import { textDefault, textSmall } from '../../kit/text/texts';
 import { KitColors } from '../../kit/theme/colors';
-import { ClockIcon } from '../market/detail/saleIcons';
 import { liveScreenUi } from '../market/detail/screenUi';
 import type { DataListNotifBuyer } from './getBuyerNotif';
 import { dateAndTime, NotificationScreenState } from './NotificationScreenState';
@@ -28,7 +27,7 @@ function NotificationCard({ notification }: { notification: DataListNotifBuyer }
         {time !== '' && (
           <>
             {spaceWidth(12)}
-            <ClockIcon size={14} color={KitColors.disabledText} />
+            <Icons.clock size={14} color={KitColors.disabledText} />
             {spaceWidth(4)}
             {textSmall(time, { color: KitColors.disabledText })}
           </>

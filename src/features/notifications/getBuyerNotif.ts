@@ -1,5 +1,6 @@
 import {
   buyerPresenter,
+  failureAsResult,
   int,
   key,
   listOf,
@@ -9,7 +10,6 @@ import {
   text,
   typedRoutine,
 } from '../../core/http';
-import { debugLog } from '../../core/log';
 
 /** One in-app notification. */
 export class DataListNotifBuyer extends replyClass({
@@ -30,15 +30,14 @@ export class BuyerNotifResponse extends replyClass({
  * 200, `StatusResponse` otherwise; never rejects: no reply and an unreadable reply resolve with
  * the error object.
  */
-export async function getBuyerNotif() {
-  try {
-    return await typedRoutine(
-      'getBuyerNotif',
-      buyerPresenter('buyer/notification/get', {}),
-      BuyerNotifResponse,
-    );
-  } catch (error) {
-    debugLog('getBuyerNotif', 'no reply');
-    return error instanceof Error ? error : new Error(String(error));
-  }
+export function getBuyerNotif() {
+  return failureAsResult(
+    () =>
+      typedRoutine(
+        'getBuyerNotif',
+        buyerPresenter('buyer/notification/get', {}),
+        BuyerNotifResponse,
+      ),
+    'getBuyerNotif',
+  );
 }

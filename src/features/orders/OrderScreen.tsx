@@ -19,13 +19,12 @@ import { appBarBuyerWithBackButtonDefautl } from '../../kit/bars/appBars';
 import { buttonSky, buttonSky16 } from '../../kit/buttons/textButtons';
 import { cardDefault } from '../../kit/cards/cards';
 import { spaceHeight, spaceWidth } from '../../kit/cards/spacers';
+import { Icons } from '../../kit/icons';
 import { ModalConfirmProcessScreen } from '../../kit/dialogs/ModalConfirmProcessScreen';
 import { textDefault, textSmall } from '../../kit/text/texts';
 import { KitColors } from '../../kit/theme/colors';
-import { CancelIcon, CartIcon } from '../market/detail/saleIcons';
 import { decimalValue, divider, labelled, money } from '../market/detail/saleViews';
 import { liveScreenUi } from '../market/detail/screenUi';
-import { LocationIcon } from '../market/widgets/marketIcons';
 import { OrderScreenState, type OrderTabKey, type OrderUi } from './OrderScreenState';
 import { orderId, orderTotal, textOf, type OrderRecord } from './transactionGetBuyer';
 
@@ -49,7 +48,7 @@ export function orderBox(
   return cardDefault(
     <View>
       <View style={styles.row}>
-        <CartIcon size={20} color={KitColors.buyerBlue} />
+        <Icons.cart size={20} color={KitColors.buyerBlue} />
         {spaceWidth(8)}
         {textDefault('Informasi Pembelian', { size: 14, weight: 'bold' })}
       </View>
@@ -62,7 +61,7 @@ export function orderBox(
       {labelled('Nama Penjual', fields.sellerName)}
       {fields.address !== undefined && (
         <View style={[styles.row, { marginTop: 8 }]} testID="order-address">
-          <LocationIcon size={18} color={KitColors.buyerBlue} />
+          <Icons.location size={18} color={KitColors.buyerBlue} />
           {spaceWidth(6)}
           <View style={{ flex: 1 }}>{textSmall(fields.address)}</View>
         </View>
@@ -116,7 +115,7 @@ function OrderCard({
         {proof}
         {spaceHeight(10)}
         <View style={styles.row}>
-          <CancelIcon size={18} color={KitColors.red} />
+          <Icons.cancel size={18} color={KitColors.red} />
           {spaceWidth(6)}
           {textDefault('Pesanan Dibatalkan', { size: 14, weight: 'bold' })}
         </View>

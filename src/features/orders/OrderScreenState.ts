@@ -1,11 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { StatusResponse } from '../../core/http';
-import {
-  facilityStatusOf,
-  RizeduGetActiveFacility,
-  rizeduGetActiveFacility,
-} from '../financing/api/rizeduGetActiveFacility';
+import type { ConfirmProcessProps } from '../../kit/dialogs/ModalConfirmProcessScreen';
+import { activeFacilityStatus } from '../financing/activeFacility';
 import { behindLoading, showRefusal, type ScreenUi } from '../market/detail/screenUi';
 import {
   orderId,
@@ -28,17 +25,9 @@ export interface OrderTab {
   label: string;
 }
 
-export interface ConfirmArgs {
-  type: string;
-  title: string;
-  message: string;
-  cancelLabel: string;
-  confirmLabel: string;
-}
-
 export interface OrderUi extends ScreenUi {
   /** The confirmation dialog; "OK" from its confirm button, undefined otherwise. */
-  confirm(args: ConfirmArgs): Promise<unknown>;
+  confirm(args: ConfirmProcessProps): Promise<unknown>;
   toCommudityProofOfPayment(total: number, orderNumber: string, paymentTime: string): void;
   /** Closes the orders screen itself. */
   closeScreen(): void;
@@ -128,23 +117,11 @@ export class OrderScreenState {
   }
 
   async rizeduGetActiveFacility(): Promise<void> {
-    let result: RizeduGetActiveFacility | Error;
-    try {
-      result = await rizeduGetActiveFacility();
-    } catch {
-      return;
-    }
-    if (!(result instanceof RizeduGetActiveFacility)) return;
-    const desc = typeof result.responseDesc === 'string' ? result.responseDesc : '';
-    if (result.code === 200) {
-      runInAction(() => {
-        this.facilityStatus = facilityStatusOf(result);
-      });
-    } else if (result.code === 401) {
-      void this.ui.expired(desc);
-    } else {
-      void this.ui.failed(desc);
-    }
+    const status = await activeFacilityStatus(this.ui);
+    if (status === undefined) return;
+    runInAction(() => {
+      this.facilityStatus = status;
+    });
   }
 
   refresh(): void {

@@ -1,5 +1,4 @@
-import { buyerPresenter, statusRoutine } from '../../core/http';
-import { debugLog } from '../../core/log';
+import { buyerPresenter, failureAsResult, statusRoutine } from '../../core/http';
 
 /** The order state that a confirmed receipt sets: finished. */
 export const RECEIVED_STATUS = '5';
@@ -10,14 +9,13 @@ export const RECEIVED_STATUS = '5';
  * whatever its code; never rejects: no reply and an unreadable reply resolve with the error
  * object.
  */
-export async function updateBuyerTransaction(id: string) {
-  try {
-    return await statusRoutine(
-      'updateBuyerTransaction',
-      buyerPresenter('buyer/transaction/update', { id, status: RECEIVED_STATUS }),
-    );
-  } catch (error) {
-    debugLog('updateBuyerTransaction', 'no reply');
-    return error instanceof Error ? error : new Error(String(error));
-  }
+export function updateBuyerTransaction(id: string) {
+  return failureAsResult(
+    () =>
+      statusRoutine(
+        'updateBuyerTransaction',
+        buyerPresenter('buyer/transaction/update', { id, status: RECEIVED_STATUS }),
+      ),
+    'updateBuyerTransaction',
+  );
 }

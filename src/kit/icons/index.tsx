@@ -114,6 +114,43 @@ export const Icons = {
       <Path d="M4 20 C4 15 20 15 20 20 Z" fill={c} />
     </>
   )),
+  search: icon('search', (c) => (
+    <>
+      <Circle cx={10.5} cy={10.5} r={6} {...stroke(c)} />
+      <Path d="M15 15 L20 20" {...stroke(c, 2.4)} />
+    </>
+  )),
+  filter: icon('filter', (c) => <Path d="M4 5 H20 L14 12.5 V19 L10 17 V12.5 Z" {...stroke(c)} />),
+  sort: icon('sort', (c) => <Path d="M4 7 H20 M7 12 H17 M10 17 H14" {...stroke(c)} />),
+  location: icon('location', (c) => (
+    <>
+      <Path d="M12 22 C7 16 5 13 5 9.5 a7 7 0 0 1 14 0 C19 13 17 16 12 22 Z" fill={c} />
+      <Circle cx={12} cy={9.5} r={2.6} fill="#FFFFFF" />
+    </>
+  )),
+  shoppingBag: icon('shopping-bag', (c) => (
+    <>
+      <Rect x={4} y={8} width={16} height={13} rx={2} fill={c} />
+      <Path d="M8.5 10 V7 a3.5 3.5 0 0 1 7 0 V10" {...stroke(c)} />
+    </>
+  )),
+  call: icon('call', (c) => (
+    <Path
+      d="M6.6 10.8 a15 15 0 0 0 6.6 6.6 l2.2 -2.2 a1 1 0 0 1 1 -0.25 a11.4 11.4 0 0 0 3.6 0.57 a1 1 0 0 1 1 1 V20 a1 1 0 0 1 -1 1 A17 17 0 0 1 3 4 a1 1 0 0 1 1 -1 h3.5 a1 1 0 0 1 1 1 a11.4 11.4 0 0 0 0.57 3.6 a1 1 0 0 1 -0.25 1 Z"
+      fill={c}
+    />
+  )),
+  /** A ticked box: filled in the colour, the tick white. */
+  checkBox: icon('checkbox-checked', (c) => (
+    <>
+      <Rect x={3} y={3} width={18} height={18} rx={2} fill={c} />
+      <Path d="M7 12.5 L10.5 16 L17 8.5" {...stroke('#FFFFFF', 2.4)} />
+    </>
+  )),
+  /** An empty box, outlined in the colour. */
+  checkBoxOutline: icon('checkbox', (c) => (
+    <Rect x={4} y={4} width={16} height={16} rx={2} {...stroke(c)} />
+  )),
   camera: icon('camera', (c) => (
     <>
       <Path d="M3 8 H7 L9 5.5 H15 L17 8 H21 V19 H3 Z" {...stroke(c, 1.8)} />
@@ -169,6 +206,40 @@ export const Icons = {
   )),
   warning: icon('warning', (c) => (
     <Path d="M1 21 H23 L12 2 Z M13 18 H11 V16 H13 Z M13 14 H11 V10 H13 Z" fill={c} />
+  )),
+  cart: icon('cart', (c) => (
+    <>
+      <Path d="M2.5 4 H5.5 L8 15.5 H18.5 L20.5 7.5 H6.5" {...stroke(c)} />
+      <Circle cx={9} cy={19.5} r={1.6} fill={c} />
+      <Circle cx={17.5} cy={19.5} r={1.6} fill={c} />
+    </>
+  )),
+  truck: icon('truck', (c) => (
+    <>
+      <Rect x={2} y={6} width={12} height={10} rx={1} {...stroke(c, 1.8)} />
+      <Path d="M14 9.5 H18 L21.5 13 V16 H14" {...stroke(c, 1.8)} />
+      <Circle cx={6.5} cy={17.5} r={1.8} fill={c} />
+      <Circle cx={17.5} cy={17.5} r={1.8} fill={c} />
+    </>
+  )),
+  clock: icon('clock', (c) => (
+    <>
+      <Circle cx={12} cy={12} r={9} {...stroke(c, 1.8)} />
+      <Path d="M12 7 V12 L15.5 14" {...stroke(c, 1.8)} />
+    </>
+  )),
+  alert: icon('alert', (c) => (
+    <>
+      <Circle cx={12} cy={12} r={9.5} {...stroke(c, 1.8)} />
+      <Path d="M12 7 V13" {...stroke(c, 2.2)} />
+      <Circle cx={12} cy={16.5} r={1.3} fill={c} />
+    </>
+  )),
+  cancel: icon('cancel', (c) => (
+    <>
+      <Circle cx={12} cy={12} r={10} fill={c} />
+      <Path d="M8.5 8.5 L15.5 15.5 M15.5 8.5 L8.5 15.5" {...stroke('#FFFFFF', 2.2)} />
+    </>
   )),
 } satisfies Record<string, KitIcon>;
 

@@ -1,5 +1,4 @@
-import { buyerPresenter, statusRoutine } from '../../../core/http';
-import { debugLog } from '../../../core/log';
+import { buyerPresenter, failureAsResult, statusRoutine } from '../../../core/http';
 
 /**
  * `buyer/market/pay-bailout` with the buyer token: pays one whole sale with the bridging credit.
@@ -7,14 +6,13 @@ import { debugLog } from '../../../core/log';
  * PIN. The reply is read as `StatusResponse` whatever its code. Never rejects: a request that
  * fails on the way and an unreadable reply both resolve with the error object.
  */
-export async function commodityPayWithBailout(idProduct: string, pin: string) {
-  try {
-    return await statusRoutine(
-      'commodityPayWithBailout',
-      buyerPresenter('buyer/market/pay-bailout', { id_product: idProduct, id_address: 0, pin }),
-    );
-  } catch (error) {
-    debugLog('commodityPayWithBailout', 'no reply');
-    return error instanceof Error ? error : new Error(String(error));
-  }
+export function commodityPayWithBailout(idProduct: string, pin: string) {
+  return failureAsResult(
+    () =>
+      statusRoutine(
+        'commodityPayWithBailout',
+        buyerPresenter('buyer/market/pay-bailout', { id_product: idProduct, id_address: 0, pin }),
+      ),
+    'commodityPayWithBailout',
+  );
 }

@@ -1,52 +1,20 @@
 import { SessionStateStream } from '../../../core/session/sessionStateStream';
-import type { HomeRouteHandle, HomeUi } from '../screens/homeUi';
+import { callRecorder } from '../../../testing/callRecorder';
+import type { HomeUi } from '../screens/homeUi';
 
 /** A route handle whose `close` resolves its result, like the stack's. */
-export class FakeHandle implements HomeRouteHandle {
-  readonly result: Promise<unknown>;
-  closed = false;
-  closedWith: unknown;
-  private resolve!: (value: unknown) => void;
-
-  constructor(readonly name: string) {
-    this.result = new Promise((resolve) => {
-      this.resolve = resolve;
-    });
-  }
-
-  close(value?: unknown): void {
-    if (this.closed) return;
-    this.closed = true;
-    this.closedWith = value;
-    this.resolve(value);
-  }
-}
-
-type Call = [string, ...unknown[]];
+export { FakeHandle } from '../../../testing/callRecorder';
 
 /**
  * Records what the home opens, in order. Dialogs that the home awaits answer with what the
  * test put in `answers` (undefined: closed without a value).
  */
 export function fakeHomeUi() {
-  const calls: Call[] = [];
-  const handles: FakeHandle[] = [];
+  const { calls, handles, record, handle } = callRecorder();
   const answers: { confirm?: unknown; expired?: unknown } = {};
   const appStream = new SessionStateStream();
   let releaseTopUpScreen: () => void = () => {};
   let releaseHomeToko: () => void = () => {};
-
-  const record =
-    (name: string) =>
-    (...args: unknown[]) => {
-      calls.push([name, ...args]);
-    };
-  const handle = (name: string) => () => {
-    calls.push([name]);
-    const h = new FakeHandle(name);
-    handles.push(h);
-    return h;
-  };
 
   const ui: HomeUi = {
     appSessionStateStream: () => appStream,

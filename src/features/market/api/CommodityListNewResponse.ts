@@ -2,6 +2,7 @@ import { z } from 'zod';
 
 import { formatDateText, parseDateText } from '../../../core/format/dateText';
 import {
+  buyerPresenter,
   int,
   key,
   listOf,
@@ -9,6 +10,7 @@ import {
   replyClass,
   Status,
   text,
+  typedRoutine,
   type JsonObject,
   type RequestBody,
 } from '../../../core/http';
@@ -96,4 +98,19 @@ export function marketListBody(
   body.orderBy = orderBy;
   if (filter !== '') body.filter = filter;
   return body;
+}
+
+/**
+ * The routine of one market list, `tag` and `path` being the list's: one page of a commodity's
+ * sales, `path + "/" + page` with the buyer token and `marketListBody`.
+ * `CommodityListNewResponse` on code 200, `StatusResponse` otherwise, the error object for an
+ * unreadable reply; rejects when the request fails on the way.
+ */
+export function marketListRoutine(tag: string, path: string) {
+  return (commodity: string, search: string, orderBy: string, filter: string, page: number) =>
+    typedRoutine(
+      tag,
+      buyerPresenter(`${path}/${page}`, marketListBody(commodity, search, orderBy, filter)),
+      CommodityListNewResponse,
+    );
 }

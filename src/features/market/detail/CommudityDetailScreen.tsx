@@ -16,7 +16,7 @@ import { textDefault, textSmall } from '../../../kit/text/texts';
 import { KitColors } from '../../../kit/theme/colors';
 import { ModalActionScreen } from '../widgets/ModalActionScreen';
 import { CommudityDetailScreenState, type DetailUi } from './CommudityDetailScreenState';
-import { labelled, money, ORANGE, SalePhoto, thousands } from './saleViews';
+import { labelled, ORANGE, photoAndName, priceBox, thousands } from './saleViews';
 import { liveScreenUi } from './screenUi';
 
 const detailUi: DetailUi = {
@@ -48,11 +48,7 @@ const SaleCard = observer(function SaleCard({ state }: { state: CommudityDetailS
     <View testID="sale-card">
       {labelled('Nama Peternak', sale.sellerName)}
       {spaceHeight(12)}
-      <View style={styles.row}>
-        <SalePhoto image={sale.image} />
-        {spaceWidth(12)}
-        <View style={{ flex: 1 }}>{textDefault(sale.name, { size: 16, weight: 'bold' })}</View>
-      </View>
+      {photoAndName(sale.image, sale.name)}
       {spaceHeight(12)}
       <View style={styles.row}>
         <View style={{ flex: 1 }}>{textSmall('Kuantitas Penjualan')}</View>
@@ -80,15 +76,7 @@ const SaleCard = observer(function SaleCard({ state }: { state: CommudityDetailS
         <View style={{ flex: 1 }}>{labelled('Tanggal Kadaluarsa', sale.expiresDate)}</View>
       </View>
       {spaceHeight(12)}
-      <View style={styles.priceBox}>
-        <View style={{ flex: 1 }}>{textSmall('Harga Jual Awal')}</View>
-        {textDefault(money(state.offerPrice), {
-          size: 14,
-          weight: 'bold',
-          color: ORANGE,
-          testID: 'offer-price',
-        })}
-      </View>
+      {priceBox('Harga Jual Awal', state.offerPrice, 'offer-price')}
     </View>,
   );
 });
@@ -148,11 +136,4 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   barFill: { height: 8, backgroundColor: ORANGE },
-  priceBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: KitColors.lightGrey,
-    borderRadius: 8,
-    padding: 10,
-  },
 });

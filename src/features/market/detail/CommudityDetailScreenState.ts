@@ -2,12 +2,9 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { MainController } from '../../../core/fee/MainController';
 import { debugLog } from '../../../core/log';
-import {
-  CommodityDetailResponse,
-  commodityDetail,
-  type DetailCommodityResponse,
-} from './commodityDetail';
-import { behindLoading, showRefusal, type ScreenUi } from './screenUi';
+import type { DetailCommodityResponse } from './commodityDetail';
+import { loadSale } from './loadSale';
+import type { ScreenUi } from './screenUi';
 
 /** What the detail opens besides its dialogs. */
 export interface DetailUi extends ScreenUi {
@@ -66,15 +63,12 @@ export class CommudityDetailScreenState {
   }
 
   async detail(id: number): Promise<void> {
-    const result = await behindLoading(this.ui.loadingBuyer, () => commodityDetail(id));
-    if (result instanceof CommodityDetailResponse) {
-      runInAction(() => {
-        this.loadingDetail = false;
-        this.commodity = result.data.detail;
-      });
-    } else {
-      showRefusal(this.ui, result);
-    }
+    const sale = await loadSale(this.ui, id);
+    if (sale === undefined) return;
+    runInAction(() => {
+      this.loadingDetail = false;
+      this.commodity = sale;
+    });
   }
 
   /** Pull-down refresh: marked done at once, then the same sale again. */

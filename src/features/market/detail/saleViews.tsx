@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Auth } from '../../../core/config/Auth';
 import { AllFunctions } from '../../../core/format/AllFunctions';
-import { nonSelectPicture } from '../../../kit/cards/spacers';
+import { nonSelectPicture, spaceWidth } from '../../../kit/cards/spacers';
 import { textDefault, textSmall } from '../../../kit/text/texts';
 import { KitColors } from '../../../kit/theme/colors';
 
@@ -45,6 +45,27 @@ export function labelled(label: string, value: React.ReactNode, options: { bold?
   );
 }
 
+/** A sale's photo with its name in bold beside it. */
+export function photoAndName(image: string | null, name: string) {
+  return (
+    <View style={styles.row}>
+      <SalePhoto image={image} />
+      {spaceWidth(12)}
+      <View style={{ flex: 1 }}>{textDefault(name, { size: 16, weight: 'bold' })}</View>
+    </View>
+  );
+}
+
+/** A grey box: `label` on the left, `amount` as money in bold orange on the right. */
+export function priceBox(label: string, amount: number | undefined, testID?: string) {
+  return (
+    <View style={styles.priceBox}>
+      <View style={{ flex: 1 }}>{textSmall(label)}</View>
+      {textDefault(money(amount), { size: 14, weight: 'bold', color: ORANGE, testID })}
+    </View>
+  );
+}
+
 export function divider() {
   return <View style={styles.divider} />;
 }
@@ -69,4 +90,12 @@ export function decimalValue(value: unknown): number | undefined {
 
 const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: KitColors.lineGrey, marginVertical: 10 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  priceBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: KitColors.lightGrey,
+    borderRadius: 8,
+    padding: 10,
+  },
 });

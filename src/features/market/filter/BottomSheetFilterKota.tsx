@@ -1,26 +1,28 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { Animated, FlatList, Pressable, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, Pressable, Text, View, useWindowDimensions } from 'react-native';
 
 import { defineRoute } from '../../../core/navigation/defineRoute';
 import { stack } from '../../../core/navigation/stack';
 import { useRouteHandle } from '../../../core/navigation/useRouteHandle';
 import { buttonRaised, buttonSky } from '../../../kit/buttons/textButtons';
 import { ModalExpiredTokenScreen, ModalFailedScreen } from '../../../kit/dialogs/resultDialogs';
+import { Icons } from '../../../kit/icons';
 import { TextEditingController } from '../../../kit/inputs/controller';
-import { OutlinedField } from '../../../kit/inputs/OutlinedField';
 import { loadingBuyer } from '../../../kit/loading/loadingDialogs';
 import { textDefault } from '../../../kit/text/texts';
 import { KitColors } from '../../../kit/theme/colors';
-import { CheckBoxIcon, SearchIcon } from '../widgets/marketIcons';
-import { SheetHandleBar } from '../widgets/SheetHandleBar';
-import { useDragToClose } from '../widgets/useDragToClose';
+import { DragSheet } from '../widgets/DragSheet';
+import { SearchField } from '../widgets/SearchField';
 import {
   BottomSheetFilterKotaState,
   type CheckBoxListTileModel,
   type FilterSheetUi,
 } from './BottomSheetFilterKotaState';
 import { closeFilter, openFilter, type SharedFilter } from './filterKotaShared';
+
+/** The outline of an unticked box. */
+const UNTICKED = '#6E6E6E';
 
 const CheckRow = observer(function CheckRow({
   row,
@@ -47,7 +49,11 @@ const CheckRow = observer(function CheckRow({
       >
         {row.title}
       </Text>
-      <CheckBoxIcon checked={row.isCheck} color={KitColors.buyerBlue} size={22} />
+      {row.isCheck ? (
+        <Icons.checkBox color={KitColors.buyerBlue} size={22} />
+      ) : (
+        <Icons.checkBoxOutline color={UNTICKED} size={22} />
+      )}
     </Pressable>
   );
 });
@@ -62,34 +68,15 @@ const FilterKotaBody = observer(function FilterKotaBody({
   onClose: () => void;
 }) {
   const { height } = useWindowDimensions();
-  const drag = useDragToClose(onClose);
   return (
-    <Animated.View
-      testID="filter-kota-sheet"
-      style={{
-        transform: [{ translateY: drag.translateY }],
-        height: height - 120,
-        backgroundColor: KitColors.white,
-        borderTopLeftRadius: 24,
-        borderTopRightRadius: 24,
-        overflow: 'hidden',
-      }}
-    >
-      <SheetHandleBar onClose={onClose} panHandlers={drag.panHandlers} />
+    <DragSheet testID="filter-kota-sheet" onClose={onClose} style={{ height: height - 120 }}>
       <View style={{ paddingHorizontal: 16, paddingTop: 6, paddingBottom: 8 }}>
         {textDefault('Filter Kota Penjual', { size: 16, weight: 'bold', color: KitColors.ink })}
         <View style={{ height: 12 }} />
-        <OutlinedField
+        <SearchField
           controller={searchController}
           hint="Cari Kota Penjual..."
-          inputAction="search"
           onSubmitted={(text) => state.setSearch(text)}
-          prefixIcon={
-            <View style={{ paddingHorizontal: 10 }}>
-              <SearchIcon size={20} color={KitColors.iconGrey} />
-            </View>
-          }
-          paddingVertical={8}
         />
       </View>
       <FlatList
@@ -111,7 +98,7 @@ const FilterKotaBody = observer(function FilterKotaBody({
           {buttonSky('Simpan', { onPressed: () => state.changeItemToString() })}
         </View>
       </View>
-    </Animated.View>
+    </DragSheet>
   );
 });
 

@@ -61,12 +61,8 @@ export class BottomSheetFilterKotaState {
   /** Loads every regency (an empty id) behind the loading dialog. */
   async dataRegency(): Promise<void> {
     const loading = this.ui.loadingBuyer();
-    let reply: Awaited<ReturnType<typeof getRegency>>;
-    try {
-      reply = await getRegency('');
-    } finally {
-      loading.close();
-    }
+    const reply = await getRegency(''); // never rejects
+    loading.close();
     if (reply instanceof RegencyResponse) {
       runInAction(() => {
         for (const regency of reply.data) {

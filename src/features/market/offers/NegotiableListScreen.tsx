@@ -9,14 +9,14 @@ import { spaceHeight, spaceWidth } from '../../../kit/cards/spacers';
 import { Icons } from '../../../kit/icons';
 import { textDefault, textSmall } from '../../../kit/text/texts';
 import { KitColors } from '../../../kit/theme/colors';
-import { AlertIcon } from '../detail/saleIcons';
 import {
   decimalValue,
   divider,
   labelled,
   money,
   ORANGE,
-  SalePhoto,
+  photoAndName,
+  priceBox,
   thousands,
 } from '../detail/saleViews';
 import { liveScreenUi } from '../detail/screenUi';
@@ -49,13 +49,7 @@ function OfferCard({ offer, onOpen }: { offer: DataNegoList; onOpen: () => void 
         </Pressable>
       </View>
       {spaceHeight(12)}
-      <View style={styles.row}>
-        <SalePhoto image={offer.image} />
-        {spaceWidth(12)}
-        <View style={{ flex: 1 }}>
-          {textDefault(offer.name ?? '-', { size: 16, weight: 'bold' })}
-        </View>
-      </View>
+      {photoAndName(offer.image, offer.name ?? '-')}
       {spaceHeight(12)}
       <View style={styles.row}>
         <View style={{ flex: 1 }}>
@@ -68,17 +62,10 @@ function OfferCard({ offer, onOpen }: { offer: DataNegoList; onOpen: () => void 
       {spaceHeight(12)}
       {labelled('Tanggal Produksi', offer.dateProduction)}
       {spaceHeight(12)}
-      <View style={styles.priceBox}>
-        <View style={{ flex: 1 }}>{textSmall('Harga Jual')}</View>
-        {textDefault(money(price === undefined ? undefined : offer.qty * price), {
-          size: 14,
-          weight: 'bold',
-          color: ORANGE,
-        })}
-      </View>
+      {priceBox('Harga Jual', price === undefined ? undefined : offer.qty * price)}
       {divider()}
       <View style={styles.row}>
-        <AlertIcon size={18} color={ORANGE} />
+        <Icons.alert size={18} color={ORANGE} />
         {spaceWidth(6)}
         {textSmall('Info Penawaran', { weight: 'bold' })}
       </View>
@@ -140,11 +127,4 @@ const styles = StyleSheet.create({
   heading: { marginTop: -130, paddingHorizontal: 16, paddingBottom: 12 },
   item: { paddingHorizontal: 16, marginBottom: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  priceBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: KitColors.lightGrey,
-    borderRadius: 8,
-    padding: 10,
-  },
 });

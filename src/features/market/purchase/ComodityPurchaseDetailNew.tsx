@@ -27,9 +27,7 @@ import { Icons } from '../../../kit/icons';
 import { textDefault, textNormal, textSmall } from '../../../kit/text/texts';
 import { KitColors } from '../../../kit/theme/colors';
 import type { Datum } from '../../wallet/api/paymentList';
-import { LocationIcon } from '../widgets/marketIcons';
 import { convertPixelsToHeight } from '../widgets/conversion';
-import { TruckIcon } from '../detail/saleIcons';
 import { decimalValue, money, ORANGE, SalePhoto, thousands } from '../detail/saleViews';
 import { liveScreenUi } from '../detail/screenUi';
 import { ComodityPurchaseDetailNewState, type PurchaseUi } from './ComodityPurchaseDetailNewState';
@@ -53,7 +51,7 @@ function AddressCard({ height }: { height: number }) {
       end={{ x: 1, y: 0.5 }}
       style={[styles.addressCard, { height }]}
     >
-      <LocationIcon size={28} color={KitColors.white} />
+      <Icons.location size={28} color={KitColors.white} />
       {spaceWidth(12)}
       <View style={{ flex: 1 }}>
         {textDefault('Alamat Pengiriman', { size: 14, weight: 'bold', color: KitColors.white })}
@@ -217,7 +215,7 @@ const PurchaseBody = observer(function PurchaseBody({
               onPress={state.chooseFleet}
               style={[styles.box, styles.row]}
             >
-              <TruckIcon size={24} color={KitColors.buyerBlue} />
+              <Icons.truck size={24} color={KitColors.buyerBlue} />
               {spaceWidth(12)}
               <View style={{ flex: 1 }}>{textNormal('Pilih Armada')}</View>
               <Icons.chevronRight size={20} color={KitColors.iconGrey} />

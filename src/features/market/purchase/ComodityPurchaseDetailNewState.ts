@@ -4,18 +4,11 @@ import type { MainController } from '../../../core/fee/MainController';
 import { StatusResponse } from '../../../core/http';
 import { bailoutSaldo, SaldoBailoutResponse } from '../../bridging/api/bailoutSaldo';
 import { commodityPayWithBailout } from '../../bridging/api/commodityPayWithBailout';
-import {
-  facilityStatusOf,
-  RizeduGetActiveFacility,
-  rizeduGetActiveFacility,
-} from '../../financing/api/rizeduGetActiveFacility';
+import { activeFacilityStatus } from '../../financing/activeFacility';
 import { PaymentList, paymentList, type Datum } from '../../wallet/api/paymentList';
 import { saldoBuyer, SaldoBuyerResponse } from '../../wallet/api/saldoBuyer';
-import {
-  CommodityDetailResponse,
-  commodityDetail,
-  type DetailCommodityResponse,
-} from '../detail/commodityDetail';
+import type { DetailCommodityResponse } from '../detail/commodityDetail';
+import { loadSale } from '../detail/loadSale';
 import { behindLoading, showRefusal, type Closable, type ScreenUi } from '../detail/screenUi';
 import { commodityPay } from './commodityPay';
 import { purchaseAmounts, type PurchaseAmounts } from './purchaseAmounts';
@@ -143,23 +136,11 @@ export class ComodityPurchaseDetailNewState {
   }
 
   async rizeduGetActiveFacility(): Promise<void> {
-    let result: RizeduGetActiveFacility | Error;
-    try {
-      result = await rizeduGetActiveFacility();
-    } catch {
-      return;
-    }
-    if (!(result instanceof RizeduGetActiveFacility)) return;
-    const desc = typeof result.responseDesc === 'string' ? result.responseDesc : '';
-    if (result.code === 200) {
-      runInAction(() => {
-        this.facilityStatus = facilityStatusOf(result);
-      });
-    } else if (result.code === 401) {
-      void this.ui.expired(desc);
-    } else {
-      void this.ui.failed(desc);
-    }
+    const status = await activeFacilityStatus(this.ui);
+    if (status === undefined) return;
+    runInAction(() => {
+      this.facilityStatus = status;
+    });
   }
 
   async getListPayment(): Promise<void> {
@@ -175,15 +156,12 @@ export class ComodityPurchaseDetailNewState {
   }
 
   async detail(id: number): Promise<void> {
-    const result = await behindLoading(this.ui.loadingBuyer, () => commodityDetail(id));
-    if (result instanceof CommodityDetailResponse) {
-      runInAction(() => {
-        this.loadingDetail = false;
-        this.commodity = result.data.detail;
-      });
-    } else {
-      showRefusal(this.ui, result);
-    }
+    const sale = await loadSale(this.ui, id);
+    if (sale === undefined) return;
+    runInAction(() => {
+      this.loadingDetail = false;
+      this.commodity = sale;
+    });
   }
 
   /** Pull-down refresh: the balances only. */

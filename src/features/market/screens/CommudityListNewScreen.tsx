@@ -15,11 +15,10 @@ import {
 import type { CommudityListNewScreenProps } from '../../../core/navigation/screenProps';
 import { appBarBuyerWithBackButtonDefautl } from '../../../kit/bars/appBars';
 import { Icons } from '../../../kit/icons';
-import { OutlinedField } from '../../../kit/inputs/OutlinedField';
 import { KitColors } from '../../../kit/theme/colors';
 import { productionDateText, type DataCommodityListNew } from '../api/CommodityListNewResponse';
 import { CommodityCard } from '../widgets/CommodityCard';
-import { FilterIcon, SearchIcon, SortIcon } from '../widgets/marketIcons';
+import { SearchField } from '../widgets/SearchField';
 import { CommudityListNewScreenState, type MarketTabKind } from './CommudityListNewScreenState';
 import { marketUi } from './marketUiLive';
 
@@ -78,31 +77,24 @@ const TabHeader = observer(function TabHeader({
   const open = kind === 'open';
   return (
     <View style={styles.header}>
-      <OutlinedField
+      <SearchField
         controller={tab.searchController}
         hint="Cari Nama Penjual..."
-        inputAction="search"
         onSubmitted={(text) => state.submitSearch(kind, text)}
-        prefixIcon={
-          <View style={{ paddingHorizontal: 10 }}>
-            <SearchIcon size={20} color={KitColors.iconGrey} />
-          </View>
-        }
-        paddingVertical={8}
         testID={`market-search-${kind}`}
       />
       <View style={styles.toolRow}>
         <Text style={styles.total}>{'Total (' + tab.total + ')'}</Text>
         <ToolButton
           label="Filter"
-          icon={<FilterIcon size={18} color={KitColors.buyerBlue} />}
+          icon={<Icons.filter size={18} color={KitColors.buyerBlue} />}
           onPress={() =>
             void (open ? state.showBottomSheetFilterOpen() : state.showBottomSheetFilterClose())
           }
         />
         <ToolButton
           label="Urutkan"
-          icon={<SortIcon size={18} color={KitColors.buyerBlue} />}
+          icon={<Icons.sort size={18} color={KitColors.buyerBlue} />}
           onPress={() =>
             void (open ? state.showBottomSheetUrutkanOpen() : state.showBottomSheetUrutkanClose())
           }

@@ -1,6 +1,11 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { isError, isStatusResponse, type StatusResponse } from '../../../core/http';
+import {
+  failureAsResult,
+  isError,
+  isStatusResponse,
+  type StatusResponse,
+} from '../../../core/http';
 import { debugLog } from '../../../core/log';
 import { TextEditingController } from '../../../kit/inputs/controller';
 import { buyerInit, BuyerInitResponse } from '../../home/api/buyerInit';
@@ -153,7 +158,7 @@ export class CommudityListNewScreenState {
       this.closeLoading();
       return;
     }
-    const reply = await settle(
+    const reply = await failureAsResult(() =>
       commodityListOpen(String(this.id), search, sort, filterKotaOpenShared, tab.page),
     );
     this.apply('open', generation, reply);
@@ -163,7 +168,7 @@ export class CommudityListNewScreenState {
   async listClosed(search: string, sort: string): Promise<void> {
     const tab = this.closedTab;
     const generation = tab.generation;
-    const reply = await settle(
+    const reply = await failureAsResult(() =>
       commodityListClose(String(this.id), search, sort, filterKotaCloseShared, tab.page),
     );
     this.apply('close', generation, reply);
@@ -295,15 +300,9 @@ export class CommudityListNewScreenState {
   /** "Lihat Detail" of the code sheet: the server checks the code before the detail opens. */
   async checkInv(id: number, code: string, type: string): Promise<void> {
     const loading = this.ui.loadingBuyer();
-    let reply: StatusResponse | Error | undefined;
-    try {
-      reply = await commodityCheckInv(id, code);
-    } catch {
-      reply = undefined;
-    } finally {
-      loading.close();
-    }
-    if (reply === undefined || isError(reply) || this.disposed) return;
+    const reply = await failureAsResult(() => commodityCheckInv(id, code));
+    loading.close();
+    if (isError(reply) || this.disposed) return;
     if (reply.status.response === 200) {
       this.codeSheet?.close();
       this.codeSheet = undefined;
@@ -351,14 +350,5 @@ export class CommudityListNewScreenState {
     this.openTab.searchController.dispose();
     this.closedTab.searchController.dispose();
     this.codeController.dispose();
-  }
-}
-
-/** A list request's outcome; a failure on the way is returned as its error. */
-async function settle(request: Promise<ListResult>): Promise<ListResult> {
-  try {
-    return await request;
-  } catch (error) {
-    return error instanceof Error ? error : new Error(String(error));
   }
 }

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Animated, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { defineRoute } from '../../../core/navigation/defineRoute';
 import { useRouteHandle } from '../../../core/navigation/useRouteHandle';
@@ -10,8 +10,7 @@ import { useKeyboardHeight } from '../../../kit/pin/SheetFrame';
 import { BarModalSheet } from '../../../kit/sheets/BarModalSheet';
 import { KitColors } from '../../../kit/theme/colors';
 import type { DataCommodityListNew } from '../api/CommodityListNewResponse';
-import { SheetHandleBar } from '../widgets/SheetHandleBar';
-import { useDragToClose } from '../widgets/useDragToClose';
+import { DragSheet } from '../widgets/DragSheet';
 import {
   saleType,
   SORT_OPTIONS,
@@ -25,20 +24,8 @@ import {
  */
 function SortSheetView() {
   const route = useRouteHandle<string>();
-  const drag = useDragToClose(() => route.close());
   return (
-    <Animated.View
-      testID="sort-sheet"
-      style={{
-        transform: [{ translateY: drag.translateY }],
-        backgroundColor: KitColors.white,
-        borderTopLeftRadius: 24,
-        borderTopRightRadius: 24,
-        overflow: 'hidden',
-        paddingBottom: 16,
-      }}
-    >
-      <SheetHandleBar onClose={() => route.close()} panHandlers={drag.panHandlers} />
+    <DragSheet testID="sort-sheet" onClose={() => route.close()} style={{ paddingBottom: 16 }}>
       <Text
         style={{
           fontSize: 16,
@@ -69,7 +56,7 @@ function SortSheetView() {
           </Pressable>
         </View>
       ))}
-    </Animated.View>
+    </DragSheet>
   );
 }
 

@@ -6,8 +6,8 @@ import { Auth } from '../../../core/config/Auth';
 import { Helper } from '../../../core/format/Helper';
 import { buttonSky } from '../../../kit/buttons/textButtons';
 import { KitImages } from '../../../kit/assets';
+import { Icons } from '../../../kit/icons';
 import { KitColors } from '../../../kit/theme/colors';
-import { BagIcon, LocationIcon, PersonIcon } from './marketIcons';
 
 const ORANGE = '#FF9800';
 const GREY = '#9E9E9E';
@@ -89,11 +89,11 @@ export const CommodityCard = memo(function CommodityCard({
         <Text style={styles.name} numberOfLines={2}>
           {name}
         </Text>
-        <IconLine icon={<LocationIcon size={14} color={ORANGE} />} text={address} />
-        <IconLine icon={<PersonIcon size={14} color={ORANGE} />} text={sellerName} />
+        <IconLine icon={<Icons.location size={14} color={ORANGE} />} text={address} />
+        <IconLine icon={<Icons.person size={14} color={ORANGE} />} text={sellerName} />
         <View style={styles.divider} />
         <Text style={[styles.price, styles.bold]}>{priceText(price)}</Text>
-        <IconLine icon={<BagIcon size={14} color={ORANGE} />} text={qty + ' Kg'} bold />
+        <IconLine icon={<Icons.shoppingBag size={14} color={ORANGE} />} text={qty + ' Kg'} bold />
         <Text style={[styles.label, { marginTop: 6 }]}>Tanggal Produksi</Text>
         <Text style={styles.label}>{dateProduction.substring(0, 10)}</Text>
         <View style={{ height: 8 }} />

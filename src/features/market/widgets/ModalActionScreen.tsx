@@ -5,8 +5,8 @@ import { appSettings } from '../../../core/config/appSettings';
 import { debugLog } from '../../../core/log';
 import { defineRoute } from '../../../core/navigation/defineRoute';
 import { buttonSky } from '../../../kit/buttons/textButtons';
+import { Icons } from '../../../kit/icons';
 import { KitColors } from '../../../kit/theme/colors';
-import { CallIcon } from './marketIcons';
 
 export interface ModalActionScreenProps {
   title: string;
@@ -42,7 +42,7 @@ function ModalActionView({ title, message, phone }: ModalActionScreenProps) {
       }}
       testID="modal-action"
     >
-      <CallIcon size={40} color={KitColors.buyerBlue} />
+      <Icons.call size={40} color={KitColors.buyerBlue} />
       <View style={{ height: 12 }} />
       <Text style={{ fontSize: 18, fontWeight: 'bold', color: KitColors.ink, textAlign: 'center' }}>
         {title}

@@ -1,39 +1,27 @@
 /**
  * @jest-environment node
  */
-import { startStandin, type Standin } from '../../../../standin/server';
-import { overrideSettings, resetSettings } from '../../../core/config';
-import { useMemoryStorage } from '../../../core/storage';
-import { fakeScreenUi, until } from '../../market/detail/testing/fakeScreenUi';
+import { envelope } from '../../../testing/envelope';
+import { setupStandinFixture } from '../../../testing/standinFixture';
+import { until } from '../../../testing/waits';
+import { fakeScreenUi } from '../../market/detail/testing/fakeScreenUi';
 import { dateAndTime, NotificationScreenState } from '../../notifications/NotificationScreenState';
 import { ALREADY_DONE_MESSAGE, OrderScreenState, RECEIVED_MESSAGE } from '../OrderScreenState';
 import { orderTotal } from '../transactionGetBuyer';
 
-let standin: Standin;
-
-beforeAll(async () => {
-  standin = await startStandin();
-  overrideSettings(standin.settings);
-});
-afterAll(async () => {
-  resetSettings();
-  await standin.close();
-});
-beforeEach(() => {
-  standin.reset();
-  useMemoryStorage().secure.set('buyer_access_token', standin.state.issueBuyerToken());
-});
+const env = setupStandinFixture({ buyerToken: true });
 
 async function opened(facility: Record<string, unknown> = {}) {
-  standin.state.merge({ facility });
+  env.standin.state.merge({ facility });
   const fake = fakeScreenUi();
   const state = new OrderScreenState(fake.ui);
   state.start();
   await until(
     () =>
-      standin.requests('buyer/rizedu/rizeduGetActiveFacility').length === 1 &&
+      env.standin.requests('buyer/rizedu/rizeduGetActiveFacility').length === 1 &&
       fake.handles.length === 1 &&
       !fake.handles[0].open,
+    'the lists and the facility check',
   );
   await new Promise((r) => setTimeout(r, 20));
   return { ...fake, state };
@@ -86,11 +74,11 @@ describe('receipt confirmation', () => {
     const s = await opened();
     const tapped = s.state.sending[0];
     // The lists are reloaded meanwhile with another order sent first.
-    standin.state.merge({
+    env.standin.state.merge({
       orders: {
         records: [
           { ...tapped, id: 777, status: 4 },
-          ...(standin.state.knobs.orders as { records: unknown[] }).records,
+          ...(env.standin.state.knobs.orders as { records: unknown[] }).records,
         ],
       },
     });
@@ -106,7 +94,9 @@ describe('receipt confirmation', () => {
         'Selesaikan',
       ],
     ]);
-    expect(standin.lastRequest('buyer/transaction/update')!.body).toBe('{"id":"502","status":"5"}');
+    expect(env.standin.lastRequest('buyer/transaction/update')!.body).toBe(
+      '{"id":"502","status":"5"}',
+    );
     expect(s.callsOf('success')).toEqual([[RECEIVED_MESSAGE]]);
     expect(s.state.sending.map((o) => o.id)).toEqual([777]);
     expect(labels(s.state)[2]).toBe('Selesai (2)');
@@ -117,7 +107,7 @@ describe('receipt confirmation', () => {
     const s = await opened();
     s.answers.confirm = undefined;
     await s.state.confirmReceipt(s.state.sending[0]);
-    expect(standin.requests('buyer/transaction/update')).toHaveLength(0);
+    expect(env.standin.requests('buyer/transaction/update')).toHaveLength(0);
     expect(s.state.receiptGuard).toBe(true);
   });
 
@@ -126,15 +116,15 @@ describe('receipt confirmation', () => {
     ['a tap outside leaves it open', undefined, []],
   ])('a second confirmation shows "Transaksi sudah selesai"; %s', async (_n, answer, closes) => {
     const s = await opened();
-    standin.setReply('buyer/transaction/update', {
-      body: { status: { response: 500, message: 'Gangguan' } },
+    env.standin.setReply('buyer/transaction/update', {
+      body: envelope(undefined, 500, 'Gangguan'),
     });
     await s.state.confirmReceipt(s.state.sending[0]);
     expect(s.callsOf('failed')).toEqual([['Gangguan']]);
 
     s.answers.failed = answer;
     await s.state.confirmReceipt(s.state.sending[0]);
-    expect(standin.requests('buyer/transaction/update')).toHaveLength(1);
+    expect(env.standin.requests('buyer/transaction/update')).toHaveLength(1);
     expect(s.callsOf('failed')[1]).toEqual([ALREADY_DONE_MESSAGE]);
     expect(s.callsOf('closeScreen')).toEqual(closes);
   });
@@ -156,7 +146,7 @@ describe('notifications', () => {
     await state.getListNotif();
     expect(state.loading).toBe(false);
     expect(state.list.map((n) => n.title)).toEqual(['Pembayaran Berhasil', 'Pesanan Dikirim', '']);
-    standin.setReply('buyer/notification/get', { drop: true });
+    env.standin.setReply('buyer/notification/get', { drop: true });
     await state.getListNotif();
     expect(state.list).toHaveLength(3);
     expect(fake.handles.map((h) => h.closes)).toEqual([1, 1]);

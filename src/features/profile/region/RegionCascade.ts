@@ -1,12 +1,12 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { isStatusResponse, type StatusResponse } from '../../../core/http';
+import { isError, isStatusResponse, type StatusResponse } from '../../../core/http';
 import { stack } from '../../../core/navigation/stack';
 import { TextEditingController } from '../../../kit/inputs/controller';
-import { getDistrict, DistrictResponse, type DataDistrict } from './api/getDistrict';
-import { getProvince, ProvinceResponse, type DataProvince } from './api/getProvince';
-import { getRegency, RegencyResponse, type DataRegency } from './api/getRegency';
-import { getVillages, VillageResponse, type DataVillages } from './api/getVillages';
+import { getDistrict, type DataDistrict } from './api/getDistrict';
+import { getProvince, type DataProvince } from './api/getProvince';
+import { getRegency, type DataRegency } from './api/getRegency';
+import { getVillages, type DataVillages } from './api/getVillages';
 import {
   FORM_SELECT_DISTRICT_TITLE,
   FormSelectDistrictScreen,
@@ -77,8 +77,9 @@ export class RegionCascade {
   readonly villageController = new TextEditingController();
 
   constructor(private readonly ui: RegionCascadeUi) {
-    makeAutoObservable<RegionCascade, 'ui'>(this, {
+    makeAutoObservable<RegionCascade, 'ui' | 'levelList'>(this, {
       ui: false,
+      levelList: false,
       provinceController: false,
       regencyController: false,
       districtController: false,
@@ -88,48 +89,32 @@ export class RegionCascade {
 
   /** The province list, loaded when the form opens. */
   async loadProvinces(): Promise<void> {
-    const reply = await getProvince();
-    if (reply instanceof ProvinceResponse) {
-      runInAction(() => (this.provinces = reply.data));
-    } else if (isStatusResponse(reply)) {
-      this.ui.refused('province', reply);
-    }
+    const list = this.levelList('province', await getProvince());
+    if (list !== undefined) runInAction(() => (this.provinces = list));
   }
 
   async chooseProvince(): Promise<void> {
     const item = await this.ui.pickProvince(this.provinces);
     if (item === undefined || item === null) return;
     this.provinceController.text = item.name;
-    const reply = await getRegency(item.id);
-    if (reply instanceof RegencyResponse) {
-      runInAction(() => (this.regencies = reply.data));
-    } else if (isStatusResponse(reply)) {
-      this.ui.refused('regency', reply);
-    }
+    const list = this.levelList('regency', await getRegency(item.id));
+    if (list !== undefined) runInAction(() => (this.regencies = list));
   }
 
   async chooseRegency(): Promise<void> {
     const item = await this.ui.pickRegency(this.regencies);
     if (item === undefined || item === null) return;
     this.regencyController.text = item.name;
-    const reply = await getDistrict(item.id);
-    if (reply instanceof DistrictResponse) {
-      runInAction(() => (this.districts = reply.data));
-    } else if (isStatusResponse(reply)) {
-      this.ui.refused('district', reply);
-    }
+    const list = this.levelList('district', await getDistrict(item.id));
+    if (list !== undefined) runInAction(() => (this.districts = list));
   }
 
   async chooseDistrict(): Promise<void> {
     const item = await this.ui.pickDistrict(this.districts);
     if (item === undefined || item === null) return;
     this.districtController.text = item.name;
-    const reply = await getVillages(item.id);
-    if (reply instanceof VillageResponse) {
-      runInAction(() => (this.villages = reply.data));
-    } else if (isStatusResponse(reply)) {
-      this.ui.refused('village', reply);
-    }
+    const list = this.levelList('village', await getVillages(item.id));
+    if (list !== undefined) runInAction(() => (this.villages = list));
   }
 
   async chooseVillage(): Promise<void> {
@@ -137,6 +122,21 @@ export class RegionCascade {
     if (item === undefined || item === null) return;
     this.villageController.text = item.name;
     runInAction(() => (this.villageId = item.id));
+  }
+
+  /**
+   * The items of a level's reply on code 200; another code goes to the form's `refused`, and
+   * neither it nor an error object gives a list (the level keeps the one it had).
+   */
+  private levelList<T>(
+    level: RegionLevel,
+    reply: { data: T[] } | StatusResponse | Error,
+  ): T[] | undefined {
+    if (isStatusResponse(reply)) {
+      this.ui.refused(level, reply);
+      return undefined;
+    }
+    return isError(reply) ? undefined : reply.data;
   }
 
   dispose(): void {

@@ -1,33 +1,15 @@
 /**
  * @jest-environment node
  */
-import { startStandin, type Standin } from '../../../../../standin/server';
-import { overrideSettings, resetSettings } from '../../../../core/config';
 import { RequestFailure, StatusResponse } from '../../../../core/http';
-import { useMemoryStorage } from '../../../../core/storage';
+import { envelope } from '../../../../testing/envelope';
+import { setupStandinFixture } from '../../../../testing/standinFixture';
 import { CommodityGetV2Response, commodityGetV2 } from '../commodityGetV2';
 import { CommodityGetPakanResponse, getCommodityBasicPakan } from '../getCommodityBasicPakan';
 import { DataPriceCommodityResponse, getPriceCommodityMinMax } from '../getPriceCommodityMinMax';
 
-let standin: Standin;
+const env = setupStandinFixture(); // no session at all: these need none
 
-beforeAll(async () => {
-  standin = await startStandin();
-  overrideSettings(standin.settings);
-});
-afterAll(async () => {
-  resetSettings();
-  await standin.close();
-});
-beforeEach(() => {
-  standin.reset();
-  useMemoryStorage(); // no session at all: these need none
-});
-
-const envelope = (data: unknown, response = 200, message = 'OK') => ({
-  status: { response, message },
-  data,
-});
 const entry = (id: number, name = 'Jagung', status = 1) => ({ id, name, unit: 'Kg', status });
 const bounds = { id: 7, name: 'Cabai', price_min: '15000.50', price_max: '40000', status: 1 };
 
@@ -40,7 +22,7 @@ const routines = [
 describe.each(routines)('%s', (path, call, Reply) => {
   test('posts {} signed with the client credential and reads 200 as its reply', async () => {
     const result = await call();
-    const request = standin.lastRequest(path)!;
+    const request = env.standin.lastRequest(path)!;
     expect(request.body).toBe('{}');
     expect(request.credential).toBe('basic');
     expect(request.credentialOk).toBe(true);
@@ -49,40 +31,43 @@ describe.each(routines)('%s', (path, call, Reply) => {
   });
 
   test('any other code is a StatusResponse', async () => {
-    standin.setReply(path, { status: 500, body: envelope(undefined, 404, 'Tidak ada') });
+    env.standin.setReply(path, { status: 500, body: envelope(undefined, 404, 'Tidak ada') });
     const result = await call();
     expect(result).toBeInstanceOf(StatusResponse);
     expect((result as StatusResponse).status).toEqual({ response: 404, message: 'Tidak ada' });
   });
 
   test('a body that is not JSON is the error object; a failed request rejects', async () => {
-    standin.setReply(path, { status: 200, body: 'Bad Gateway', once: true });
+    env.standin.setReply(path, { status: 200, body: 'Bad Gateway', once: true });
     expect(await call()).toBeInstanceOf(Error);
-    standin.setReply(path, { drop: true });
+    env.standin.setReply(path, { drop: true });
     await expect(call()).rejects.toBeInstanceOf(RequestFailure);
   });
 });
 
 test('the price bounds of commodity 7 come from commodity/get/7, as texts', async () => {
-  standin.setReply('commodity/get/7', { status: 200, body: envelope(bounds) });
+  env.standin.setReply('commodity/get/7', { status: 200, body: envelope(bounds) });
   const result = (await getPriceCommodityMinMax(7)) as DataPriceCommodityResponse;
-  expect(standin.lastRequest('commodity/get/7')).toBeDefined();
+  expect(env.standin.lastRequest('commodity/get/7')).toBeDefined();
   expect(result.data).toMatchObject({ id: 7, priceMin: '15000.50', priceMax: '40000', status: 1 });
   expect(result.toJson()).toEqual(envelope(bounds));
 });
 
 test('the lists keep the server order, empty lists included', async () => {
   const list = [entry(9, 'Udang', 0), entry(2, 'Lele')];
-  standin.setReply('commodity/get', { status: 200, body: envelope(list), once: true });
+  env.standin.setReply('commodity/get', { status: 200, body: envelope(list), once: true });
   const flat = (await getCommodityBasicPakan()) as CommodityGetPakanResponse;
   expect(flat.data.map((c) => c.id)).toEqual([9, 2]);
   expect(flat.toJson()).toEqual(envelope(list));
 
-  standin.setReply('commodity/get', { status: 200, body: envelope([]) });
+  env.standin.setReply('commodity/get', { status: 200, body: envelope([]) });
   expect(((await getCommodityBasicPakan()) as CommodityGetPakanResponse).data).toEqual([]);
 
   const pakan = entry(6, 'Pakan');
-  standin.setReply('v2/commodity/get', { status: 200, body: envelope({ commodity: [], pakan }) });
+  env.standin.setReply('v2/commodity/get', {
+    status: 200,
+    body: envelope({ commodity: [], pakan }),
+  });
   const v2 = (await commodityGetV2()) as CommodityGetV2Response;
   expect(v2.data.commodity).toEqual([]);
   expect(v2.data.pakan).toMatchObject(pakan);
@@ -120,7 +105,7 @@ describe('a 200 reply that does not fit is the error object, nothing filled in',
       { ...bounds, price_max: undefined },
     ],
   ])('%s', async (_name, path, call, data) => {
-    standin.setReply(path, { status: 200, body: envelope(data) });
+    env.standin.setReply(path, { status: 200, body: envelope(data) });
     expect(await call()).toBeInstanceOf(Error);
   });
 });

@@ -1,31 +1,16 @@
 /**
  * @jest-environment node
  */
-import { startStandin, type Standin } from '../../../../../standin/server';
-import { overrideSettings, resetSettings } from '../../../../core/config';
 import { RequestFailure, StatusResponse } from '../../../../core/http';
-import { recentDebugLog, clearDebugLog } from '../../../../core/log';
-import { useMemoryStorage } from '../../../../core/storage';
+import { recentDebugLog } from '../../../../core/log';
+import { envelope } from '../../../../testing/envelope';
+import { setupStandinFixture } from '../../../../testing/standinFixture';
 import { commodityCheckInv } from '../commodityCheckInv';
 import { commodityListClose } from '../commodityListClose';
 import { commodityListOpen } from '../commodityListOpen';
 import { CommodityListNewResponse, DataCommodityListNew } from '../CommodityListNewResponse';
 
-let standin: Standin;
-
-beforeAll(async () => {
-  standin = await startStandin();
-  overrideSettings(standin.settings);
-});
-afterAll(async () => {
-  resetSettings();
-  await standin.close();
-});
-beforeEach(() => {
-  standin.reset();
-  clearDebugLog();
-  useMemoryStorage().secure.set('buyer_access_token', standin.state.issueBuyerToken());
-});
+const env = setupStandinFixture({ buyerToken: true });
 
 const sale = {
   id: 20011,
@@ -43,10 +28,7 @@ const sale = {
   unit: 'Kg',
 };
 
-const page = (data: unknown[], total = data.length) => ({
-  status: { response: 200, message: 'OK' },
-  data: { total, data },
-});
+const page = (data: unknown[], total = data.length) => envelope({ total, data });
 
 describe.each([
   ['commodityListOpen', commodityListOpen, 'buyer/market/listOpen/'],
@@ -64,9 +46,9 @@ describe.each([
   ])(
     'sends %s in the body, keys in order, to the page path',
     async (_case, search, filter, body) => {
-      standin.setReply(`${path}3`, { body: page([]) });
+      env.standin.setReply(`${path}3`, { body: page([]) });
       await routine('7', search, 'date_production,desc', filter, 3);
-      const entry = standin.lastRequest(`${path}3`)!;
+      const entry = env.standin.lastRequest(`${path}3`)!;
       expect(entry.body).toBe(body);
       expect(entry.credential).toBe('buyer');
       expect(entry.signatureOk).toBe(true);
@@ -74,7 +56,7 @@ describe.each([
   );
 
   it('reads a page of sales; null image and description become empty texts', async () => {
-    standin.setReply(`${path}1`, { body: page([sale], 41) });
+    env.standin.setReply(`${path}1`, { body: page([sale], 41) });
     const reply = await routine('2', '', 'qty,asc', '', 1);
     expect(reply).toBeInstanceOf(CommodityListNewResponse);
     const { data } = reply as CommodityListNewResponse;
@@ -98,19 +80,19 @@ describe.each([
     ['a quantity that is not whole', { ...sale, qty: 1.5 }],
     ['a production date that is no date', { ...sale, date_production: 'kemarin' }],
   ])('returns the error object for %s, and logs the routine', async (_case, bad) => {
-    standin.setReply(`${path}1`, { body: page([sale, bad]) });
+    env.standin.setReply(`${path}1`, { body: page([sale, bad]) });
     const reply = await routine('2', '', 'qty,asc', '', 1);
     expect(reply).toBeInstanceOf(Error);
     expect(recentDebugLog().map((e) => e.tag)).toContain(tag);
   });
 
   it('returns StatusResponse for another code, and rejects when nothing comes back', async () => {
-    standin.setReply(`${path}1`, { body: { status: { response: 404, message: 'Tidak ada' } } });
+    env.standin.setReply(`${path}1`, { body: envelope(undefined, 404, 'Tidak ada') });
     const refused = await routine('2', '', 'qty,asc', '', 1);
     expect(refused).toBeInstanceOf(StatusResponse);
     expect((refused as StatusResponse).status.message).toBe('Tidak ada');
 
-    standin.setReply(`${path}1`, { drop: true });
+    env.standin.setReply(`${path}1`, { drop: true });
     await expect(routine('2', '', 'qty,asc', '', 1)).rejects.toBeInstanceOf(RequestFailure);
   });
 });
@@ -118,7 +100,7 @@ describe.each([
 describe('commodityCheckInv', () => {
   it('sends the id as a number and the code as typed, even empty', async () => {
     await commodityCheckInv(25001, '');
-    expect(standin.lastRequest('buyer/market/check-invitation')!.body).toBe(
+    expect(env.standin.lastRequest('buyer/market/check-invitation')!.body).toBe(
       '{"id":25001,"invitation_code":""}',
     );
   });

@@ -1,28 +1,15 @@
 /**
  * @jest-environment node
  */
-import { startStandin, type Standin } from '../../../../../standin/server';
-import { overrideSettings, resetSettings } from '../../../../core/config';
 import type { MainController } from '../../../../core/fee/MainController';
-import { useMemoryStorage } from '../../../../core/storage';
+import { envelope } from '../../../../testing/envelope';
+import { setupStandinFixture } from '../../../../testing/standinFixture';
+import { until } from '../../../../testing/waits';
 import { NegotiableListScreenState, offerStateText } from '../../offers/NegotiableListScreenState';
 import { CommudityDetailScreenState, soldShare } from '../CommudityDetailScreenState';
-import { fakeScreenUi, until } from '../testing/fakeScreenUi';
+import { fakeScreenUi } from '../testing/fakeScreenUi';
 
-let standin: Standin;
-
-beforeAll(async () => {
-  standin = await startStandin();
-  overrideSettings(standin.settings);
-});
-afterAll(async () => {
-  resetSettings();
-  await standin.close();
-});
-beforeEach(() => {
-  standin.reset();
-  useMemoryStorage().secure.set('buyer_access_token', standin.state.issueBuyerToken());
-});
+const env = setupStandinFixture({ buyerToken: true });
 
 function make(id: number) {
   const fake = fakeScreenUi();
@@ -33,7 +20,7 @@ function make(id: number) {
 }
 
 const loaded = (s: ReturnType<typeof make>) =>
-  until(() => s.handles.length > 0 && s.openLoadings().length === 0);
+  until(() => s.handles.length > 0 && s.openLoadings().length === 0, 'the detail loaded');
 
 describe('the detail', () => {
   test('loads after the first frame behind one loading dialog, closed once', async () => {
@@ -49,12 +36,12 @@ describe('the detail', () => {
   });
 
   test.each([
-    ['404', { body: { status: { response: 404, message: 'Produk tidak ditemukan' } } }, 'failed'],
-    ['401', { body: { status: { response: 401, message: 'Sesi berakhir' } } }, 'expired'],
+    ['404', { body: envelope(undefined, 404, 'Produk tidak ditemukan') }, 'failed'],
+    ['401', { body: envelope(undefined, 401, 'Sesi berakhir') }, 'expired'],
     ['no reply', { drop: true }, undefined],
     ['an unreadable reply', { body: 'oops' }, undefined],
   ])('%s leaves the screen empty', async (_name, reply, dialog) => {
-    standin.setReply('buyer/market/detail', reply);
+    env.standin.setReply('buyer/market/detail', reply);
     const s = make(101);
     await s.state.detail(101);
     expect(s.handles.map((h) => h.closes)).toEqual([1]);
@@ -65,9 +52,9 @@ describe('the detail', () => {
   test('a failed reload keeps the sale shown', async () => {
     const s = make(101);
     await s.state.detail(101);
-    standin.setReply('buyer/market/detail', { drop: true });
+    env.standin.setReply('buyer/market/detail', { drop: true });
     s.state.refresh();
-    await until(() => s.handles.length === 2 && !s.handles[1].open);
+    await until(() => s.handles.length === 2 && !s.handles[1].open, 'the reload ended');
     expect(s.state.commodity!.id).toBe(101);
   });
 
@@ -122,9 +109,7 @@ describe('the offers list', () => {
     const fake = fakeScreenUi();
     const state = new NegotiableListScreenState(fake.ui);
     await state.list();
-    standin.setReply('buyer/market/nego', {
-      body: { status: { response: 500, message: 'Gangguan' } },
-    });
+    env.standin.setReply('buyer/market/nego', { body: envelope(undefined, 500, 'Gangguan') });
     await state.list();
     expect(fake.callsOf('failed')).toEqual([['Gangguan']]);
     expect(state.listCommodity).toHaveLength(3);

@@ -4,20 +4,10 @@ import type { PurchaseUi } from '../../purchase/ComodityPurchaseDetailNewState';
 import type { NegotiableUi } from '../../offers/NegotiableListScreenState';
 import type { OrderUi } from '../../../orders/OrderScreenState';
 import type { DetailUi } from '../CommudityDetailScreenState';
-import type { Closable } from '../screenUi';
+import { callRecorder } from '../../../../testing/callRecorder';
 
-export class FakeHandle implements Closable {
-  closes = 0;
-  constructor(readonly name: string) {}
-  close(): void {
-    this.closes++;
-  }
-  get open(): boolean {
-    return this.closes === 0;
-  }
-}
-
-type Call = [string, ...unknown[]];
+/** A dialog's handle; counts its closes. */
+export { FakeHandle } from '../../../../testing/callRecorder';
 
 /** A dialog that the state awaits answers when the test says so (or at once, with `answers`). */
 interface Answers {
@@ -33,22 +23,9 @@ interface Answers {
 export type FakeUi = DetailUi & PurchaseUi & NegotiableUi & OrderUi;
 
 export function fakeScreenUi() {
-  const calls: Call[] = [];
-  const handles: FakeHandle[] = [];
+  const { calls, handles, record, handle, opened } = callRecorder();
   const answers: Answers = { failed: 'ok', confirm: 'OK', success: 'ok', shown: true };
   let releaseSuccess: () => void = () => {};
-
-  const record =
-    (name: string) =>
-    (...args: unknown[]) => {
-      calls.push([name, ...args]);
-    };
-  const handle = (name: string) => () => {
-    calls.push([name]);
-    const h = new FakeHandle(name);
-    handles.push(h);
-    return h;
-  };
 
   const ui: FakeUi = {
     loadingBuyer: handle('loadingBuyer'),
@@ -74,12 +51,7 @@ export function fakeScreenUi() {
     },
     contactSeller: (props) => calls.push(['contactSeller', props]),
     toCommudityPuchaseDetail: record('toCommudityPuchaseDetail'),
-    pinSheet: (_state, method) => {
-      calls.push(['pinSheet', method]);
-      const h = new FakeHandle('pinSheet');
-      handles.push(h);
-      return h;
-    },
+    pinSheet: (_state, method) => opened('pinSheet', method),
     toActivation: record('toActivation'),
     toBailout: record('toBailout'),
     toBeranda: record('toBeranda'),
@@ -101,13 +73,4 @@ export function fakeScreenUi() {
     /** Loading dialogs still open. */
     openLoadings: () => handles.filter((h) => h.name.startsWith('loading') && h.open),
   };
-}
-
-/** Lets pending loopback requests and their continuations run until `done()` holds. */
-export async function until(done: () => boolean, timeoutMs = 3000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!done()) {
-    if (Date.now() > deadline) throw new Error('condition not reached');
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
 }

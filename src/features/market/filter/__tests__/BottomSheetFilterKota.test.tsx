@@ -1,11 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { startStandin, type Standin } from '../../../../../standin/server';
-import { overrideSettings, resetSettings } from '../../../../core/config';
 import { stack } from '../../../../core/navigation/stack';
-import { useMemoryStorage } from '../../../../core/storage';
-import { routeNames } from '../../../../kit/pin/testHarness';
-import { mountStack } from '../../../../kit/testStack';
+import { envelope } from '../../../../testing/envelope';
+import { setupStandinFixture } from '../../../../testing/standinFixture';
+import { mountStack, routeNames } from '../../../../testing/testStack';
+import { until } from '../../../../testing/waits';
 import { BottomSheetFilterKota, BottomSheetFilterKotaClose } from '../BottomSheetFilterKota';
 import {
   filterKotaCloseShared,
@@ -14,36 +13,22 @@ import {
   setFilterKotaOpenShared,
 } from '../filterKotaShared';
 
-let standin: Standin;
+const env = setupStandinFixture();
 
-beforeAll(async () => {
-  standin = await startStandin();
-  overrideSettings(standin.settings);
-});
-afterAll(async () => {
-  resetSettings();
-  await standin.close();
-});
 beforeEach(() => {
-  standin.reset();
-  useMemoryStorage();
   setFilterKotaOpenShared('');
   setFilterKotaCloseShared('');
 });
-
-async function until(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 100 && !done(); i++) {
-    await act(() => new Promise((r) => setTimeout(r, 10)));
-  }
-  expect(done()).toBe(true);
-}
 
 /** Opens a sheet and waits for its regencies (the loading dialog gone). */
 async function openSheet(def = BottomSheetFilterKota) {
   let closed = false;
   act(() => void stack.push(def).then(() => (closed = true)));
-  await until(() => screen.queryAllByRole('checkbox').length > 0 || routeNames().length > 2);
-  await until(() => !routeNames().includes('loadingBuyer'));
+  await until(
+    () => screen.queryAllByRole('checkbox').length > 0 || routeNames().length > 2,
+    'the rows',
+  );
+  await until(() => !routeNames().includes('loadingBuyer'), 'the loading dialog to close');
   return { isClosed: () => closed };
 }
 
@@ -62,7 +47,7 @@ describe('city filter sheet', () => {
     tick('Kabupaten Bantul'); // 3402, second in the list
     tick('Kabupaten Sleman'); // 3404, first
     fireEvent.press(screen.getByText('Simpan'));
-    await until(sheet.isClosed);
+    await until(sheet.isClosed, 'the sheet to close');
     expect([filterKotaOpenShared, filterKotaCloseShared]).toEqual(['3404,3402', '']);
 
     await openSheet();
@@ -78,10 +63,10 @@ describe('city filter sheet', () => {
     fireEvent.changeText(search, 'MALANG');
     expect(screen.queryByText('Kota Surabaya')).toBeTruthy(); // typing alone filters nothing
     fireEvent(search, 'submitEditing', { nativeEvent: { text: 'MALANG' } });
-    await until(() => screen.queryByText('Kota Surabaya') === null);
+    await until(() => screen.queryByText('Kota Surabaya') === null, 'the search');
     tick('Kota Malang');
     fireEvent.press(screen.getByText('Simpan'));
-    await until(sheet.isClosed);
+    await until(sheet.isClosed, 'the sheet to close');
     expect(filterKotaCloseShared).toBe('3573,3171');
     expect(filterKotaOpenShared).toBe('');
   });
@@ -93,13 +78,13 @@ describe('city filter sheet', () => {
     fireEvent.press(screen.getByText('Reset'));
     expect(ticked()).toEqual([]);
     fireEvent.press(screen.getByRole('button', { name: 'Tutup' }));
-    await until(sheet.isClosed);
+    await until(sheet.isClosed, 'the sheet to close');
     expect(filterKotaOpenShared).toBe('3404');
 
     sheet = await openSheet();
     fireEvent.press(screen.getByText('Reset'));
     fireEvent.press(screen.getByText('Simpan'));
-    await until(sheet.isClosed);
+    await until(sheet.isClosed, 'the sheet to close');
     expect(filterKotaOpenShared).toBe('');
   });
 
@@ -107,13 +92,11 @@ describe('city filter sheet', () => {
     [500, 'ModalFailedScreen'],
     [401, 'ModalExpiredTokenScreen'],
   ])('a regency list answered %i opens %s over an empty sheet', async (code, dialog) => {
-    standin.setReply('region/regencies', {
-      body: { status: { response: code, message: 'Tidak' } },
-    });
+    env.standin.setReply('region/regencies', { body: envelope(undefined, code, 'Tidak') });
     setFilterKotaOpenShared('3404');
     await mountStack();
     act(() => void stack.push(BottomSheetFilterKota));
-    await until(() => routeNames().at(-1) === dialog);
+    await until(() => routeNames().at(-1) === dialog, dialog);
     expect(routeNames().slice(1)).toEqual(['BottomSheetFilterKota', dialog]);
     expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
   });

@@ -3,14 +3,14 @@
  */
 import { runInAction } from 'mobx';
 
-import { startStandin, type Standin } from '../../../../../standin/server';
 import { WRONG_PIN_MESSAGE, STANDIN_PIN } from '../../../../../standin/routes/pin-otp';
-import { overrideSettings, resetSettings } from '../../../../core/config';
 import { MainController } from '../../../../core/fee/MainController';
 import type { TransactionFeeServices } from '../../../../core/fee/TransactionFeeServices';
-import { useMemoryStorage } from '../../../../core/storage';
+import { envelope } from '../../../../testing/envelope';
+import { setupStandinFixture } from '../../../../testing/standinFixture';
+import { until } from '../../../../testing/waits';
 import { Datum } from '../../../wallet/api/paymentList';
-import { fakeScreenUi, until } from '../../detail/testing/fakeScreenUi';
+import { fakeScreenUi } from '../../detail/testing/fakeScreenUi';
 import {
   BAILOUT_SUCCESS_MESSAGE,
   ComodityPurchaseDetailNewState,
@@ -22,20 +22,7 @@ import {
 } from '../ComodityPurchaseDetailNewState';
 import { purchaseAmounts } from '../purchaseAmounts';
 
-let standin: Standin;
-
-beforeAll(async () => {
-  standin = await startStandin();
-  overrideSettings(standin.settings);
-});
-afterAll(async () => {
-  resetSettings();
-  await standin.close();
-});
-beforeEach(() => {
-  standin.reset();
-  useMemoryStorage().secure.set('buyer_access_token', standin.state.issueBuyerToken());
-});
+const env = setupStandinFixture({ buyerToken: true });
 
 const controller = (fee = 2500, discount = 0) => {
   const c = new MainController({} as TransactionFeeServices);
@@ -56,20 +43,23 @@ function make(fee?: number, discount?: number, args = { id: 101, qty: 40, price:
 
 async function started(s: ReturnType<typeof make>) {
   s.state.start();
-  await until(() => s.calls.filter((c) => c[0] === 'loadingBuyer').length === 3);
-  await until(() => s.openLoadings().length === 0 && !s.state.loadingDetail);
+  await until(() => s.calls.filter((c) => c[0] === 'loadingBuyer').length === 3, 'three loadings');
+  await until(() => s.openLoadings().length === 0 && !s.state.loadingDetail, 'the loads ended');
   // The facility check opens no dialog; let it answer too.
-  await until(() => standin.requests('buyer/rizedu/rizeduGetActiveFacility').length === 1);
+  await until(
+    () => env.standin.requests('buyer/rizedu/rizeduGetActiveFacility').length === 1,
+    'the facility check',
+  );
   await new Promise((r) => setTimeout(r, 20));
 }
 
 describe('opening', () => {
   test('four loads start in order, the bridging credit after the points, and every dialog closes', async () => {
-    standin.state.merge({ home: { bailout: { status: 2, saldo: '900000.00', freeze: true } } });
+    env.standin.state.merge({ home: { bailout: { status: 2, saldo: '900000.00', freeze: true } } });
     const s = make();
     await started(s);
 
-    const paths = standin.log.map((e) => e.path);
+    const paths = env.standin.log.map((e) => e.path);
     expect(paths.slice(0, 4)).toEqual([
       'buyer/saldo',
       'buyer/rizedu/rizeduGetActiveFacility',
@@ -94,20 +84,20 @@ describe('opening', () => {
   });
 
   test("the points' dialog stays up until the bridging-credit load has ended", async () => {
-    standin.setReply('buyer/bailout/saldo', { delayMs: 300 });
+    env.standin.setReply('buyer/bailout/saldo', { delayMs: 300 });
     const s = make();
     s.state.start();
-    await until(() => s.state.saldo === '1250000.00' && !s.state.loadingDetail);
+    await until(() => s.state.saldo === '1250000.00' && !s.state.loadingDetail, 'the points');
     expect(s.openLoadings().map((h) => h.name)).toEqual(['loadingBuyer']);
-    await until(() => s.openLoadings().length === 0);
+    await until(() => s.openLoadings().length === 0, 'every loading closed');
   });
 
   test('a refused points balance closes its dialog, shows the message and loads no bridging credit', async () => {
-    standin.setReply('buyer/saldo', { body: { status: { response: 500, message: 'Gangguan' } } });
+    env.standin.setReply('buyer/saldo', { body: envelope(undefined, 500, 'Gangguan') });
     const s = make();
     await started(s);
     expect(s.callsOf('failed')).toEqual([['Gangguan']]);
-    expect(standin.requests('buyer/bailout/saldo')).toHaveLength(0);
+    expect(env.standin.requests('buyer/bailout/saldo')).toHaveLength(0);
     expect(s.state.statusBailout).toBe(3);
   });
 
@@ -117,7 +107,7 @@ describe('opening', () => {
     ['an expired session', { status: 1, code: 401, responseDesc: 'Sesi habis' }, 0, ['expired']],
     ['a failure', { status: 1, code: 500, responseDesc: 'Gangguan' }, 0, ['failed']],
   ])('%s', async (_name, facility, status, dialogs) => {
-    standin.state.merge({ facility });
+    env.standin.state.merge({ facility });
     const s = make();
     await started(s);
     expect(s.state.facilityStatus).toBe(status);
@@ -128,14 +118,11 @@ describe('opening', () => {
   });
 
   test('only offered methods are kept; points stay chosen when their card is not offered', async () => {
-    standin.setReply('buyer/getListPaymentMethod', {
-      body: {
-        status: { response: 200, message: 'OK' },
-        data: [
-          { name: 'wallet', balance: '10', status: false },
-          { name: 'dana_talangan', balance: '20', status: true },
-        ],
-      },
+    env.standin.setReply('buyer/getListPaymentMethod', {
+      body: envelope([
+        { name: 'wallet', balance: '10', status: false },
+        { name: 'dana_talangan', balance: '20', status: true },
+      ]),
     });
     const s = make();
     await started(s);
@@ -244,15 +231,15 @@ describe('paying', () => {
     s.answers.holdSuccess = true;
     s.state.setPin(STANDIN_PIN);
     s.state.proses('saldo');
-    await until(() => s.callsOf('success').length === 1);
-    expect(standin.lastRequest('buyer/market/pay')!.body).toBe(
+    await until(() => s.callsOf('success').length === 1, 'the success dialog');
+    expect(env.standin.lastRequest('buyer/market/pay')!.body).toBe(
       `{"id_product":"101","id_address":0,"pin":"${STANDIN_PIN}"}`,
     );
     expect(s.callsOf('success')).toEqual([[POINTS_SUCCESS_MESSAGE]]);
     expect(s.openLoadings()).toEqual([]);
     expect(s.callsOf('toBeranda')).toEqual([]);
     s.releaseSuccess();
-    await until(() => s.callsOf('toBeranda').length === 1);
+    await until(() => s.callsOf('toBeranda').length === 1, 'the way home');
   });
 
   test('a success dialog swept away with the purchase (the session ended) leads nowhere', async () => {
@@ -260,7 +247,7 @@ describe('paying', () => {
     s.answers.holdSuccess = true;
     s.state.setPin(STANDIN_PIN);
     s.state.proses('saldo');
-    await until(() => s.callsOf('success').length === 1);
+    await until(() => s.callsOf('success').length === 1, 'the success dialog');
     s.answers.shown = false;
     s.releaseSuccess();
     await new Promise((r) => setTimeout(r, 20));
@@ -268,13 +255,13 @@ describe('paying', () => {
   });
 
   test('bridging credit pays on its own path', async () => {
-    standin.state.merge({ home: { bailout: { status: 2, saldo: '2000000.00' } } });
+    env.standin.state.merge({ home: { bailout: { status: 2, saldo: '2000000.00' } } });
     const s = make();
     s.state.setPin(STANDIN_PIN);
     s.state.proses('bailout');
-    await until(() => s.callsOf('toBeranda').length === 1);
+    await until(() => s.callsOf('toBeranda').length === 1, 'the way home');
     expect(s.callsOf('success')).toEqual([[BAILOUT_SUCCESS_MESSAGE]]);
-    expect(standin.requests('buyer/market/pay')).toHaveLength(0);
+    expect(env.standin.requests('buyer/market/pay')).toHaveLength(0);
   });
 
   test('a refused PIN shows the message, leaves the sheet open and may be tried again', async () => {
@@ -283,35 +270,35 @@ describe('paying', () => {
     const sheet = s.handles.find((h) => h.name === 'pinSheet')!;
     s.state.setPin('111111');
     s.state.proses('saldo');
-    await until(() => s.callsOf('failed').length === 1);
+    await until(() => s.callsOf('failed').length === 1, 'the failure dialog');
     expect(s.callsOf('failed')).toEqual([[WRONG_PIN_MESSAGE]]);
     expect(sheet.open).toBe(true);
     expect(s.callsOf('toBeranda')).toEqual([]);
 
     s.state.setPin(STANDIN_PIN);
     s.state.proses('saldo');
-    await until(() => s.callsOf('toBeranda').length === 1);
-    expect(standin.requests('buyer/market/pay')).toHaveLength(2);
+    await until(() => s.callsOf('toBeranda').length === 1, 'the way home');
+    expect(env.standin.requests('buyer/market/pay')).toHaveLength(2);
   });
 
   test('a second "Proses" while the payment is in flight sends nothing more', async () => {
-    standin.setReply('buyer/market/pay', { delayMs: 200, once: true });
+    env.standin.setReply('buyer/market/pay', { delayMs: 200, once: true });
     const s = make();
     s.state.setPin(STANDIN_PIN);
     s.state.proses('saldo');
     s.state.proses('saldo');
-    await until(() => s.callsOf('toBeranda').length === 1);
+    await until(() => s.callsOf('toBeranda').length === 1, 'the way home');
     s.state.proses('saldo');
     await new Promise((r) => setTimeout(r, 50));
-    expect(standin.requests('buyer/market/pay')).toHaveLength(1);
+    expect(env.standin.requests('buyer/market/pay')).toHaveLength(1);
     expect(s.callsOf('loadingBuyer')).toHaveLength(1);
   });
 
   test('no reply closes the dialog and shows nothing more', async () => {
-    standin.setReply('buyer/market/pay', { drop: true });
+    env.standin.setReply('buyer/market/pay', { drop: true });
     const s = make();
     s.state.proses('saldo');
-    await until(() => s.handles.length === 1 && !s.handles[0].open);
+    await until(() => s.handles.length === 1 && !s.handles[0].open, 'the loading closed');
     expect(s.calls.map((c) => c[0])).toEqual(['loadingBuyer']);
     expect(s.state.paying).toBe(false);
   });

@@ -1,10 +1,9 @@
 /**
  * @jest-environment node
  */
-import { startStandin, type Standin } from '../../../../../standin/server';
-import { overrideSettings, resetSettings } from '../../../../core/config';
 import { RequestFailure, StatusResponse } from '../../../../core/http';
-import { useMemoryStorage } from '../../../../core/storage';
+import { envelope } from '../../../../testing/envelope';
+import { setupStandinFixture } from '../../../../testing/standinFixture';
 import { commodityPayWithBailout } from '../../../bridging/api/commodityPayWithBailout';
 import {
   facilityStatusOf,
@@ -18,27 +17,7 @@ import { CommodityDetailResponse, commodityDetail } from '../../detail/commodity
 import { negoList, NegoListResponse } from '../../offers/negoList';
 import { commodityPay } from '../commodityPay';
 
-let standin: Standin;
-let store: ReturnType<typeof useMemoryStorage>;
-
-beforeAll(async () => {
-  standin = await startStandin();
-  overrideSettings(standin.settings);
-});
-afterAll(async () => {
-  resetSettings();
-  await standin.close();
-});
-beforeEach(() => {
-  standin.reset();
-  store = useMemoryStorage();
-  store.secure.set('buyer_access_token', standin.state.issueBuyerToken());
-});
-
-const envelope = (data: unknown, response = 200, message = 'OK') => ({
-  status: { response, message },
-  data,
-});
+const env = setupStandinFixture({ buyerToken: true });
 
 const sale = {
   id: 7,
@@ -59,7 +38,7 @@ const sale = {
 describe('commodityDetail', () => {
   test('posts {"id": n} signed with the buyer token and reads the sale', async () => {
     const result = await commodityDetail(101);
-    const request = standin.lastRequest('buyer/market/detail')!;
+    const request = env.standin.lastRequest('buyer/market/detail')!;
     expect(request.body).toBe('{"id":101}');
     expect(request.signatureOk).toBe(true);
     expect(request.credential).toBe('buyer');
@@ -69,7 +48,7 @@ describe('commodityDetail', () => {
   });
 
   test('absent image and expiry read as "" and "-" and are written back so', async () => {
-    standin.setReply('buyer/market/detail', { body: envelope({ detail: sale }) });
+    env.standin.setReply('buyer/market/detail', { body: envelope({ detail: sale }) });
     const result = (await commodityDetail(7)) as CommodityDetailResponse;
     expect(result.data.detail.image).toBe('');
     expect(result.data.detail.expiresDate).toBe('-');
@@ -83,7 +62,7 @@ describe('commodityDetail', () => {
     ['a decimal quantity', { ...sale, qty: 1.5 }],
     ['a numeric price', { ...sale, price: 12500 }],
   ])('%s makes the reply unreadable', async (_name, detail) => {
-    standin.setReply('buyer/market/detail', { body: envelope({ detail }) });
+    env.standin.setReply('buyer/market/detail', { body: envelope({ detail }) });
     expect(await commodityDetail(7)).toBeInstanceOf(Error);
   });
 
@@ -100,7 +79,7 @@ describe.each([
 ] as const)('%s', (path, pay) => {
   test('sends id_product as text, id_address as the number 0 and the PIN, in that order', async () => {
     await pay('123', '246810');
-    const request = standin.lastRequest(path)!;
+    const request = env.standin.lastRequest(path)!;
     expect(request.body).toBe('{"id_product":"123","id_address":0,"pin":"246810"}');
     expect(request.signatureOk).toBe(true);
     expect(request.credential).toBe('buyer');
@@ -109,9 +88,9 @@ describe.each([
   test.each([200, 400, 401])(
     'code %i is a StatusResponse carrying code and message',
     async (code) => {
-      standin.setReply(path, {
+      env.standin.setReply(path, {
         status: 200,
-        body: { status: { response: code, message: 'Pesan' } },
+        body: envelope(undefined, code, 'Pesan'),
       });
       const result = await pay('1', '1');
       expect(result).toBeInstanceOf(StatusResponse);
@@ -120,14 +99,14 @@ describe.each([
   );
 
   test('a body that is not JSON is the error object', async () => {
-    standin.setReply(path, { body: 'Bad Gateway', headers: { 'content-type': 'text/plain' } });
+    env.standin.setReply(path, { body: 'Bad Gateway', headers: { 'content-type': 'text/plain' } });
     expect(await pay('1', '1')).toBeInstanceOf(Error);
   });
 });
 
 test('a points payment that gets no reply fails; a bridging-credit one returns the error', async () => {
-  standin.setReply('buyer/market/pay', { drop: true });
-  standin.setReply('buyer/market/pay-bailout', { drop: true });
+  env.standin.setReply('buyer/market/pay', { drop: true });
+  env.standin.setReply('buyer/market/pay-bailout', { drop: true });
   await expect(commodityPay('1', '1')).rejects.toBeInstanceOf(RequestFailure);
   expect(await commodityPayWithBailout('1', '1')).toBeInstanceOf(RequestFailure);
 });
@@ -147,9 +126,11 @@ describe('rizeduGetActiveFacility', () => {
   });
 
   test('posts {} signed; a facility reads with its status and writes its dates as ISO text', async () => {
-    standin.setReply('buyer/rizedu/rizeduGetActiveFacility', { body: loanReply(200, facility) });
+    env.standin.setReply('buyer/rizedu/rizeduGetActiveFacility', {
+      body: loanReply(200, facility),
+    });
     const result = await rizeduGetActiveFacility();
-    const request = standin.lastRequest('buyer/rizedu/rizeduGetActiveFacility')!;
+    const request = env.standin.lastRequest('buyer/rizedu/rizeduGetActiveFacility')!;
     expect(request.body).toBe('{}');
     expect(request.signatureOk).toBe(true);
     expect(result).toBeInstanceOf(RizeduGetActiveFacility);
@@ -165,7 +146,7 @@ describe('rizeduGetActiveFacility', () => {
     ['a refusal, read as the same class', loanReply(401, null), 0],
     ['a status that is no integer', loanReply(200, { ...facility, facility_status: '1' }), 0],
   ])('%s', async (_name, body, status) => {
-    standin.setReply('buyer/rizedu/rizeduGetActiveFacility', { body });
+    env.standin.setReply('buyer/rizedu/rizeduGetActiveFacility', { body });
     const result = await rizeduGetActiveFacility();
     expect(result).toBeInstanceOf(RizeduGetActiveFacility);
     expect(facilityStatusOf(result as RizeduGetActiveFacility)).toBe(status);
@@ -176,14 +157,14 @@ describe('rizeduGetActiveFacility', () => {
     ['a marketplace envelope', { body: envelope(null, 500, 'Gangguan') }],
     ['no reply at all', { drop: true }],
   ])('%s is the error object', async (_name, override) => {
-    standin.setReply('buyer/rizedu/rizeduGetActiveFacility', override);
+    env.standin.setReply('buyer/rizedu/rizeduGetActiveFacility', override);
     expect(await rizeduGetActiveFacility()).toBeInstanceOf(Error);
   });
 
   test('without a stored token nothing is sent and the call fails', async () => {
-    store.secure.clear();
+    env.store.secure.clear();
     await expect(rizeduGetActiveFacility()).rejects.toBeInstanceOf(RequestFailure);
-    expect(standin.requests('buyer/rizedu/rizeduGetActiveFacility')).toHaveLength(0);
+    expect(env.standin.requests('buyer/rizedu/rizeduGetActiveFacility')).toHaveLength(0);
   });
 });
 
@@ -194,8 +175,8 @@ describe('lists', () => {
     ['buyer/transaction/get', transactionGetBuyer, TransactionBuyerResponse],
   ] as const)('%s posts {} and reads its list reply', async (path, routine, Reply) => {
     const result = await routine();
-    expect(standin.lastRequest(path)!.body).toBe('{}');
-    expect(standin.lastRequest(path)!.signatureOk).toBe(true);
+    expect(env.standin.lastRequest(path)!.body).toBe('{}');
+    expect(env.standin.lastRequest(path)!.signatureOk).toBe(true);
     expect(result).toBeInstanceOf(Reply);
   });
 
@@ -208,12 +189,12 @@ describe('lists', () => {
       envelope({ pending: [], packing: [], sending: [], accept: [], canceled: [] }),
     ],
   ] as const)('%s: a reply without its lists is the error object', async (path, routine, body) => {
-    standin.setReply(path, { body });
+    env.standin.setReply(path, { body });
     expect(await routine()).toBeInstanceOf(Error);
   });
 
   test('a notification without title, description or status reads empty texts and 0', async () => {
-    standin.setReply('buyer/notification/get', { body: envelope([{ created_at: null }]) });
+    env.standin.setReply('buyer/notification/get', { body: envelope([{ created_at: null }]) });
     const result = (await getBuyerNotif()) as BuyerNotifResponse;
     expect(result.data[0].toJson()).toEqual({
       title: '',
@@ -224,15 +205,17 @@ describe('lists', () => {
   });
 
   test('a notification list that gets no reply is the error object', async () => {
-    standin.setReply('buyer/notification/get', { drop: true });
+    env.standin.setReply('buyer/notification/get', { drop: true });
     expect(await getBuyerNotif()).toBeInstanceOf(Error);
   });
 });
 
 test('the receipt confirmation sends the id as text with the status "5"', async () => {
   const result = await updateBuyerTransaction('502');
-  expect(standin.lastRequest('buyer/transaction/update')!.body).toBe('{"id":"502","status":"5"}');
+  expect(env.standin.lastRequest('buyer/transaction/update')!.body).toBe(
+    '{"id":"502","status":"5"}',
+  );
   expect((result as StatusResponse).status.response).toBe(200);
-  standin.setReply('buyer/transaction/update', { drop: true });
+  env.standin.setReply('buyer/transaction/update', { drop: true });
   expect(await updateBuyerTransaction('502')).toBeInstanceOf(Error);
 });

@@ -1,9 +1,10 @@
 /**
  * @jest-environment node
  */
-import { startStandin, type LogEntry, type Standin } from '../../../../../standin/server';
-import { overrideSettings, resetSettings } from '../../../../core/config';
-import { useMemoryStorage } from '../../../../core/storage';
+import type { LogEntry } from '../../../../../standin/server';
+import { envelope } from '../../../../testing/envelope';
+import { setupStandinFixture } from '../../../../testing/standinFixture';
+import { until } from '../../../../testing/waits';
 import type { DataCommodityListNew } from '../../api/CommodityListNewResponse';
 import {
   filterKotaCloseShared,
@@ -14,25 +15,12 @@ import {
 import { CommudityListNewScreenState, type MarketTabKind } from '../CommudityListNewScreenState';
 import type { MarketUi } from '../marketUi';
 
-let standin: Standin;
-
-beforeAll(async () => {
-  standin = await startStandin();
-  overrideSettings(standin.settings);
-});
-afterAll(async () => {
-  resetSettings();
-  await standin.close();
-});
-beforeEach(() => {
-  standin.reset();
-  useMemoryStorage().secure.set('buyer_access_token', standin.state.issueBuyerToken());
-});
+const env = setupStandinFixture({ buyerToken: true });
 
 const OPEN = 'buyer/market/listOpen/*';
 const CLOSE = 'buyer/market/listClose/*';
 const refusal = (response: number, message: string) => ({
-  body: { status: { response, message } },
+  body: envelope(undefined, response, message),
 });
 
 /** A recorder of what the state opens; sheets resolve when the test says so. */
@@ -64,16 +52,11 @@ function recorder() {
   return { ui, events, sheets };
 }
 
-async function until(done: () => boolean, what = 'condition'): Promise<void> {
-  for (let i = 0; i < 300 && !done(); i++) await new Promise((r) => setTimeout(r, 5));
-  if (!done()) throw new Error(`timed out waiting for ${what}`);
-}
-
 /** The requests to a path; a final "*" matches any rest. */
 const sent = (key: string): LogEntry[] =>
   key.endsWith('*')
-    ? standin.log.filter((e) => e.service === 'api' && e.path.startsWith(key.slice(0, -1)))
-    : standin.requests(key);
+    ? env.standin.log.filter((e) => e.service === 'api' && e.path.startsWith(key.slice(0, -1)))
+    : env.standin.requests(key);
 const bodies = (key: string) => sent(key).map((e) => [e.path.split('/').pop(), e.body]);
 const sellers = (sales: DataCommodityListNew[]) => new Set(sales.map((s) => s.sellerName));
 
@@ -112,7 +95,7 @@ describe('opening', () => {
     expect([filterKotaOpenShared, filterKotaCloseShared]).toEqual(['', '']);
     const started = Date.now();
     state.afterFirstFrame();
-    await until(() => sent(OPEN).length === 1 && !state.loadingShown);
+    await until(() => sent(OPEN).length === 1 && !state.loadingShown, 'the open list');
     const body = '{"commodity":"7","orderBy":"date_production,desc"}';
     expect(bodies(OPEN)).toEqual([['1', body]]);
     expect(bodies(CLOSE)).toEqual([['1', body]]);
@@ -137,11 +120,11 @@ describe('opening', () => {
   ])(
     'when %s, the loading dialog closes once, before the dialog',
     async (_c, key, reply, shown) => {
-      standin.setReply(key, reply);
+      env.standin.setReply(key, reply);
       const r = recorder();
       const state = screenState(2, r.ui);
       state.afterFirstFrame();
-      await until(() => r.events.length >= 3 && sent(OPEN).length === 1);
+      await until(() => r.events.length >= 3 && sent(OPEN).length === 1, 'the dialog');
       await new Promise((resolve) => setTimeout(resolve, 50));
       expect(r.events).toEqual(['loading', 'loading closed', ...shown]);
       expect(state.loadingShown).toBe(false);
@@ -154,7 +137,7 @@ describe('opening', () => {
   ])(
     'a closed list answered %i shows its dialog over the loading dialog, which the open list closes',
     async (code, shown) => {
-      standin.setReply(CLOSE, refusal(code, 'Sesi habis'));
+      env.standin.setReply(CLOSE, refusal(code, 'Sesi habis'));
       const r = recorder();
       const state = screenState(2, r.ui);
       state.afterFirstFrame();
@@ -178,22 +161,22 @@ describe('paging', () => {
       true,
     ]);
     expect(state.onScroll('close', 3000, 3000)).toBe(false);
-    await until(() => state.closedTab.data.length === 40);
+    await until(() => state.closedTab.data.length === 40, 'page 2');
     expect(bodies(CLOSE).map(([page]) => page)).toEqual(['1', '2']);
     expect([state.closedTab.stop, state.closedTab.loadMore]).toEqual([false, false]);
   });
 
   test('an empty page stops paging until a reload', async () => {
-    standin.state.merge({ market: { counts: { open: 110, close: 20 } } });
+    env.standin.state.merge({ market: { counts: { open: 110, close: 20 } } });
     const { state } = await opened();
     state.onScroll('close', 3000, 3000);
-    await until(() => !state.closedTab.loadMore);
+    await until(() => !state.closedTab.loadMore, 'page 2');
     expect([state.closedTab.data.length, state.closedTab.stop]).toEqual([20, true]);
     expect(state.onScroll('close', 3000, 3000)).toBe(false);
     expect(sent(CLOSE)).toHaveLength(2);
 
     state.submitSearch('close', '');
-    await until(() => !state.closedTab.stop);
+    await until(() => !state.closedTab.stop, 'the reload');
     expect(state.onScroll('close', 3000, 3000)).toBe(true);
   });
 
@@ -202,9 +185,9 @@ describe('paging', () => {
     ['lost', { drop: true }, 'errorServer'],
   ])('a page that is %s leaves no spinner; paging stays stopped', async (_c, reply, shown) => {
     const { state, events } = await opened();
-    standin.setReply('buyer/market/listOpen/2', reply);
+    env.standin.setReply('buyer/market/listOpen/2', reply);
     state.onScroll('open', 3000, 3000);
-    await until(() => events.includes(shown));
+    await until(() => events.includes(shown), shown);
     expect(state.openTab).toMatchObject({ loadMore: false, stop: true, page: 2 });
     expect(state.openTab.data).toHaveLength(20);
   });
@@ -222,10 +205,10 @@ describe('reloads', () => {
   ])('a %s empties the tab and asks for page 1 again', async (_c, act) => {
     const { state } = await opened();
     state.onScroll('open', 3000, 3000);
-    await until(() => state.openTab.data.length === 40);
+    await until(() => state.openTab.data.length === 40, 'page 2');
     act(state);
     expect([state.openTab.page, state.openTab.data.length]).toEqual([1, 0]);
-    await until(() => sent(OPEN).length === 3 && state.openTab.data.length > 0);
+    await until(() => sent(OPEN).length === 3 && state.openTab.data.length > 0, 'the reload');
     expect(bodies(OPEN)[2][0]).toBe('1');
   });
 
@@ -233,17 +216,17 @@ describe('reloads', () => {
     const { state } = await opened();
     setFilterKotaOpenShared('3404,3402');
     state.submitSearch('open', 'Makmur');
-    await until(() => sent(OPEN).length === 2);
+    await until(() => sent(OPEN).length === 2, 'the reload');
     expect(bodies(OPEN)[1][1]).toBe(
       '{"commodity":"2","search":"Makmur","orderBy":"date_production,desc","filter":"3404,3402"}',
     );
-    await until(() => state.openTab.data.length > 0);
+    await until(() => state.openTab.data.length > 0, 'its reply');
     expect(sellers(state.openTab.data)).toEqual(new Set(['Tambak Makmur']));
     expect(state.openTab.search).toBe('Makmur');
 
     setFilterKotaOpenShared('');
     state.submitSearch('open', '');
-    await until(() => sent(OPEN).length === 3);
+    await until(() => sent(OPEN).length === 3, 'the second reload');
     expect(bodies(OPEN)[2][1]).toBe('{"commodity":"2","orderBy":"date_production,desc"}');
   });
 
@@ -252,7 +235,7 @@ describe('reloads', () => {
     const chosen = state.showBottomSheetUrutkanOpen();
     sheets.sort!('price,desc');
     await chosen;
-    await until(() => sent(OPEN).length === 2 && state.openTab.data.length > 0);
+    await until(() => sent(OPEN).length === 2 && state.openTab.data.length > 0, 'the reload');
     expect(JSON.parse(sent(OPEN)[1].body).orderBy).toBe('price,desc');
     expect(state.closedTab.orderBy).toBe('date_production,desc');
     const prices = state.openTab.data.map((s) => Number(s.price));
@@ -270,7 +253,7 @@ describe('reloads', () => {
     setFilterKotaCloseShared('3404');
     sheets.filter!();
     await filtering;
-    await until(() => sent(CLOSE).length === 2);
+    await until(() => sent(CLOSE).length === 2, 'the second request');
     expect(bodies(CLOSE)[1]).toEqual([
       '1',
       '{"commodity":"2","orderBy":"date_production,desc","filter":"3404"}',
@@ -280,11 +263,11 @@ describe('reloads', () => {
 
   test('a reply of a load that a newer one replaced is dropped', async () => {
     const { state } = await opened();
-    standin.setReply('buyer/market/listClose/2', { delayMs: 300, once: true });
+    env.standin.setReply('buyer/market/listClose/2', { delayMs: 300, once: true });
     state.onScroll('close', 3000, 3000);
-    await until(() => sent(CLOSE).length === 2);
+    await until(() => sent(CLOSE).length === 2, 'the second request');
     state.submitSearch('close', 'tani');
-    await until(() => sent(CLOSE).length === 3 && state.closedTab.data.length > 0);
+    await until(() => sent(CLOSE).length === 3 && state.closedTab.data.length > 0, 'the search');
     await new Promise((r) => setTimeout(r, 400)); // the page-2 reply has come meanwhile
     expect(sellers(state.closedTab.data)).toEqual(new Set(['Tani Jaya', 'Karya Tani']));
     expect(state.closedTab.data.length).toBe(state.closedTab.total);
@@ -338,7 +321,7 @@ describe('opening a sale', () => {
     ]);
     expect(state.codeController.text).toBe('SALAH');
 
-    standin.setReply('buyer/market/check-invitation', { drop: true });
+    env.standin.setReply('buyer/market/check-invitation', { drop: true });
     await state.checkInv(s.id, 'SALAH', 'closed market');
     expect(events.slice(-2)).toEqual(['loading', 'loading closed']);
   });

@@ -3,7 +3,7 @@ import React from 'react';
 import { Linking } from 'react-native';
 
 import { overrideSettings, resetSettings } from '../../../../core/config';
-import { openOnStack, routeNames, settle } from '../../../../kit/pin/testHarness';
+import { openOnStack, routeNames, settle } from '../../../../testing/testStack';
 import { CommodityCard, priceText } from '../CommodityCard';
 import { convertPixelsToHeight } from '../conversion';
 import { chatLink, ModalActionScreen } from '../ModalActionScreen';

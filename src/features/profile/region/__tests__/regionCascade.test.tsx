@@ -1,37 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { startStandin, type Standin } from '../../../../../standin/server';
-import { overrideSettings, resetSettings } from '../../../../core/config';
-import { navigationRef } from '../../../../core/navigation/stack';
-import { useMemoryStorage } from '../../../../core/storage';
-import { openOnStack, routeNames, settle } from '../../../../kit/pin/testHarness';
-import { mountStack } from '../../../../kit/testStack';
+import { envelope } from '../../../../testing/envelope';
+import { setupStandinFixture } from '../../../../testing/standinFixture';
+import { mountStack, openOnStack, pressBack, routeNames } from '../../../../testing/testStack';
+import { until } from '../../../../testing/waits';
 import { DataRegency } from '../api/getRegency';
 import { FormSelectRegencyScreen } from '../pickers/FormSelectRegencyScreen';
 import { RegionCascade, regionPickersOnStack, type RegionLevel } from '../RegionCascade';
 
-let standin: Standin;
-
-beforeAll(async () => {
-  standin = await startStandin();
-  overrideSettings(standin.settings);
-});
-afterAll(async () => {
-  resetSettings();
-  await standin.close();
-});
-beforeEach(() => {
-  standin.reset();
-  useMemoryStorage();
-});
-
-/** Lets loopback requests and navigation run until `done` holds. */
-async function until(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 100 && !done(); i++) {
-    await act(() => new Promise((r) => setTimeout(r, 10)));
-  }
-  expect(done()).toBe(true);
-}
+const env = setupStandinFixture();
 
 /** Opens a level's picker through the cascade and taps the row with that name. */
 async function choose(run: () => Promise<void>, name: string, picker: string): Promise<void> {
@@ -39,19 +16,25 @@ async function choose(run: () => Promise<void>, name: string, picker: string): P
   act(() => {
     void run().then(() => (finished = true));
   });
-  await until(() => routeNames().at(-1) === picker);
+  await until(() => routeNames().at(-1) === picker, picker);
   fireEvent.press(screen.getByText(name));
-  await until(() => finished);
+  await until(() => finished, 'the choice');
+}
+
+/** A cascade over the real pickers on a mounted stack, its provinces loaded; `refused` records. */
+async function cascadeOnStack() {
+  await mountStack();
+  const refused: [RegionLevel, number][] = [];
+  const cascade = new RegionCascade(
+    regionPickersOnStack((level, reply) => refused.push([level, reply.status.response])),
+  );
+  await act(() => cascade.loadProvinces());
+  return { cascade, refused };
 }
 
 describe('region cascade', () => {
   test('each choice fills its field and loads the level below; a new province keeps the rest', async () => {
-    await mountStack();
-    const refused: [RegionLevel, number][] = [];
-    const cascade = new RegionCascade(
-      regionPickersOnStack((level, reply) => refused.push([level, reply.status.response])),
-    );
-    await act(() => cascade.loadProvinces());
+    const { cascade, refused } = await cascadeOnStack();
     expect(cascade.provinces.map((p) => p.name)).toContain('DI Yogyakarta');
 
     await choose(() => cascade.chooseProvince(), 'DI Yogyakarta', 'FormSelectProvincesScreen');
@@ -77,26 +60,19 @@ describe('region cascade', () => {
   });
 
   test('a picker closed by back changes nothing; a refusal keeps the level list', async () => {
-    await mountStack();
-    const refused: [RegionLevel, number][] = [];
-    const cascade = new RegionCascade(
-      regionPickersOnStack((level, reply) => refused.push([level, reply.status.response])),
-    );
-    await act(() => cascade.loadProvinces());
+    const { cascade, refused } = await cascadeOnStack();
     await choose(() => cascade.chooseProvince(), 'DI Yogyakarta', 'FormSelectProvincesScreen');
     const regencies = cascade.regencies;
 
     let finished = false;
     act(() => void cascade.chooseProvince().then(() => (finished = true)));
-    await until(() => routeNames().at(-1) === 'FormSelectProvincesScreen');
-    act(() => navigationRef.goBack());
-    await until(() => finished);
+    await until(() => routeNames().at(-1) === 'FormSelectProvincesScreen', 'the picker');
+    await pressBack();
+    await until(() => finished, 'the choice');
     expect(cascade.provinceController.text).toBe('DI Yogyakarta');
     expect(cascade.regencies).toBe(regencies);
 
-    standin.setReply('region/regencies', {
-      body: { status: { response: 401, message: 'Sesi habis' } },
-    });
+    env.standin.setReply('region/regencies', { body: envelope(undefined, 401, 'Sesi habis') });
     await choose(() => cascade.chooseProvince(), 'Jawa Barat', 'FormSelectProvincesScreen');
     expect(refused).toEqual([['regency', 401]]);
     expect(cascade.regencies).toBe(regencies);
@@ -128,8 +104,7 @@ describe('picker page', () => {
       title: 'Pilih Kota / Kabupaten',
       list: [],
     });
-    act(() => navigationRef.goBack());
-    await settle();
+    await pressBack();
     await expect(page.result).resolves.toBeUndefined();
   });
 });

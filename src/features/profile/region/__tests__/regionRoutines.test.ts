@@ -1,33 +1,16 @@
 /**
  * @jest-environment node
  */
-import { startStandin, type Standin } from '../../../../../standin/server';
-import { overrideSettings, resetSettings } from '../../../../core/config';
 import { StatusResponse } from '../../../../core/http';
-import { clearDebugLog, recentDebugLog } from '../../../../core/log';
-import { useMemoryStorage } from '../../../../core/storage';
+import { recentDebugLog } from '../../../../core/log';
+import { envelope } from '../../../../testing/envelope';
+import { setupStandinFixture } from '../../../../testing/standinFixture';
 import { DistrictResponse, getDistrict } from '../api/getDistrict';
 import { getProvince, ProvinceResponse } from '../api/getProvince';
 import { getRegency, RegencyResponse } from '../api/getRegency';
 import { getVillages, VillageResponse } from '../api/getVillages';
 
-let standin: Standin;
-
-beforeAll(async () => {
-  standin = await startStandin();
-  overrideSettings(standin.settings);
-});
-afterAll(async () => {
-  resetSettings();
-  await standin.close();
-});
-beforeEach(() => {
-  standin.reset();
-  clearDebugLog();
-  useMemoryStorage();
-});
-
-const ok = (data: unknown) => ({ status: { response: 200, message: 'OK' }, data });
+const env = setupStandinFixture();
 
 const levels = [
   ['getProvince', () => getProvince(), 'region/provinces', ProvinceResponse, undefined],
@@ -45,7 +28,9 @@ describe.each(levels)('%s', (tag, call, path, Reply, parentKey) => {
   });
 
   it('reads the list with the client credential; missing time stamps read as null', async () => {
-    standin.setReply(path, { body: ok([item(), item({ id: 8, created_at: '2023-01-10' })]) });
+    env.standin.setReply(path, {
+      body: envelope([item(), item({ id: 8, created_at: '2023-01-10' })]),
+    });
     const reply = await call();
     expect(reply).toBeInstanceOf(Reply);
     const data = (reply as InstanceType<typeof Reply>).data;
@@ -53,36 +38,36 @@ describe.each(levels)('%s', (tag, call, path, Reply, parentKey) => {
       [7, 'Satu', null],
       [8, 'Satu', '2023-01-10'],
     ]);
-    const entry = standin.lastRequest(path)!;
+    const entry = env.standin.lastRequest(path)!;
     expect(entry.credential).toBe('basic');
     expect(entry.signatureOk).toBe(true);
   });
 
   const unreadable: [string, unknown][] = [
-    ['an id that is not an integer', ok([item({ id: 7.5 })])],
-    ['an id written as text', ok([item({ id: '7' })])],
-    ['a null name', ok([item({ name: null })])],
-    ['a time stamp that is a number', ok([item({ updated_at: 5 })])],
-    ['a data that is no list', ok({ id: 7 })],
+    ['an id that is not an integer', envelope([item({ id: 7.5 })])],
+    ['an id written as text', envelope([item({ id: '7' })])],
+    ['a null name', envelope([item({ name: null })])],
+    ['a time stamp that is a number', envelope([item({ updated_at: 5 })])],
+    ['a data that is no list', envelope({ id: 7 })],
     ['a missing message, whatever the code', { status: { response: 500 } }],
   ];
   if (parentKey !== undefined) {
-    unreadable.push([`a ${parentKey} that is a number`, ok([item({ [parentKey]: 34 })])]);
+    unreadable.push([`a ${parentKey} that is a number`, envelope([item({ [parentKey]: 34 })])]);
   }
   it.each(unreadable)('yields the error object for %s, logged by name', async (_c, body) => {
-    standin.setReply(path, { body });
+    env.standin.setReply(path, { body });
     const reply = await call();
     expect(reply).toBeInstanceOf(Error);
     expect(recentDebugLog().map((e) => e.tag)).toContain(tag);
   });
 
   it('yields StatusResponse for another code, and the error object for a lost reply', async () => {
-    standin.setReply(path, { body: { status: { response: 401, message: 'Sesi habis' } } });
+    env.standin.setReply(path, { body: envelope(undefined, 401, 'Sesi habis') });
     const refused = await call();
     expect(refused).toBeInstanceOf(StatusResponse);
     expect((refused as StatusResponse).status).toEqual({ response: 401, message: 'Sesi habis' });
 
-    standin.setReply(path, { drop: true });
+    env.standin.setReply(path, { drop: true });
     const lost = await call();
     expect(lost).toBeInstanceOf(Error);
     expect(recentDebugLog().at(-1)?.tag).toBe(tag);
@@ -98,7 +83,7 @@ describe('request bodies', () => {
     ['getVillages(3404010)', () => getVillages(3404010), 'region/villages', '{"id":3404010}'],
   ])('%s sends its body', async (_c, call, path, body) => {
     await call();
-    expect(standin.lastRequest(path)!.body).toBe(body);
+    expect(env.standin.lastRequest(path)!.body).toBe(body);
   });
 
   it('an empty id asks for every regency; a province id for its own', async () => {

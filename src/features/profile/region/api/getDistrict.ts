@@ -1,44 +1,20 @@
-import {
-  basicPresenter,
-  int,
-  key,
-  listOf,
-  orNull,
-  replyClass,
-  Status,
-  text,
-  typedRoutine,
-} from '../../../../core/http';
-import { regionFailure } from './getProvince';
+import { int, key, listOf, replyClass, Status, text } from '../../../../core/http';
+import { regionRoutine, timeStamps } from './regionRoutine';
 
 /** A district; `regencyId` is a JSON text, not a number. */
 export class DataDistrict extends replyClass({
   id: int(),
   regencyId: key('regency_id', text()),
   name: text(),
-  createdAt: key('created_at', orNull(text())),
-  updatedAt: key('updated_at', orNull(text())),
+  ...timeStamps,
 }) {}
 
-export class DistrictResponse extends replyClass({
-  status: Status,
-  data: listOf(DataDistrict),
-}) {}
+export class DistrictResponse extends replyClass({ status: Status, data: listOf(DataDistrict) }) {}
 
 /**
- * The districts of a regency: `region/districts` with the client credential and `{ id }`, the
- * id passed unchanged.
- * `DistrictResponse` on code 200, `StatusResponse` otherwise, the error object when the request
- * fails or the reply cannot be read. Never rejects.
+ * The districts of a regency: `region/districts` with `{ id }`, the id passed unchanged; see
+ * `regionRoutine`.
  */
-export async function getDistrict(id: number | string) {
-  try {
-    return await typedRoutine(
-      'getDistrict',
-      basicPresenter('region/districts', { id }),
-      DistrictResponse,
-    );
-  } catch (error) {
-    return regionFailure('getDistrict', error);
-  }
+export function getDistrict(id: number | string) {
+  return regionRoutine('getDistrict', 'region/districts', { id }, DistrictResponse);
 }

@@ -1,44 +1,20 @@
-import {
-  basicPresenter,
-  int,
-  key,
-  listOf,
-  orNull,
-  replyClass,
-  Status,
-  text,
-  typedRoutine,
-} from '../../../../core/http';
-import { regionFailure } from './getProvince';
+import { int, key, listOf, replyClass, Status, text } from '../../../../core/http';
+import { regionRoutine, timeStamps } from './regionRoutine';
 
 /** A regency or city; `provinceId` is a JSON text, not a number. */
 export class DataRegency extends replyClass({
   id: int(),
   provinceId: key('province_id', text()),
   name: text(),
-  createdAt: key('created_at', orNull(text())),
-  updatedAt: key('updated_at', orNull(text())),
+  ...timeStamps,
 }) {}
 
-export class RegencyResponse extends replyClass({
-  status: Status,
-  data: listOf(DataRegency),
-}) {}
+export class RegencyResponse extends replyClass({ status: Status, data: listOf(DataRegency) }) {}
 
 /**
- * The regencies of a province: `region/regencies` with the client credential and `{ id }`, the
- * id passed unchanged (the city filter passes "", which asks for every regency).
- * `RegencyResponse` on code 200, `StatusResponse` otherwise, the error object when the request
- * fails or the reply cannot be read. Never rejects.
+ * The regencies of a province: `region/regencies` with `{ id }`, the id passed unchanged (the
+ * city filter passes "", which asks for every regency); see `regionRoutine`.
  */
-export async function getRegency(id: number | string) {
-  try {
-    return await typedRoutine(
-      'getRegency',
-      basicPresenter('region/regencies', { id }),
-      RegencyResponse,
-    );
-  } catch (error) {
-    return regionFailure('getRegency', error);
-  }
+export function getRegency(id: number | string) {
+  return regionRoutine('getRegency', 'region/regencies', { id }, RegencyResponse);
 }

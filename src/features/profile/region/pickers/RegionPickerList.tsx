@@ -1,6 +1,7 @@
 import React from 'react';
 import { FlatList, View } from 'react-native';
 
+import { defineRoute } from '../../../../core/navigation/defineRoute';
 import { useRouteHandle } from '../../../../core/navigation/useRouteHandle';
 import { appBarFormSelect } from '../../../../kit/bars/appBars';
 import { listTileDefault } from '../../../../kit/cards/rows';
@@ -44,4 +45,13 @@ export function RegionPickerList<T extends RegionItem>({
       />
     </View>
   );
+}
+
+/** The picker page of one level, named `name`, whose bar shows `barTitle`; closes with the item. */
+export function regionPickerRoute<T extends RegionItem>(name: string, barTitle: string) {
+  function RegionPickerPage({ list }: RegionPickerProps<T>) {
+    return <RegionPickerList barTitle={barTitle} list={list} />;
+  }
+  RegionPickerPage.displayName = name;
+  return defineRoute<RegionPickerProps<T>, T>(name, () => RegionPickerPage);
 }

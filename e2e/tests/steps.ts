@@ -1,0 +1,19 @@
+import { TEST_PASSWORD } from '../../standin/routes/auth';
+import { tap, waitForRequest, type E2EContext } from '../harness';
+
+// Steps shared by the browser tests of several areas.
+
+/**
+ * Splash, login with the stand-in's account, and the home until its last request
+ * (`v2/commodity/get`) has been sent.
+ */
+export async function loginToHome(t: E2EContext): Promise<void> {
+  const { open, page, standin } = t;
+  await open();
+  await tap(page, 'Lanjutkan');
+  await page.getByTestId('login-phone').fill('81234567890');
+  await page.getByTestId('login-password').fill(TEST_PASSWORD);
+  await page.getByTestId('login-submit').getByRole('button').click();
+  await page.getByTestId('beranda-screen').waitFor({ state: 'visible', timeout: 10_000 });
+  await waitForRequest(standin, 'v2/commodity/get');
+}

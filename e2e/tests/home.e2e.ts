@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
 
-import { TEST_PASSWORD } from '../../standin/routes/auth';
 import { STANDIN_PIN } from '../../standin/routes/pin-otp';
 import {
   expectNoText,
@@ -11,6 +10,7 @@ import {
   type E2EContext,
   type Page,
 } from '../harness';
+import { loginToHome as loginSteps } from './steps';
 
 // The buyer home after a login: its loading sequence, what it shows, the gates by
 // verification status and the top-up by virtual account.
@@ -25,15 +25,8 @@ const SEQUENCE = [
 ];
 
 async function loginToHome(t: E2EContext, home: Record<string, unknown> = {}) {
-  const { open, page, standin } = t;
-  standin.state.merge({ home });
-  await open();
-  await tap(page, 'Lanjutkan');
-  await page.getByTestId('login-phone').fill('81234567890');
-  await page.getByTestId('login-password').fill(TEST_PASSWORD);
-  await page.getByTestId('login-submit').getByRole('button').click();
-  await page.getByTestId('beranda-screen').waitFor({ state: 'visible', timeout: 10_000 });
-  await waitForRequest(standin, 'v2/commodity/get');
+  t.standin.state.merge({ home });
+  await loginSteps(t);
 }
 
 /** The whole text of the element with a test id. */

@@ -9,3 +9,8 @@ const undici = require('undici') as typeof import('undici');
 
 const { fetch, Headers, Request, Response, FormData } = undici;
 Object.assign(globalThis, { fetch, Headers, Request, Response, FormData });
+
+// The auction channel's client looks for a global WebSocket (React Native and browsers have one).
+if (typeof (globalThis as { WebSocket?: unknown }).WebSocket === 'undefined') {
+  Object.assign(globalThis, { WebSocket: undici.WebSocket });
+}

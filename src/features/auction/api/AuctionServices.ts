@@ -1,0 +1,49 @@
+import { Auth } from '../../../core/config/Auth';
+import { replyJson, type WebReply } from '../../../core/http';
+import { debugLog } from '../../../core/log';
+import { routes } from '../../../core/navigation/routes';
+import { stack } from '../../../core/navigation/stack';
+import { storage, StorageKeys } from '../../../core/storage';
+
+const TAG = 'AuctionServices';
+
+interface TpiGet {
+  headers?: [string, string][];
+  /** A web 404 replaces every screen with the welcome screen before the body is read. */
+  welcomeOnNotFound?: boolean;
+}
+
+async function tpiGet(path: string, { headers = [], welcomeOnNotFound }: TpiGet): Promise<unknown> {
+  let reply: WebReply;
+  try {
+    const response = await fetch(Auth.BASE_URL_TPI + path, {
+      method: 'GET',
+      headers: [['Accept', 'application/json'], ['Content-Type', 'application/json'], ...headers],
+    });
+    const bodyBytes = new Uint8Array(await response.arrayBuffer());
+    reply = { status: response.status, headers: response.headers, bodyBytes };
+  } catch {
+    debugLog(TAG, `${path}: transport failure`);
+    return undefined;
+  }
+  if (welcomeOnNotFound && reply.status === 404) stack.replaceAll(routes.WelcomeScreen);
+  return replyJson(reply);
+}
+
+/**
+ * The auction service's HTTP calls, under `Auth.BASE_URL_TPI`, unsigned. Each resolves with the
+ * decoded JSON body whatever the web status, with undefined when the request failed on the way
+ * (written to the debug log), and rejects when the body is not JSON.
+ */
+export const AuctionServices = {
+  /** `GET /tpi`, no token. A web 404 first replaces every screen with the welcome screen. */
+  getListTPI(): Promise<unknown> {
+    return tpiGet('/tpi', { welcomeOnNotFound: true });
+  },
+
+  /** `GET /transaction?page=N` with the stored buyer token, bare, in `token_auth`. */
+  async getListHistoryTransaksi(page: number): Promise<unknown> {
+    const token = (await storage.getString(StorageKeys.buyerAccessToken)) ?? '';
+    return tpiGet(`/transaction?page=${page}`, { headers: [['token_auth', token]] });
+  },
+};

@@ -15,6 +15,7 @@ import { ComodityPurchaseDetailNew } from '../../features/market/purchase/Comodi
 import { NotificationScreen } from '../../features/notifications/NotificationScreen';
 import { DetailOrderScreen } from '../../features/orders/DetailOrderScreen';
 import { OrderScreen } from '../../features/orders/OrderScreen';
+import { AuctionPage } from '../../features/auction/screens/AuctionPage';
 import { defineRoute } from './defineRoute';
 import { placeholderScreen } from './Placeholder';
 import { BerandaScreen } from '../../features/home/screens/BerandaScreen';
@@ -94,6 +95,6 @@ export const routes = {
   HomeTokoScreen: page('HomeTokoScreen'),
   BailoutWelcomeScreen: page('BailoutWelcomeScreen'),
   OfficialPartnerPage: page('OfficialPartnerPage'),
-  AuctionPage: page('AuctionPage'),
+  AuctionPage: page('AuctionPage', () => AuctionPage),
   TopUpScreen: page<P.TopUpScreenProps>('TopUpScreen', () => TopUpScreen),
 };

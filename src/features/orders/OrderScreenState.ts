@@ -1,7 +1,9 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { StatusResponse } from '../../core/http';
+import { locator } from '../../core/locator';
 import type { ConfirmProcessProps } from '../../kit/dialogs/ModalConfirmProcessScreen';
+import { HistoryPelelanganController } from '../auction/history/HistoryPelelanganController';
 import { activeFacilityStatus } from '../financing/activeFacility';
 import { behindLoading, showRefusal, type ScreenUi } from '../market/detail/screenUi';
 import {
@@ -57,15 +59,17 @@ export class OrderScreenState {
   receiptGuard = true;
   /** The tab chosen by the user; until then the first one shows. */
   chosenTab: OrderTabKey | undefined = undefined;
-  /** Orders in the auction-history tab (that tab's page is not built yet: none). */
-  auctionCount = 0;
+  /** The auction-history tab's controller, registered while the screen lives. */
+  readonly history: HistoryPelelanganController;
 
   private startTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly ui: OrderUi) {
+    // Registration loads the history's first page at once, before its tab is shown.
+    this.history = locator.put(new HistoryPelelanganController(ui));
     makeAutoObservable<this, 'ui' | 'startTimer'>(
       this,
-      { ui: false, startTimer: false },
+      { ui: false, startTimer: false, history: false },
       { autoBind: true },
     );
   }
@@ -80,6 +84,11 @@ export class OrderScreenState {
 
   dispose(): void {
     clearTimeout(this.startTimer);
+    if (locator.isRegistered(HistoryPelelanganController)) {
+      if (locator.find(HistoryPelelanganController) === this.history) {
+        locator.delete(HistoryPelelanganController);
+      }
+    }
   }
 
   get tabs(): OrderTab[] {
@@ -98,7 +107,7 @@ export class OrderScreenState {
   }
 
   countOf(key: OrderTabKey): number {
-    return key === 'auction' ? this.auctionCount : this[key].length;
+    return key === 'auction' ? this.history.historyList.length : this[key].length;
   }
 
   async getListTransBuyer(): Promise<void> {

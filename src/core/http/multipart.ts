@@ -48,10 +48,22 @@ export function uploadFileName(file: PickedFile): string | undefined {
   return path.slice(Math.max(path.lastIndexOf('/'), path.lastIndexOf('\\')) + 1);
 }
 
+/**
+ * Text parts with every line break as CR LF. A browser's form writes them so whatever it is
+ * given, React Native's as given: written out here, every platform sends the same bytes, and the
+ * signed JSON of the fields is the text the service receives.
+ */
+export function formFields(fields: Record<string, string>): Record<string, string> {
+  const sent: Record<string, string> = {};
+  for (const [name, value] of Object.entries(fields))
+    sent[name] = value.replace(/\r\n|\r|\n/g, '\r\n');
+  return sent;
+}
+
 /** The form of an upload: the text parts in order, then the file parts. */
 export function uploadForm(fields: Record<string, string>, files: UploadFile[]): FormData {
   const form = new FormData();
-  for (const [name, value] of Object.entries(fields)) form.append(name, value);
+  for (const [name, value] of Object.entries(formFields(fields))) form.append(name, value);
   for (const { field, file, type } of files) {
     const name = uploadFileName(file);
     if (typeof file === 'string') {
@@ -123,7 +135,8 @@ async function authorizationOf(tag: string, credential: ApiUpload['credential'])
 
 /** A multipart upload to the marketplace API (`Auth.BASE_URL + path`). */
 export async function apiUpload(upload: ApiUpload): Promise<WebReply> {
-  const { tag, path, fields = {} } = upload;
+  const { tag, path } = upload;
+  const fields = formFields(upload.fields ?? {});
   const authorization = await authorizationOf(tag, upload.credential);
   const stamp: MultipartRequest['stamp'] =
     upload.stamp === 'signed'

@@ -37,9 +37,7 @@ export type SettingName = (typeof SETTING_NAMES)[number];
  *   time limits (src/core/http/webClient.ts), never lengthens them.
  */
 export type OptionalSettingName =
-  | 'SECRET_KEY_VONA'
-  | 'VONA_APP_BUILD_NUMBER'
-  | 'VONA_TEST_REQUEST_LIMIT_MS';
+  'SECRET_KEY_VONA' | 'VONA_APP_BUILD_NUMBER' | 'VONA_TEST_REQUEST_LIMIT_MS';
 export type RequiredSettingName = Exclude<SettingName, OptionalSettingName>;
 
 const OPTIONAL: readonly SettingName[] = [

@@ -1,6 +1,5 @@
 import { Auth } from '../../../core/config/Auth';
-import { replyJson, type WebReply } from '../../../core/http';
-import { debugLog } from '../../../core/log';
+import { replyJson, sendWithinLimit, type WebReply } from '../../../core/http';
 import { routes } from '../../../core/navigation/routes';
 import { stack } from '../../../core/navigation/stack';
 import { storage, StorageKeys } from '../../../core/storage';
@@ -16,14 +15,17 @@ interface TpiGet {
 async function tpiGet(path: string, { headers = [], welcomeOnNotFound }: TpiGet): Promise<unknown> {
   let reply: WebReply;
   try {
-    const response = await fetch(Auth.BASE_URL_TPI + path, {
-      method: 'GET',
-      headers: [['Accept', 'application/json'], ['Content-Type', 'application/json'], ...headers],
-    });
-    const bodyBytes = new Uint8Array(await response.arrayBuffer());
-    reply = { status: response.status, headers: response.headers, bodyBytes };
+    reply = await sendWithinLimit(
+      TAG,
+      Auth.BASE_URL_TPI + path,
+      {
+        method: 'GET',
+        headers: [['Accept', 'application/json'], ['Content-Type', 'application/json'], ...headers],
+      },
+      'json',
+    );
   } catch {
-    debugLog(TAG, `${path}: transport failure`);
+    // Already in the debug log, under the tag, by its kind.
     return undefined;
   }
   if (welcomeOnNotFound && reply.status === 404) stack.replaceAll(routes.WelcomeScreen);
@@ -32,8 +34,8 @@ async function tpiGet(path: string, { headers = [], welcomeOnNotFound }: TpiGet)
 
 /**
  * The auction service's HTTP calls, under `Auth.BASE_URL_TPI`, unsigned. Each resolves with the
- * decoded JSON body whatever the web status, with undefined when the request failed on the way
- * (written to the debug log), and rejects when the body is not JSON.
+ * decoded JSON body whatever the web status, with undefined when the request failed on the way or
+ * passed its time limit (written to the debug log), and rejects when the body is not JSON.
  */
 export const AuctionServices = {
   /** `GET /tpi`, no token. A web 404 first replaces every screen with the welcome screen. */

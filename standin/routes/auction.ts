@@ -23,7 +23,9 @@ import type { Standin } from '../server';
 //   winner        {id_tpi}                                       the last bidder wins: "pemenang"
 //                                                                to them, a history entry
 //   end           {id_tpi}                                       "close_lelang" to the room
-//   next-reply    {event, reply}                                 the next answer to that event
+//   next-reply    {event, reply, delayMs?}                       the next answer to that event
+//                                                                (a delay holds the socket's
+//                                                                later answers too)
 //   drop          {}                                             every connection is cut (the
 //                                                                clients reconnect)
 //   log           {}                                             {handshakes, events, connected}
@@ -133,7 +135,18 @@ export function register(api: StandinApi): void {
   const events: ChannelEvent[] = [];
   const rooms = new Map<string, Room>();
   const logins = new Map<string, Member>();
-  const nextReplies = new Map<string, unknown[]>();
+  const nextReplies = new Map<string, { reply: unknown; delayMs: number }[]>();
+  /** Each socket's answers leave in the order of its requests, a delayed one holding the rest. */
+  const answered = new WeakMap<Socket, Promise<void>>();
+  const timers = new Set<ReturnType<typeof setTimeout>>();
+  const wait = (ms: number) =>
+    new Promise<void>((resolve) => {
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        resolve();
+      }, ms);
+      timers.add(timer);
+    });
 
   const roomOf = (id: unknown): Room => {
     const name = roomName(id);
@@ -147,10 +160,15 @@ export function register(api: StandinApi): void {
   const placeExists = (id: unknown) =>
     auction().places.some((p) => String((p as { IdTpi: unknown }).IdTpi) === String(id));
 
-  /** The answer to `event`: the queued one when a test set it, else `answer`. */
+  /** The answer to `event`: the queued one (after its delay) when a test set it, else `own`'s. */
   const answer = (socket: Socket, event: string, own: () => unknown) => {
-    const queued = nextReplies.get(event);
-    socket.emit(event, queued && queued.length > 0 ? queued.shift() : own());
+    const next = nextReplies.get(event)?.shift();
+    const body = next ? next.reply : own();
+    const before = answered.get(socket) ?? Promise.resolve();
+    const sent = before
+      .then(() => (next?.delayMs ? wait(next.delayMs) : undefined))
+      .then(() => void socket.emit(event, body));
+    answered.set(socket, sent);
   };
 
   io.on('connection', (socket) => {
@@ -290,7 +308,8 @@ export function register(api: StandinApi): void {
   });
   api.control('auction/next-reply', (body) => {
     const event = String(body.event);
-    nextReplies.set(event, [...(nextReplies.get(event) ?? []), body.reply]);
+    const delayMs = typeof body.delayMs === 'number' ? body.delayMs : 0;
+    nextReplies.set(event, [...(nextReplies.get(event) ?? []), { reply: body.reply, delayMs }]);
   });
   api.control('auction/drop', () => {
     // The transport closes under the client, as when the network goes: it reconnects.
@@ -305,6 +324,8 @@ export function register(api: StandinApi): void {
     rooms.clear();
     logins.clear();
     nextReplies.clear();
+    for (const timer of timers) clearTimeout(timer);
+    timers.clear();
   };
   api.onReset(clear);
   api.onClose(() => {
@@ -326,7 +347,8 @@ export function auctionControls(standin: Standin) {
     closeSession: (idTpi: number) => run('close-session', { id_tpi: idTpi }),
     winner: (idTpi: number) => run('winner', { id_tpi: idTpi }),
     end: (idTpi: number) => run('end', { id_tpi: idTpi }),
-    nextReply: (event: string, body: unknown) => run('next-reply', { event, reply: body }),
+    nextReply: (event: string, body: unknown, delayMs = 0) =>
+      run('next-reply', { event, reply: body, delayMs }),
     drop: () => run('drop'),
     log: () =>
       run('log') as Promise<{ handshakes: Handshake[]; events: ChannelEvent[]; connected: number }>,

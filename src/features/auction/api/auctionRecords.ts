@@ -13,6 +13,13 @@ export function asText(value: unknown): string {
   return String(value);
 }
 
+/** A JSON value when it is an object (not a list), else undefined: the replies are read through it. */
+export function objectOf(value: unknown): Record<string, unknown> | undefined {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : undefined;
+}
+
 /** A field that reads any JSON value converted to text. */
 const converted = () => z.unknown().optional().transform(asText);
 

@@ -11,6 +11,7 @@ import {
   AuctionSession,
   Peserta,
   Ship,
+  objectOf,
   TPI,
   TpiListData,
   tpiIdNumber,
@@ -36,13 +37,6 @@ export interface AuctionUi {
   /** Pushes the lobby of `tpi`; resolves when that route has closed, however it closed. */
   toDetail(tpi: TPI): Promise<unknown>;
 }
-
-type Json = Record<string, unknown>;
-
-const objectOf = (value: unknown): Json | undefined =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Json)
-    : undefined;
 
 /** `status_code` counts as success only as the JSON number 200. */
 const succeeded = (reply: unknown) => objectOf(reply)?.status_code === 200;

@@ -3,6 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { listOf } from '../../../core/http';
 import { debugLog } from '../../../core/log';
 import { AuctionServices } from '../api/AuctionServices';
+import { objectOf } from '../api/auctionRecords';
 import { HistoryLelang } from './HistoryLelang';
 
 const TAG = 'HistoryPelelanganController';
@@ -47,10 +48,6 @@ export function atScrollEnd({ offset, maxExtent }: ScrollMetrics): boolean {
 const entries = listOf(HistoryLelang).schema;
 
 type Json = Record<string, unknown>;
-const objectOf = (value: unknown): Json | undefined =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Json)
-    : undefined;
 
 /** The buyer's auction purchases, page by page as the list is scrolled to its end. */
 export class HistoryPelelanganController {

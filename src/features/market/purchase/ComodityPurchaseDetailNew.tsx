@@ -13,7 +13,7 @@ import {
 
 import { AllFunctions } from '../../../core/format/AllFunctions';
 import { Helper } from '../../../core/format/Helper';
-import { MainController } from '../../../core/fee/MainController';
+import { MainController } from '../../fee/MainController';
 import { locator } from '../../../core/locator';
 import { Navigation } from '../../../core/navigation/Navigation';
 import type { ComodityPurchaseDetailNewProps } from '../../../core/navigation/screenProps';

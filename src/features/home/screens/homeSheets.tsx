@@ -3,6 +3,7 @@ import React from 'react';
 import { Image, View } from 'react-native';
 
 import { AllFunctions } from '../../../core/format/AllFunctions';
+import { figureText } from '../../../core/format/figure';
 import { defineRoute } from '../../../core/navigation/defineRoute';
 import { Navigation } from '../../../core/navigation/Navigation';
 import { useRouteHandle } from '../../../core/navigation/useRouteHandle';
@@ -70,7 +71,7 @@ const TopUpAmountSheetView = observer(function TopUpAmountSheetView({ state }: S
         {textHeader3('Tambah Poin VONA', { weight: 'bold' })}
         {spaceHeight(15)}
         {textNormal('Poin VONA')}
-        {textDefault(AllFunctions.toThousandNumber(Number(state.saldo)), {
+        {textDefault(figureText(state.saldo, AllFunctions.toThousandNumber), {
           size: 18,
           weight: 'bold',
         })}

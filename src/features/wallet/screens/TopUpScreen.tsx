@@ -3,6 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Helper } from '../../../core/format/Helper';
+import { figureText } from '../../../core/format/figure';
 import type { TopUpScreenProps } from '../../../core/navigation/screenProps';
 import { debugLog } from '../../../core/log';
 import { appBarBuyerWithBackButtonDefautl } from '../../../kit/bars/appBars';
@@ -126,7 +127,7 @@ export function TopUpScreen({ brivaNo, amount, custCode }: TopUpScreenProps) {
           )}
           {spaceHeight(14)}
           {textSmall('Jumlah Tambah')}
-          {textDefault(Helper.formatCurrency(Number(amount)), {
+          {textDefault(figureText(amount, Helper.formatCurrency), {
             size: 16,
             weight: 'bold',
             testID: 'va-amount',

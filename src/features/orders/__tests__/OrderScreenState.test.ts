@@ -154,18 +154,21 @@ describe('receipt confirmation', () => {
   test.each([
     ['its button closes the orders screen', 'ok', [[]]],
     ['a tap outside leaves it open', undefined, []],
-  ])('an order already finished shows "Transaksi sudah selesai"; %s', async (_n, answer, closes) => {
-    const s = await opened();
-    const tapped = s.state.sending[0];
-    await s.state.confirmReceipt(tapped);
-    expect(s.callsOf('success')).toEqual([[RECEIVED_MESSAGE]]);
+  ])(
+    'an order already finished shows "Transaksi sudah selesai"; %s',
+    async (_n, answer, closes) => {
+      const s = await opened();
+      const tapped = s.state.sending[0];
+      await s.state.confirmReceipt(tapped);
+      expect(s.callsOf('success')).toEqual([[RECEIVED_MESSAGE]]);
 
-    s.answers.failed = answer;
-    await s.state.confirmReceipt(tapped);
-    expect(env.standin.requests('buyer/transaction/update')).toHaveLength(1);
-    expect(s.callsOf('failed')).toEqual([[ALREADY_DONE_MESSAGE]]);
-    expect(s.callsOf('closeScreen')).toEqual(closes);
-  });
+      s.answers.failed = answer;
+      await s.state.confirmReceipt(tapped);
+      expect(env.standin.requests('buyer/transaction/update')).toHaveLength(1);
+      expect(s.callsOf('failed')).toEqual([[ALREADY_DONE_MESSAGE]]);
+      expect(s.callsOf('closeScreen')).toEqual(closes);
+    },
+  );
 });
 
 describe('notifications', () => {

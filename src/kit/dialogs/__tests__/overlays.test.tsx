@@ -184,6 +184,13 @@ describe('errorServer', () => {
     expect(routeNames()).toEqual(['OpenerPage', 'underMaintenance']);
   });
 
+  it('without the step back, replaces an earlier sheet and keeps the page', async () => {
+    await opened(() => stack.push(SecondPage));
+    await opened(() => errorServer({ stepBack: false }));
+    await opened(() => errorServer({ stepBack: false }));
+    expect(routeNames()).toEqual(['OpenerPage', 'SecondPage', 'underMaintenance']);
+  });
+
   it('keeps the only page', async () => {
     await opened(() => showFailed('Gagal'));
     await opened(errorServer);

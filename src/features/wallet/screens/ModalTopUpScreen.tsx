@@ -5,6 +5,7 @@ import { AllFunctions } from '../../../core/format/AllFunctions';
 import { usePixelScale } from '../../../core/format/pixel';
 import { isStatusResponse } from '../../../core/http';
 import { debugLog } from '../../../core/log';
+import { defineRoute } from '../../../core/navigation/defineRoute';
 import { Navigation } from '../../../core/navigation/Navigation';
 import { stack } from '../../../core/navigation/stack';
 import { useRouteHandle } from '../../../core/navigation/useRouteHandle';
@@ -14,6 +15,7 @@ import { ModalExpiredTokenScreen, ModalFailedScreen } from '../../../kit/dialogs
 import { TextEditingController } from '../../../kit/inputs/controller';
 import { formCurrency } from '../../../kit/inputs/fields';
 import { ModalBottomPin } from '../../../kit/pin/ModalBottomPin';
+import { TopUpSheetFrame } from '../../../kit/sheets/topUpSheet';
 import { textDefault, textNormal } from '../../../kit/text/texts';
 import { KitColors } from '../../../kit/theme/colors';
 import { saldoBuyer, SaldoBuyerResponse } from '../api/saldoBuyer';
@@ -36,12 +38,17 @@ async function loadSaldo(apply: (saldo: string) => void): Promise<void> {
   }
 }
 
+export interface ModalTopUpScreenProps {
+  /** The sum that the user must top up. */
+  amount: number;
+}
+
 /**
  * The top-up sheet of a fixed amount (the shortfall of a refused payment): the balance, the
  * amount to top up and "Isi Saldo", which asks for the PIN and opens the virtual-account page
  * for that amount. Shown inside the kit's top-up sheet frame.
  */
-export function ModalTopUpScreenView({ amount }: { amount: number }) {
+export function ModalTopUpScreenView({ amount }: ModalTopUpScreenProps) {
   const route = useRouteHandle();
   const { pixelToHeight } = usePixelScale();
   const [saldo, setSaldo] = useState('0.00');
@@ -88,6 +95,26 @@ export function ModalTopUpScreenView({ amount }: { amount: number }) {
       </View>
     </View>
   );
+}
+
+function ModalTopUpSheetView(props: ModalTopUpScreenProps) {
+  return (
+    <TopUpSheetFrame>
+      <ModalTopUpScreenView {...props} />
+    </TopUpSheetFrame>
+  );
+}
+
+/** The fixed-amount top-up as a sheet that may take the full height. */
+export const ModalTopUpScreen = defineRoute<ModalTopUpScreenProps>(
+  'ModalTopUpScreen',
+  () => ModalTopUpSheetView,
+  { kind: 'sheet' },
+);
+
+/** Opens the fixed-amount top-up sheet (what the short-of-points pop-up is given). */
+export function openTopUpSheet(amount: number): void {
+  void stack.push(ModalTopUpScreen, { amount });
 }
 
 const styles = StyleSheet.create({

@@ -70,19 +70,18 @@ test('"Lihat Bukti Pembayaran" hands the total, order number and time to the rec
 });
 
 describe('receipt confirmation', () => {
+  /** Another sent order in front of the stand-in's orders, and the lists loaded again. */
+  async function sentFirst(state: OrderScreenState, record: object) {
+    const { records } = env.standin.state.knobs.orders as { records: unknown[] };
+    env.standin.state.merge({ orders: { records: [record, ...records] } });
+    await state.getListTransBuyer();
+  }
+
   test('confirms the tapped order by its id, even after the lists changed, then reloads', async () => {
     const s = await opened();
     const tapped = s.state.sending[0];
     // The lists are reloaded meanwhile with another order sent first.
-    env.standin.state.merge({
-      orders: {
-        records: [
-          { ...tapped, id: 777, status: 4 },
-          ...(env.standin.state.knobs.orders as { records: unknown[] }).records,
-        ],
-      },
-    });
-    await s.state.getListTransBuyer();
+    await sentFirst(s.state, { ...tapped, id: 777, status: 4 });
     expect(s.state.sending.map((o) => o.id)).toEqual([777, 502]);
 
     await s.state.confirmReceipt(tapped);
@@ -114,15 +113,7 @@ describe('receipt confirmation', () => {
   test('a second order confirmed in the same visit is confirmed by its own id', async () => {
     const s = await opened();
     const first = s.state.sending[0];
-    env.standin.state.merge({
-      orders: {
-        records: [
-          { ...first, id: 778, status: 4 },
-          ...(env.standin.state.knobs.orders as { records: unknown[] }).records,
-        ],
-      },
-    });
-    await s.state.getListTransBuyer();
+    await sentFirst(s.state, { ...first, id: 778, status: 4 });
     const second = s.state.sending.find((o) => o.id === 778)!;
 
     await s.state.confirmReceipt(first);

@@ -41,7 +41,8 @@ export * from './dialogs/popUps';
 
 export { BarModalSheet } from './sheets/BarModalSheet';
 export * from './sheets/placeholderSheets';
-export { ModalTopUpScreen, TopUpSheetFrame, type ModalTopUpScreenProps } from './sheets/topUpSheet';
+export { TopUpSheetFrame } from './sheets/topUpSheet';
+export { ShortNotice, SHORT_NOTICE_MS, useShortNotice } from './notice/shortNotice';
 
 export {
   NumberStepper,

@@ -208,7 +208,7 @@ export function OrderScreen() {
         Navigation.toCommudityProofOfPayment(total, orderNumber, paymentTime),
       closeScreen: () => route.close(),
     };
-    return new OrderScreenState(ui);
+    return new OrderScreenState(ui, route.key);
   });
   useEffect(() => {
     state.start();

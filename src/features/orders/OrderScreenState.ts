@@ -59,17 +59,26 @@ export class OrderScreenState {
   finished = new Set<string>();
   /** The tab chosen by the user; until then the first one shows. */
   chosenTab: OrderTabKey | undefined = undefined;
-  /** The auction-history tab's controller, registered while the screen lives. */
+  /** The auction-history tab's controller, registered with the screen's route. */
   readonly history: HistoryPelelanganController;
 
   private startTimer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(private readonly ui: OrderUi) {
+  /**
+   * `routeKey`: the orders screen's route, whose leaving releases the history's controller; without
+   * one (tests of the state alone) it stays registered until `dispose()`.
+   */
+  constructor(
+    private readonly ui: OrderUi,
+    private readonly routeKey?: string,
+  ) {
     // Registration loads the history's first page at once, before its tab is shown.
-    this.history = locator.put(new HistoryPelelanganController(ui));
-    makeAutoObservable<this, 'ui' | 'startTimer'>(
+    const history = new HistoryPelelanganController(ui);
+    this.history =
+      routeKey === undefined ? locator.put(history) : locator.putForRoute(routeKey, history);
+    makeAutoObservable<this, 'ui' | 'routeKey' | 'startTimer'>(
       this,
-      { ui: false, startTimer: false, history: false },
+      { ui: false, routeKey: false, startTimer: false, history: false },
       { autoBind: true },
     );
   }
@@ -84,10 +93,9 @@ export class OrderScreenState {
 
   dispose(): void {
     clearTimeout(this.startTimer);
-    if (locator.isRegistered(HistoryPelelanganController)) {
-      if (locator.find(HistoryPelelanganController) === this.history) {
-        locator.delete(HistoryPelelanganController);
-      }
+    if (this.routeKey !== undefined || !locator.isRegistered(HistoryPelelanganController)) return;
+    if (locator.find(HistoryPelelanganController) === this.history) {
+      locator.delete(HistoryPelelanganController);
     }
   }
 

@@ -1,7 +1,6 @@
 import { Auth } from '../../../core/config/Auth';
 import { replyJson, sendWithinLimit, type WebReply } from '../../../core/http';
-import { routes } from '../../../core/navigation/routes';
-import { stack } from '../../../core/navigation/stack';
+import { welcomeOnNotFound } from '../../../core/navigation/welcomeOnNotFound';
 import { storage, StorageKeys } from '../../../core/storage';
 
 const TAG = 'AuctionServices';
@@ -9,10 +8,10 @@ const TAG = 'AuctionServices';
 interface TpiGet {
   headers?: [string, string][];
   /** A web 404 replaces every screen with the welcome screen before the body is read. */
-  welcomeOnNotFound?: boolean;
+  welcomeOn404?: boolean;
 }
 
-async function tpiGet(path: string, { headers = [], welcomeOnNotFound }: TpiGet): Promise<unknown> {
+async function tpiGet(path: string, { headers = [], welcomeOn404 }: TpiGet): Promise<unknown> {
   let reply: WebReply;
   try {
     reply = await sendWithinLimit(
@@ -28,7 +27,7 @@ async function tpiGet(path: string, { headers = [], welcomeOnNotFound }: TpiGet)
     // Already in the debug log, under the tag, by its kind.
     return undefined;
   }
-  if (welcomeOnNotFound && reply.status === 404) stack.replaceAll(routes.WelcomeScreen);
+  if (welcomeOn404) welcomeOnNotFound(reply);
   return replyJson(reply);
 }
 
@@ -40,7 +39,7 @@ async function tpiGet(path: string, { headers = [], welcomeOnNotFound }: TpiGet)
 export const AuctionServices = {
   /** `GET /tpi`, no token. A web 404 first replaces every screen with the welcome screen. */
   getListTPI(): Promise<unknown> {
-    return tpiGet('/tpi', { welcomeOnNotFound: true });
+    return tpiGet('/tpi', { welcomeOn404: true });
   },
 
   /** `GET /transaction?page=N` with the stored buyer token, bare, in `token_auth`. */

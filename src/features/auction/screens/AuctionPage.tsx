@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { ActivityIndicator, FlatList, Image, StyleSheet, View } from 'react-native';
 
-import { locator } from '../../../core/locator';
+import { useRouteController } from '../../../core/locator';
 import { appBarBuyerWithBackButtonDefautl } from '../../../kit/bars/appBars';
 import { Icons } from '../../../kit/icons';
 import { textDefault, textHeader3 } from '../../../kit/text/texts';
@@ -16,18 +16,7 @@ const SHOP_PICTURE = require('../../../../assets/images/my_shop.png');
 
 /** The auction places, "Pelelangan": a tap joins that place's lobby. */
 export function AuctionPage() {
-  const [controller] = useState(() => locator.put(new AuctionController(liveAuctionUi)));
-  useEffect(
-    () => () => {
-      if (
-        locator.isRegistered(AuctionController) &&
-        locator.find(AuctionController) === controller
-      ) {
-        locator.delete(AuctionController);
-      }
-    },
-    [controller],
-  );
+  const controller = useRouteController(() => new AuctionController(liveAuctionUi));
   return (
     <View style={styles.screen} testID="auction-page">
       {appBarBuyerWithBackButtonDefautl('Pelelangan')}

@@ -26,20 +26,7 @@ export function eagerChunk(screens: ChunkScreens): ChunkBinder {
   return (name) => bound(screens, name);
 }
 
-type ChunkModule = { screens: ChunkScreens };
-
-/**
- * How a chunk is loaded: on the web `import()`, which the export makes a file of its own, fetched
- * when first needed; elsewhere (Android's one bundle, jest) a `require` made only then, so the
- * chunk's modules start when it is first opened and not before the first frame. The other branch
- * is removed from each platform's bundle.
- */
-export function chunkLoader(
-  web: () => Promise<ChunkModule>,
-  native: () => ChunkModule,
-): () => ChunkModule | Promise<ChunkModule> {
-  return process.env.EXPO_OS === 'web' ? web : native;
-}
+export type ChunkModule = { screens: ChunkScreens };
 
 /**
  * A chunk loaded the first time one of its screens is rendered. While it loads the page stays

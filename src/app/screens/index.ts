@@ -1,5 +1,5 @@
 import { bindScreens } from '../../core/navigation/screenBinding';
-import { chunkLoader, eagerChunk, lazyChunk, type ChunkBinder } from './chunks';
+import { eagerChunk, lazyChunk, type ChunkBinder } from './chunks';
 import { screens as start } from './start';
 
 /**
@@ -7,44 +7,28 @@ import { screens as start } from './start';
  * lists its screens. Only `start` is part of the first bundle; every other chunk is loaded when
  * one of its screens first opens. A chunk not listed here shows placeholder pages.
  */
-/* eslint-disable @typescript-eslint/no-require-imports -- each chunk loads on first use */
+// On the web `import()`, which the export makes a file of its own, fetched when first needed;
+// elsewhere (Android's one bundle, jest) a `require` made only then, so a chunk's modules start
+// when it first opens, not before the first frame. The condition is written out on each line so
+// that the bundler drops the other branch (and its dependency) from each platform's bundle.
+/* eslint-disable @typescript-eslint/no-require-imports */
 const chunks: Record<string, ChunkBinder> = {
   start: eagerChunk(start),
-  auth: lazyChunk(
-    chunkLoader(
-      () => import('./auth'),
-      () => require('./auth'),
-    ),
-  ),
-  home: lazyChunk(
-    chunkLoader(
-      () => import('./home'),
-      () => require('./home'),
-    ),
-  ),
+  auth: lazyChunk(process.env.EXPO_OS === 'web' ? () => import('./auth') : () => require('./auth')),
+  home: lazyChunk(process.env.EXPO_OS === 'web' ? () => import('./home') : () => require('./home')),
   market: lazyChunk(
-    chunkLoader(
-      () => import('./market'),
-      () => require('./market'),
-    ),
+    process.env.EXPO_OS === 'web' ? () => import('./market') : () => require('./market'),
   ),
   orders: lazyChunk(
-    chunkLoader(
-      () => import('./orders'),
-      () => require('./orders'),
-    ),
+    process.env.EXPO_OS === 'web' ? () => import('./orders') : () => require('./orders'),
   ),
   notifications: lazyChunk(
-    chunkLoader(
-      () => import('./notifications'),
-      () => require('./notifications'),
-    ),
+    process.env.EXPO_OS === 'web'
+      ? () => import('./notifications')
+      : () => require('./notifications'),
   ),
   wallet: lazyChunk(
-    chunkLoader(
-      () => import('./wallet'),
-      () => require('./wallet'),
-    ),
+    process.env.EXPO_OS === 'web' ? () => import('./wallet') : () => require('./wallet'),
   ),
 };
 /* eslint-enable @typescript-eslint/no-require-imports */

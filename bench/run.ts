@@ -8,7 +8,12 @@ import { startStandin, type Standin } from '../standin/server';
 import { launchChromium } from '../scripts/lib/chromium';
 import { exportApp } from '../scripts/lib/exportApp';
 import { serveStatic, type StaticServer } from '../scripts/lib/staticServer';
-import { benchMarketGrid, printMarketGrid, type MarketGridFigures } from './marketGrid';
+import {
+  benchMarketGrid,
+  marketGridRows,
+  printMarketGrid,
+  type MarketGridFigures,
+} from './marketGrid';
 
 // npm run bench: the app beside a blank app built by the same toolchain
 // (bench/blank, one Text).
@@ -219,6 +224,15 @@ async function main() {
           holds: goal === undefined ? undefined : app / blank <= goal,
         })),
         marketGrid,
+        marketGridRows: marketGrid
+          ? marketGridRows(marketGrid).map(({ what, first, last, goal }) => ({
+              what,
+              early: first,
+              late: last,
+              ratio: last / first,
+              goal,
+            }))
+          : undefined,
       },
       null,
       2,

@@ -2,6 +2,7 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { TEST_PASSWORD } from '../standin/routes/auth';
 import type { Standin } from '../standin/server';
+import { goalText } from './goals';
 
 // The market grid under paging: the closed market of one commodity (no 200 ms wait before its
 // requests) with 1000 sales, appended 20 at a time by scrolling to the end of the grid, in the
@@ -184,8 +185,7 @@ export function printMarketGrid(f: MarketGridFigures): void {
   );
   for (const r of rows) {
     const ratio = r.last / r.first;
-    const goal =
-      r.goal === undefined ? '—' : `≤ ${r.goal.toFixed(2)} ${ratio <= r.goal ? 'holds' : 'MISSED'}`;
+    const goal = goalText(ratio, r.goal);
     console.log(
       `${r.what.padEnd(width)}  ${r.show(r.first).padStart(10)}  ${r.show(r.last).padStart(10)}  ${ratio.toFixed(2).padStart(5)}  ${goal}`,
     );

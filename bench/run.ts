@@ -14,6 +14,7 @@ import {
   printMarketGrid,
   type MarketGridFigures,
 } from './marketGrid';
+import { goalText, holds } from './goals';
 
 // npm run bench: the app beside a blank app built by the same toolchain
 // (bench/blank, one Text).
@@ -106,8 +107,7 @@ function printRows(rows: Row[]): void {
   );
   for (const r of rows) {
     const ratio = r.app / r.blank;
-    const goal =
-      r.goal === undefined ? '—' : `≤ ${r.goal.toFixed(2)} ${ratio <= r.goal ? 'holds' : 'MISSED'}`;
+    const goal = goalText(ratio, r.goal);
     console.log(
       `${r.what.padEnd(width)}  ${r.show(r.app).padStart(10)}  ${r.show(r.blank).padStart(10)}  ${ratio.toFixed(2).padStart(5)}  ${goal}`,
     );
@@ -221,7 +221,7 @@ async function main() {
           blank,
           ratio: app / blank,
           goal,
-          holds: goal === undefined ? undefined : app / blank <= goal,
+          holds: goal === undefined ? undefined : holds(app / blank, goal),
         })),
         marketGrid,
         marketGridRows: marketGrid
@@ -231,6 +231,7 @@ async function main() {
               late: last,
               ratio: last / first,
               goal,
+              holds: goal === undefined ? undefined : holds(last / first, goal),
             }))
           : undefined,
       },

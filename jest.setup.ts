@@ -21,3 +21,13 @@ Object.assign(globalThis, { fetch, Headers, Request, Response, FormData });
 if (typeof (globalThis as { WebSocket?: unknown }).WebSocket === 'undefined') {
   Object.assign(globalThis, { WebSocket: undici.WebSocket });
 }
+
+// The app root's screen registry binds the route table's names to their screens, as in the app.
+// It is required when a route is first rendered, so a test's mocks are in place by then.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const binding =
+  require('./src/core/navigation/screenBinding') as typeof import('./src/core/navigation/screenBinding');
+binding.bindScreens((name, chunk) =>
+  (require('./src/app/screens') as typeof import('./src/app/screens')).screenOf(name, chunk),
+);
+/* eslint-enable @typescript-eslint/no-require-imports */

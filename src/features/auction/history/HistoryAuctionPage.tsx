@@ -1,5 +1,3 @@
-import { format } from 'date-fns/format';
-import { enUS } from 'date-fns/locale/en-US';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback } from 'react';
 import {
@@ -13,7 +11,7 @@ import {
 } from 'react-native';
 
 import { Helper } from '../../../core/format/Helper';
-import { parseDateText } from '../../../core/format/dateText';
+import { formatDateText, parseDateText } from '../../../core/format/dateText';
 import { textDefault, textSmall } from '../../../kit/text/texts';
 import { KitColors } from '../../../kit/theme/colors';
 import { decimalValue } from '../../market/detail/saleViews';
@@ -25,7 +23,7 @@ const BOAT_PICTURE = require('../../../../assets/images/ic_boat.png');
 /** A purchase's date and time as written (no zone applied), on a 12-hour clock without a marker. */
 export function purchaseTime(createdAt: string): string {
   try {
-    return format(parseDateText(createdAt), 'dd MMM yyyy hh:mm', { locale: enUS });
+    return formatDateText(parseDateText(createdAt), 'dateTime12');
   } catch {
     return createdAt;
   }

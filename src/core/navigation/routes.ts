@@ -19,6 +19,8 @@ import { defineRoute } from './defineRoute';
 import { placeholderScreen } from './Placeholder';
 import { BerandaScreen } from '../../features/home/screens/BerandaScreen';
 import { TopUpScreen } from '../../features/wallet/screens/TopUpScreen';
+import { DaftarTokoScreen } from '../../features/store/screens/DaftarTokoScreen';
+import { HomeTokoScreen } from '../../features/store/screens/HomeTokoScreen';
 import type * as P from './screenProps';
 import type { EmptyProps, RouteDef } from './types';
 
@@ -90,8 +92,9 @@ export const routes = {
   NotificationScreen: page('NotificationScreen', () => NotificationScreen),
   OrderScreen: page('OrderScreen', () => OrderScreen),
   DetailOrderScreen: page<P.DetailOrderScreenProps>('DetailOrderScreen', () => DetailOrderScreen),
-  DaftarTokoScreen: page('DaftarTokoScreen'),
-  HomeTokoScreen: page('HomeTokoScreen'),
+  DaftarTokoScreen: page('DaftarTokoScreen', () => DaftarTokoScreen),
+  HomeTokoScreen: page('HomeTokoScreen', () => HomeTokoScreen),
+  SellerOrderScreen: page('SellerOrderScreen'),
   BailoutWelcomeScreen: page('BailoutWelcomeScreen'),
   OfficialPartnerPage: page('OfficialPartnerPage'),
   AuctionPage: page('AuctionPage'),

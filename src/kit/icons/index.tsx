@@ -103,6 +103,9 @@ export const Icons = {
   arrowDownward: icon('arrow-downward', (c) => (
     <Path d="M12 4 V19 M6 13 L12 19 L18 13" {...stroke(c, 2.4)} />
   )),
+  arrowUpward: icon('arrow-upward', (c) => (
+    <Path d="M12 20 V5 M6 11 L12 5 L18 11" {...stroke(c, 2.4)} />
+  )),
   delete: icon('delete', (c) => (
     <>
       <Path d="M4 6.5 H20 M9.5 6.5 V4 H14.5 V6.5" {...stroke(c, 2)} />

@@ -236,3 +236,38 @@ test('registration: both checks at once, nothing sent; "Batalkan" asks both ways
   await page.getByTestId('daftar-toko-screen').waitFor({ state: 'detached' });
   await page.getByTestId('beranda-screen').waitFor({ state: 'visible' });
 });
+
+// ---- store data editing ----
+
+async function toEditor(t: E2EContext) {
+  await toStoreHome(t);
+  await tap(t.page, 'Edit Profil Toko');
+  await t.page.getByTestId('edit-data-usaha-screen').waitFor({ state: 'visible' });
+  await waitForRequest(t.standin, 'seller/profil/store');
+}
+
+test('editing: back closes the editor without a reload', async (t) => {
+  const { page, standin } = t;
+  await toEditor(t);
+  await expectIn(page, 'edit-data-usaha-screen', 'Lele');
+  const loads = standin.requests('seller/saldo').length;
+  await page.getByTestId('edit-data-usaha-screen').getByTestId('app-bar-back').click();
+  await page.getByTestId('edit-data-usaha-screen').waitFor({ state: 'detached' });
+  await expectIn(page, 'home-toko-screen', 'Aksi Cepat');
+  assert.equal(standin.requests('seller/saldo').length, loads);
+});
+
+test('editing: a failed store load shows its message and leaves "Simpan" inert', async (t) => {
+  const { page, standin } = t;
+  standin.setReply('seller/profil/store', {
+    body: { status: { response: 500, message: 'Data toko tidak dapat dibaca' } },
+  });
+  await toEditor(t);
+  await expectText(page, 'Data toko tidak dapat dibaca');
+  await tap(page, 'Oke');
+  await page.getByTestId('store-name-field').fill('Toko Baru');
+  await page.getByTestId('demand-field').fill('10');
+  await tap(page, 'Simpan');
+  await expectIn(page, 'edit-data-usaha-screen', 'Edit Data Usaha');
+  assert.equal(standin.requests('seller/profil/store/update').length, 0);
+});

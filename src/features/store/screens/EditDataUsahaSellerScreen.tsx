@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { defineRoute } from '../../../core/navigation/defineRoute';
 import { stack } from '../../../core/navigation/stack';
@@ -41,7 +41,9 @@ function CancelSheetView() {
   return (
     <BarModalSheet style={{ height: 250 + keyboard, padding: 20 }} testID="cancel-edit-sheet">
       <View style={{ alignItems: 'center' }}>
-        <Icons.close size={40} color={KitColors.red} />
+        <Pressable onPress={() => route.close()} accessibilityRole="button" testID="sheet-close">
+          <Icons.close size={40} color={KitColors.red} />
+        </Pressable>
         {spaceHeight(10)}
         {textHeader3('Batalkan', { weight: 'bold' })}
         {spaceHeight(10)}

@@ -1,4 +1,5 @@
 import { failureAsResult, sellerPresenter, statusRoutine } from '../../../core/http';
+import { storeKeys } from './storeKeys';
 
 /**
  * `seller/profil/store/update` with the seller token: replaces the store data with the editor's
@@ -21,17 +22,20 @@ export function profilSellerStore(
     () =>
       statusRoutine(
         'profilSellerStore',
-        sellerPresenter('seller/profil/store/update', {
-          name,
-          id_product_commodity: idProductCommodity,
-          id_product_commodity_pakan: idProductCommodityPakan,
-          other_commodity: otherCommodity,
-          production_unit_amonth: productionUnitAmonth,
-          income_amonth: incomeAmonth,
-          id_villages: idVillages,
-          address,
-          postal_code: postalCode,
-        }),
+        sellerPresenter(
+          'seller/profil/store/update',
+          storeKeys(
+            name,
+            idProductCommodity,
+            idProductCommodityPakan,
+            otherCommodity,
+            productionUnitAmonth,
+            incomeAmonth,
+            idVillages,
+            address,
+            postalCode,
+          ),
+        ),
       ),
     'profilSellerStore',
   );

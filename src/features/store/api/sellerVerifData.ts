@@ -1,5 +1,6 @@
 import { buyerPresenter, failureAsResult, RequestFailure, statusRoutine } from '../../../core/http';
 import { storage, StorageKeys } from '../../../core/storage';
+import { storeKeys } from './storeKeys';
 
 /**
  * `seller/verif/data` with the buyer token: opens a store with the registration form's values.
@@ -25,15 +26,17 @@ export function sellerVerifData(
       'sellerVerifData',
       buyerPresenter('seller/verif/data', {
         token_auth: token,
-        name,
-        id_product_commodity: idProductCommodity,
-        id_product_commodity_pakan: idProductCommodityPakan,
-        other_commodity: otherCommodity,
-        production_unit_amonth: productionUnitAmonth,
-        income_amonth: incomeAmonth,
-        id_villages: idVillages,
-        address,
-        postal_code: postalCode,
+        ...storeKeys(
+          name,
+          idProductCommodity,
+          idProductCommodityPakan,
+          otherCommodity,
+          productionUnitAmonth,
+          incomeAmonth,
+          idVillages,
+          address,
+          postalCode,
+        ),
       }),
     );
   }, 'sellerVerifData');

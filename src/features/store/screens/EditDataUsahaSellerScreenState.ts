@@ -100,6 +100,18 @@ export class EditDataUsahaSellerScreenState {
     this.form.feedId = data.pakan;
     this.form.postalCodeController.text = data.postalCode;
     this.sameAddressSwitch = data.idVillage === '';
+    if (this.sameAddressSwitch) return;
+    const choice = (id: string, name: string) => {
+      const value = decimalId(id);
+      return value === null ? null : { id: value, name };
+    };
+    this.form.cascade.prefill({
+      province: choice(data.idProvince, data.province),
+      regency: choice(data.idRegency, data.regency),
+      district: choice(data.idDistrict, data.district),
+      village: choice(data.idVillage, data.village),
+    });
+    void this.form.cascade.loadChosenLists();
   }
 
   setSameAddressSwitch(on: boolean): void {

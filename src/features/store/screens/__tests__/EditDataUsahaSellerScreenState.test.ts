@@ -106,6 +106,66 @@ describe('prefill', () => {
   });
 });
 
+describe('prefilled region', () => {
+  test('names and ids from the store, and the three lower lists loaded side by side', async () => {
+    const { state } = await editor();
+    const { cascade } = state.form;
+    await until(() => cascade.villages.length > 0, 'the village list');
+    expect([
+      cascade.provinceController.text,
+      cascade.regencyController.text,
+      cascade.districtController.text,
+      cascade.villageController.text,
+      cascade.villageId,
+    ]).toEqual(['DI Yogyakarta', 'Kabupaten Sleman', 'Depok', 'Caturtunggal', 3404010001]);
+    const bodies = ['region/regencies', 'region/districts', 'region/villages'].map(
+      (path) => env.standin.lastRequest(path)!.body,
+    );
+    expect(bodies).toEqual(['{"id":34}', '{"id":3404}', '{"id":3404010}']);
+    expect(cascade.regencies.length * cascade.districts.length).toBeGreaterThan(0);
+  });
+
+  test('a region id that is no decimal integer counts as unset: no list for it', async () => {
+    storeReply({ ...STORE_PROFILE, id_regency: 'x34' });
+    const { state } = await editor();
+    await until(() => state.form.cascade.regencies.length > 0, 'the regency list');
+    expect(state.form.cascade.regencyController.text).toBe('');
+    expect(env.standin.requests('region/districts')).toHaveLength(0);
+    expect(state.form.values().idVillages).toBe('0');
+  });
+
+  test('"Simpan" at once sends the stored values unchanged', async () => {
+    storeReply({ ...STORE_PROFILE, name: 'Tambak Makmur', pakan: 6 });
+    const { state } = await editor();
+    await until(() => state.storeResponse !== undefined, 'the prefill');
+    await state.save();
+    expect(env.standin.lastRequest('seller/profil/store/update')!.body).toBe(
+      JSON.stringify({
+        name: 'Tambak Makmur',
+        id_product_commodity: 2,
+        id_product_commodity_pakan: 6,
+        other_commodity: 'Nila',
+        production_unit_amonth: '1500',
+        income_amonth: 'Rp 10.000.000 - Rp 50.000.000',
+        id_villages: '3404010001',
+        address: 'Jl. Kaliurang Km 5 No. 12',
+        postal_code: '55281',
+      }),
+    );
+  });
+
+  test('another province clears the village: with none picked again "0" is sent', async () => {
+    const { state, answers } = await editor();
+    await until(() => state.form.cascade.villages.length > 0, 'the village list');
+    answers.pick = 'Jawa Timur';
+    await state.form.chooseProvince();
+    expect(state.form.cascade.villageController.text).toBe('');
+    await state.save();
+    const body = JSON.parse(env.standin.lastRequest('seller/profil/store/update')!.body);
+    expect(body.id_villages).toBe('0');
+  });
+});
+
 describe('"Simpan"', () => {
   test('200: the success dialog, however closed, then the page closes with "edit-seller-success"', async () => {
     const { state, answers, callsOf } = await editor();

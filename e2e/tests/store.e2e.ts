@@ -246,6 +246,55 @@ async function toEditor(t: E2EContext) {
   await waitForRequest(t.standin, 'seller/profil/store');
 }
 
+test('editing: the prefill with its three region loads; "Simpan" sends it back unchanged', async (t) => {
+  const { page, standin } = t;
+  await toEditor(t);
+  for (const [path, body] of [
+    ['region/regencies', { id: 34 }],
+    ['region/districts', { id: 3404 }],
+    ['region/villages', { id: 3404010 }],
+  ] as const) {
+    assert.deepEqual(bodyJson(await waitForRequest(standin, path)), body);
+  }
+  const field = (id: string) => page.getByTestId(id).inputValue();
+  await expectIn(page, 'edit-data-usaha-screen', 'Lele');
+  assert.deepEqual(
+    await Promise.all(
+      [
+        'store-name-field',
+        'province-field',
+        'village-field',
+        'postal-code-field',
+        'demand-field',
+      ].map(field),
+    ),
+    ['Tambak Makmur', 'DI Yogyakarta', 'Caturtunggal', '55281', '1500'],
+  );
+  const loads = standin.requests('seller/saldo').length;
+  await tap(page, 'Simpan');
+  const update = await waitForRequest(standin, 'seller/profil/store/update');
+  assert.equal(
+    update.body,
+    JSON.stringify({
+      name: 'Tambak Makmur',
+      id_product_commodity: 2,
+      id_product_commodity_pakan: 0,
+      other_commodity: 'Nila',
+      production_unit_amonth: '1500',
+      income_amonth: 'Rp 10.000.000 - Rp 50.000.000',
+      id_villages: '3404010001',
+      address: 'Jl. Kaliurang Km 5 No. 12',
+      postal_code: '55281',
+    }),
+  );
+  await expectText(page, 'Data berhasil disimpan');
+  await tap(page, 'Oke');
+  await page.getByTestId('edit-data-usaha-screen').waitFor({ state: 'detached' });
+  await waitForRequest(standin, 'seller/saldo', {
+    afterSeq: standin.requests('seller/saldo')[loads - 1].seq,
+  });
+});
+
 test('editing: back closes the editor without a reload', async (t) => {
   const { page, standin } = t;
   await toEditor(t);

@@ -172,15 +172,6 @@ export class RegionCascade {
     await Promise.all(LEVELS.slice(1).map((level) => this.load(level)));
   }
 
-  /**
-   * Loads, side by side, the regency, district and village lists of the current choices (a form
-   * that shows a prefilled address offers their pickers at once); a level without a choice above
-   * it loads nothing.
-   */
-  async loadChosenLists(): Promise<void> {
-    await Promise.all(LEVELS.slice(1).map((level) => this.ensureList(level)));
-  }
-
   private async choose(level: RegionLevel): Promise<void> {
     if (level === 'province') {
       if (!(await this.ensureList(level))) return; // never a picker on a list that is not there

@@ -128,21 +128,21 @@ export class StoreDataForm {
     this.incomeController.text = picked.title;
   }
 
+  // The lower region fields ignore taps while the field above or their own list is empty.
   chooseProvince(): Promise<void> {
     return this.cascade.chooseProvince();
   }
 
-  /** The lower region fields ignore taps while their lists are empty. */
-  async chooseRegency(): Promise<void> {
-    if (this.cascade.regencies.length > 0) await this.cascade.chooseRegency();
+  chooseRegency(): Promise<void> {
+    return this.cascade.chooseRegency();
   }
 
-  async chooseDistrict(): Promise<void> {
-    if (this.cascade.districts.length > 0) await this.cascade.chooseDistrict();
+  chooseDistrict(): Promise<void> {
+    return this.cascade.chooseDistrict();
   }
 
-  async chooseVillage(): Promise<void> {
-    if (this.cascade.villages.length > 0) await this.cascade.chooseVillage();
+  chooseVillage(): Promise<void> {
+    return this.cascade.chooseVillage();
   }
 
   values(): StoreFormValues {

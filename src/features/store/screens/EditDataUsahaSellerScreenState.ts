@@ -105,13 +105,12 @@ export class EditDataUsahaSellerScreenState {
       const value = decimalId(id);
       return value === null ? null : { id: value, name };
     };
-    this.form.cascade.prefill({
+    void this.form.cascade.prefill({
       province: choice(data.idProvince, data.province),
       regency: choice(data.idRegency, data.regency),
       district: choice(data.idDistrict, data.district),
       village: choice(data.idVillage, data.village),
     });
-    void this.form.cascade.loadChosenLists();
   }
 
   setSameAddressSwitch(on: boolean): void {

@@ -33,6 +33,9 @@ const chunks: Record<string, ChunkBinder> = {
   auction: lazyChunk(
     process.env.EXPO_OS === 'web' ? () => import('./auction') : () => require('./auction'),
   ),
+  store: lazyChunk(
+    process.env.EXPO_OS === 'web' ? () => import('./store') : () => require('./store'),
+  ),
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 

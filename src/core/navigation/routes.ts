@@ -19,6 +19,7 @@ import { defineRoute } from './defineRoute';
 import { placeholderScreen } from './Placeholder';
 import { BerandaScreen } from '../../features/home/screens/BerandaScreen';
 import { TopUpScreen } from '../../features/wallet/screens/TopUpScreen';
+import { WithdrawScreen } from '../../features/wallet/screens/WithdrawScreen';
 import type * as P from './screenProps';
 import type { EmptyProps, RouteDef } from './types';
 
@@ -65,7 +66,7 @@ export const routes = {
   NegotiableListScreen: page('NegotiableListScreen', () => NegotiableListScreen),
   BailoutActivationScreen: page<P.BailoutActivationScreenProps>('BailoutActivationScreen'),
   FinanceRecordScreen: page('FinanceRecordScreen'),
-  WithdrawScreen: page<P.WithdrawScreenProps>('WithdrawScreen'),
+  WithdrawScreen: page<P.WithdrawScreenProps>('WithdrawScreen', () => WithdrawScreen),
   ClosePaymentTopUp: page<P.ClosePaymentTopUpProps>('ClosePaymentTopUp'),
   EditPinHomeScreen: page('EditPinHomeScreen'),
   InputNewPinScreen: page('InputNewPinScreen'),

@@ -18,6 +18,7 @@ import { OrderScreen } from '../../features/orders/OrderScreen';
 import { defineRoute } from './defineRoute';
 import { placeholderScreen } from './Placeholder';
 import { BerandaScreen } from '../../features/home/screens/BerandaScreen';
+import { FinanceRecordScreen } from '../../features/wallet/screens/FinanceRecordScreen';
 import { TopUpScreen } from '../../features/wallet/screens/TopUpScreen';
 import { WithdrawScreen } from '../../features/wallet/screens/WithdrawScreen';
 import type * as P from './screenProps';
@@ -65,7 +66,7 @@ export const routes = {
   ),
   NegotiableListScreen: page('NegotiableListScreen', () => NegotiableListScreen),
   BailoutActivationScreen: page<P.BailoutActivationScreenProps>('BailoutActivationScreen'),
-  FinanceRecordScreen: page('FinanceRecordScreen'),
+  FinanceRecordScreen: page('FinanceRecordScreen', () => FinanceRecordScreen),
   WithdrawScreen: page<P.WithdrawScreenProps>('WithdrawScreen', () => WithdrawScreen),
   ClosePaymentTopUp: page<P.ClosePaymentTopUpProps>('ClosePaymentTopUp'),
   EditPinHomeScreen: page('EditPinHomeScreen'),

@@ -54,37 +54,26 @@ export function register(api: StandinApi): void {
     ]);
   });
 
-  api.buyer('buyer/topup/briva', (ctx) => {
+  /** A top-up's virtual account for {amount, pin}, after the PIN check; `fixed` closes a payment. */
+  const virtualAccount = (ctx: RequestContext, fixed: boolean) => {
     const { amount, pin } = (ctx.body ?? {}) as { amount?: unknown; pin?: unknown };
     if (pin !== buyerPinOf(ctx)) return refuse(400, WRONG_PIN_MESSAGE);
     if (!isAmount(amount)) return refuse(400, 'Jumlah top up tidak valid');
     const phone = ctx.owner?.phone ?? '081234567890';
     return ok({
       institutionCode: 'J104408',
-      brivaNo: wallet().brivaNo,
+      brivaNo: fixed ? wallet().brivaNo + phone : wallet().brivaNo,
       custCode: phone,
       nama: 'VONA TOPUP',
       amount: `${Number(amount)}.00`,
-      keterangan: 'Top up Poin VONA',
-      expiredDate: '2024-03-06 09:07:02',
+      keterangan: fixed ? 'Pelunasan pembayaran' : 'Top up Poin VONA',
+      expiredDate: fixed
+        ? new Date(Date.now() + 24 * 3600 * 1000).toISOString()
+        : '2024-03-06 09:07:02',
     });
-  });
-
-  api.buyer('buyer/topup/briva-close', (ctx) => {
-    const { amount, pin } = (ctx.body ?? {}) as { amount?: unknown; pin?: unknown };
-    if (pin !== buyerPinOf(ctx)) return refuse(400, WRONG_PIN_MESSAGE);
-    if (!isAmount(amount)) return refuse(400, 'Jumlah top up tidak valid');
-    const phone = ctx.owner?.phone ?? '081234567890';
-    return ok({
-      institutionCode: 'J104408',
-      brivaNo: wallet().brivaNo + phone,
-      custCode: phone,
-      nama: 'VONA TOPUP',
-      amount: `${Number(amount)}.00`,
-      keterangan: 'Pelunasan pembayaran',
-      expiredDate: new Date(Date.now() + 24 * 3600 * 1000).toISOString(),
-    });
-  });
+  };
+  api.buyer('buyer/topup/briva', (ctx) => virtualAccount(ctx, false));
+  api.buyer('buyer/topup/briva-close', (ctx) => virtualAccount(ctx, true));
 
   const record = api.slice('financeRecord', FINANCE_RECORD);
   api.buyer('buyer/transaction/list', () => ok(record()));

@@ -4,6 +4,7 @@ import { endSession } from '../../../core/session/endSession';
 import { ModalConfirmProcessScreen } from '../../../kit/dialogs/ModalConfirmProcessScreen';
 import { ModalBottomOtp } from '../../../kit/otp/ModalBottomOtp';
 import { ModalBottomPin } from '../../../kit/pin/ModalBottomPin';
+import { otpResend } from '../../auth/api/requestOtpBuyer';
 import { liveScreenUi } from '../../market/detail/screenUi';
 import type { WithdrawUi } from './WithdrawScreenState';
 
@@ -19,7 +20,7 @@ export const withdrawUi: Omit<WithdrawUi, 'isShown'> = {
       confirmLabel: 'Ya, Kirim',
     }),
   pinSheet: () => stack.push(ModalBottomPin),
-  otpSheet: (countdown) => stack.push(ModalBottomOtp, { countdown, type: 'withdraw' as const }),
+  otpSheet: (countdown) => stack.push(ModalBottomOtp, { countdown, resend: otpResend('withdraw') }),
   toBeranda: () => Navigation.toBeranda(),
   // As the session-expired dialog's "Oke" does it.
   endSession: () => endSession({ steps: ['stopRefresh', 'stopListening'] }),

@@ -18,6 +18,7 @@ import { OrderScreen } from '../../features/orders/OrderScreen';
 import { defineRoute } from './defineRoute';
 import { placeholderScreen } from './Placeholder';
 import { BerandaScreen } from '../../features/home/screens/BerandaScreen';
+import { ClosePaymentTopUp } from '../../features/wallet/screens/ClosePaymentTopUp';
 import { FinanceRecordScreen } from '../../features/wallet/screens/FinanceRecordScreen';
 import { TopUpScreen } from '../../features/wallet/screens/TopUpScreen';
 import { WithdrawScreen } from '../../features/wallet/screens/WithdrawScreen';
@@ -68,7 +69,7 @@ export const routes = {
   BailoutActivationScreen: page<P.BailoutActivationScreenProps>('BailoutActivationScreen'),
   FinanceRecordScreen: page('FinanceRecordScreen', () => FinanceRecordScreen),
   WithdrawScreen: page<P.WithdrawScreenProps>('WithdrawScreen', () => WithdrawScreen),
-  ClosePaymentTopUp: page<P.ClosePaymentTopUpProps>('ClosePaymentTopUp'),
+  ClosePaymentTopUp: page<P.ClosePaymentTopUpProps>('ClosePaymentTopUp', () => ClosePaymentTopUp),
   EditPinHomeScreen: page('EditPinHomeScreen'),
   InputNewPinScreen: page('InputNewPinScreen'),
   ReInputNewPinScreen: page('ReInputNewPinScreen'),

@@ -1,19 +1,16 @@
-import * as Clipboard from 'expo-clipboard';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { debugLog } from '../../../core/log';
 import type { ClosePaymentTopUpProps } from '../../../core/navigation/screenProps';
 import { useRouteHandle } from '../../../core/navigation/useRouteHandle';
 import { appBarBuyerWithBackButtonDefautl } from '../../../kit/bars/appBars';
 import { buttonSky } from '../../../kit/buttons/textButtons';
 import { cardDefaultWithBorder } from '../../../kit/cards/cards';
 import { expansionTileCustom } from '../../../kit/cards/rows';
-import { spaceHeight, spaceWidth } from '../../../kit/cards/spacers';
-import { Icons } from '../../../kit/icons';
+import { spaceHeight } from '../../../kit/cards/spacers';
 import { ShortNotice, useShortNotice } from '../../../kit/notice/shortNotice';
-import { textDefault, textNormal, textSmall } from '../../../kit/text/texts';
+import { textNormal, textSmall } from '../../../kit/text/texts';
 import { KitColors } from '../../../kit/theme/colors';
 import { BailoutLoadingWidget } from '../../bridging/widgets/BailoutLoadingWidget';
 import { liveScreenUi } from '../../market/detail/screenUi';
@@ -23,8 +20,7 @@ import {
   MOBILE_BANKING_STEPS,
   type PaymentStep,
 } from './ClosePaymentTopUpState';
-
-const BRIVA_LOGO = require('../../../../assets/images/payment-bank/ic_briva.png');
+import { brivaBadge, VaNumberRow } from './vaNumber';
 
 const TITLE = 'Tambah Poin VONA';
 
@@ -59,15 +55,6 @@ const ClosePaymentBody = observer(function ClosePaymentBody({
     );
   }
 
-  const copy = async () => {
-    try {
-      await Clipboard.setStringAsync(state.brivaNo);
-      showNotice(state.brivaNo + ' berhasil disalin');
-    } catch {
-      debugLog('ClosePaymentTopUp', 'copy failed');
-    }
-  };
-
   return (
     <View style={{ flex: 1 }}>
       {appBarBuyerWithBackButtonDefautl(TITLE)}
@@ -76,28 +63,11 @@ const ClosePaymentBody = observer(function ClosePaymentBody({
           <View>
             {textNormal('Metode Top Up', { weight: 'bold' })}
             {spaceHeight(10)}
-            <View style={styles.row}>
-              <Image source={BRIVA_LOGO} style={{ width: 50, height: 20 }} resizeMode="contain" />
-              {spaceWidth(10)}
-              {textNormal('BRIVA (Virtual Account)', { weight: 'bold' })}
-            </View>
+            {brivaBadge()}
             {spaceHeight(14)}
             {textSmall('Salin Nomor Virtual Account', { weight: 'bold' })}
             {spaceHeight(4)}
-            <View style={styles.row}>
-              <View style={{ flex: 1 }}>
-                {textDefault(state.brivaNo, { size: 16, weight: 'bold', testID: 'va-number' })}
-              </View>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Salin"
-                testID="va-copy"
-                onPress={() => void copy()}
-                hitSlop={8}
-              >
-                <Icons.copy size={22} color={KitColors.buyerBlue} />
-              </Pressable>
-            </View>
+            <VaNumberRow shown={state.brivaNo} copied={state.brivaNo} showNotice={showNotice} />
             {spaceHeight(6)}
             {textSmall('Top Up saldo VONA anda ke dengan menggunakan No.Virtual Account diatas', {
               color: KitColors.disabledText,

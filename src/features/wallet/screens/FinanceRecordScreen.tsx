@@ -2,22 +2,26 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { AllFunctions } from '../../../core/format/AllFunctions';
+import { figureText } from '../../../core/format/figure';
 import { appBarBuyer } from '../../../kit/bars/appBars';
 import { cardDefault } from '../../../kit/cards/cards';
 import { spaceHeight, spaceWidth, timelineCustom } from '../../../kit/cards/spacers';
 import { Icons } from '../../../kit/icons';
 import { textDefault, textNormal } from '../../../kit/text/texts';
 import { KitColors } from '../../../kit/theme/colors';
-import { decimalValue, money, ORANGE } from '../../market/detail/saleViews';
+import { ORANGE } from '../../market/detail/saleViews';
 import { liveScreenUi } from '../../market/detail/screenUi';
 import type { Transaction } from '../api/HistoryInOutResponse';
 import { FinanceRecordScreenState } from './FinanceRecordScreenState';
+
+const rupiah = (value: number) => AllFunctions.toThousandNumber(value, { currency: true });
 
 // Quantities are orange and amounts blue throughout the page.
 const quantity = (qty: string, testID?: string) =>
   textDefault(qty, { color: ORANGE, weight: 'bold', testID });
 const amount = (price: string, testID?: string) =>
-  textDefault(money(decimalValue(price)), { color: KitColors.buyerBlue, weight: 'bold', testID });
+  textDefault(figureText(price, rupiah), { color: KitColors.buyerBlue, weight: 'bold', testID });
 
 function totalCard(label: string, value: React.ReactNode) {
   return cardDefault(

@@ -19,6 +19,9 @@ import { defineRoute } from './defineRoute';
 import { placeholderScreen } from './Placeholder';
 import { BerandaScreen } from '../../features/home/screens/BerandaScreen';
 import { TopUpScreen } from '../../features/wallet/screens/TopUpScreen';
+import { EditDataRekScreen } from '../../features/profile/screens/EditDataRekScreen';
+import { EditProfilAkunScreen } from '../../features/profile/screens/EditProfilAkunScreen';
+import { ProfilScreen } from '../../features/profile/screens/ProfilScreen';
 import type * as P from './screenProps';
 import type { EmptyProps, RouteDef } from './types';
 
@@ -86,7 +89,14 @@ export const routes = {
   BailoutRizeduDisbursment: page('BailoutRizeduDisbursment'),
   BailoutRepaymentScreen: page<P.BailoutRepaymentScreenProps>('BailoutRepaymentScreen'),
   BailoutMicroWarehouse: page<P.BailoutMicroWarehouseProps>('BailoutMicroWarehouse'),
-  ProfilScreen: page<P.ProfilScreenProps>('ProfilScreen'),
+  ProfilScreen: page<P.ProfilScreenProps>('ProfilScreen', () => ProfilScreen),
+  EditProfilAkunScreen: page('EditProfilAkunScreen', () => EditProfilAkunScreen),
+  EditDataRekScreen: page('EditDataRekScreen', () => EditDataRekScreen),
+  EditDataDiriScreen: page('EditDataDiriScreen'),
+  EditDataUsahaScreen: page('EditDataUsahaScreen'),
+  FAQScreen: page('FAQScreen'),
+  TentangKamiScreen: page('TentangKamiScreen'),
+  SyaratKetentuanScreen: page('SyaratKetentuanScreen'),
   NotificationScreen: page('NotificationScreen', () => NotificationScreen),
   OrderScreen: page('OrderScreen', () => OrderScreen),
   DetailOrderScreen: page<P.DetailOrderScreenProps>('DetailOrderScreen', () => DetailOrderScreen),

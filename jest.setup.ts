@@ -4,6 +4,13 @@
 const perf = globalThis.performance as { markResourceTiming?: () => void };
 if (typeof perf.markResourceTiming !== 'function') perf.markResourceTiming = () => {};
 
+// The environment's ReadableStream is a script polyfill under which undici's body reader stalls
+// once a reply outgrows one chunk of the socket (about 16 KB): undici gets Node's own streams.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const webStreams = require('node:stream/web') as typeof import('node:stream/web');
+const { ReadableStream, WritableStream, TransformStream } = webStreams;
+Object.assign(globalThis, { ReadableStream, WritableStream, TransformStream });
+
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const undici = require('undici') as typeof import('undici');
 

@@ -28,6 +28,12 @@ export interface E2ETest extends E2EOptions {
   fn: (t: E2EContext) => Promise<void>;
 }
 
+/**
+ * The request time limit of the browser tests' build (`VONA_TEST_REQUEST_LIMIT_MS`, set by the
+ * runner), far below the documented 60 s / 120 s so that a test can outwait it.
+ */
+export const E2E_REQUEST_LIMIT_MS = 4000;
+
 const registered: E2ETest[] = [];
 
 /** Declares a browser test (call at the top level of an `e2e/tests/*.e2e.ts` file). */

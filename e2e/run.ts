@@ -8,7 +8,7 @@ import { startStandin, type Standin } from '../standin/server';
 import { findChromium, launchChromium } from '../scripts/lib/chromium';
 import { exportApp } from '../scripts/lib/exportApp';
 import { serveStatic, type StaticServer } from '../scripts/lib/staticServer';
-import { takeRegistered, type E2ETest } from './harness';
+import { E2E_REQUEST_LIMIT_MS, takeRegistered, type E2ETest } from './harness';
 
 // Browser tests: build the web export with the stand-in's settings, serve it,
 // start the stand-in, and run e2e/tests/*.e2e.ts in Chromium at 360 × 640.
@@ -139,6 +139,8 @@ async function main(): Promise<number> {
   const args = parseArgs(process.argv.slice(2));
   // The settings the web export is built with; the stand-in listens where they point.
   loadEnvIntoProcess(join(repoRoot, '.env.example'));
+  // Only this build shortens the request time limits; `.env.example` has no such setting.
+  process.env.VONA_TEST_REQUEST_LIMIT_MS = String(E2E_REQUEST_LIMIT_MS);
   findChromium();
 
   const files = readdirSync(TESTS)

@@ -1,9 +1,17 @@
 import type { Server } from 'node:http';
 
-import type { Handler, RouteDef, Service, Credential } from './types';
+import type { Credential, Handler, RouteDef, Service, UploadRule } from './types';
 import type { StandinState } from './state';
 
-export type { Handler, RouteDef, Service, Credential, RequestContext } from './types';
+export type {
+  Credential,
+  Handler,
+  ReceivedForm,
+  RequestContext,
+  RouteDef,
+  Service,
+  UploadRule,
+} from './types';
 
 const METHODS = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'] as const;
 
@@ -117,6 +125,21 @@ export interface StandinApi {
   corporate(path: string, who: 'buyer' | 'seller' | 'token', handler: Handler): void;
   /** Auction service on the second port; no credential unless `credential` says so. */
   tpi(path: string, handler: Handler, credential?: Credential): void;
+  /**
+   * A multipart upload under the marketplace API (or `service`): the credential it takes
+   * (`'none'` for none), whether it is signed or only timestamped, and the parts it needs.
+   * The handler reads `ctx.form`.
+   */
+  upload(
+    path: string,
+    rule: UploadRule & {
+      credential: Credential;
+      service?: Service;
+      tokenScheme?: 'bearer' | 'raw';
+      corporateToken?: boolean;
+    },
+    handler: Handler,
+  ): void;
   /** Any route, every field explicit. */
   route(def: Partial<RouteDef> & { path: string; handler: Handler }): void;
   /** The auction port's web server (to attach a socket channel to). */
@@ -171,6 +194,16 @@ export function createApi(hooks: ApiHooks): StandinApi {
         corporateToken: true,
       }),
     tpi: (path, handler, credential = 'none') => add('tpi', path, handler, { credential }),
+    upload: (path, rule, handler) => {
+      const { credential, service = 'api', tokenScheme, corporateToken, ...upload } = rule;
+      add(service, path, handler, {
+        credential,
+        tokenScheme: tokenScheme ?? 'bearer',
+        corporateToken: corporateToken ?? false,
+        signed: upload.stamp === 'signed',
+        upload,
+      });
+    },
     route: (def) => {
       const { method, path } = splitMethod(def.path);
       table.add({

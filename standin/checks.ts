@@ -7,16 +7,20 @@ export function basicAuthorization(username: string, password: string): string {
   return 'Basic ' + Buffer.from(`${username}:${password}`, 'utf8').toString('base64');
 }
 
-/** base64(HMAC-SHA256(key, "path=api/" + path + "&verb=POST&token=" + authorization + "&timestamp=" + timestamp + "&body=" + body)). */
+/**
+ * base64(HMAC-SHA256(key, "path=api/" + path + "&verb=POST&token=" + authorization + "&timestamp="
+ * + timestamp + "&body=" + body)); an upload signed without a credential has no token part.
+ */
 export function expectedSignature(
   secretKey: string,
   signedPath: string,
-  authorization: string,
+  authorization: string | undefined,
   timestamp: string,
   body: Buffer | string,
 ): string {
+  const token = authorization === undefined ? '' : `&token=${authorization}`;
   const head = Buffer.from(
-    `path=api/${signedPath}&verb=POST&token=${authorization}&timestamp=${timestamp}&body=`,
+    `path=api/${signedPath}&verb=POST${token}&timestamp=${timestamp}&body=`,
     'utf8',
   );
   const bodyBytes = typeof body === 'string' ? Buffer.from(body, 'utf8') : body;

@@ -13,6 +13,7 @@ import { StandinState, type TokenOwner } from './state';
 import type {
   LogEntry,
   PresentedCredential,
+  ReceivedForm,
   ReplyOverride,
   RequestContext,
   RouteDef,
@@ -233,6 +234,32 @@ function sendBody(
   res.send(bytes);
 }
 
+/** A multipart body's parts (files by name, size and type), or undefined when it is not one. */
+async function readForm(
+  bytes: Buffer,
+  contentType: string | undefined,
+): Promise<ReceivedForm | undefined> {
+  if (!contentType?.toLowerCase().startsWith('multipart/form-data')) return undefined;
+  try {
+    const data = await new Response(new Uint8Array(bytes), {
+      headers: { 'content-type': contentType },
+    }).formData();
+    const form: ReceivedForm = { fields: [], files: [] };
+    for (const [field, value] of data as unknown as Iterable<[string, string | File]>) {
+      if (typeof value === 'string') form.fields.push([field, value]);
+      else form.files.push({ field, name: value.name, size: value.size, type: value.type });
+    }
+    return form;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The text parts as compact JSON, in their order: what a signed upload signs by default. */
+export function fieldsJson(fields: [string, string][]): string {
+  return '{' + fields.map(([k, v]) => JSON.stringify(k) + ':' + JSON.stringify(v)).join(',') + '}';
+}
+
 function routeFilesDir(): string {
   return join(__dirname, 'routes');
 }
@@ -427,8 +454,13 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     const resolution =
       service === 'other' ? ({ kind: 'none' } as const) : table.resolve(service, req.method, path);
     let problem: { code: number; reason: string; message: string } | null = null;
+    let form: ReceivedForm | undefined;
     if (resolution.kind === 'found') {
       const route = resolution.route;
+      if (route.upload) {
+        form = await readForm(rawBytes, header('content-type'));
+        entry.form = form;
+      }
       entry.route = `${route.method} ${route.path}`;
       const credProblem = credentialProblem(route, found);
       if (route.credential !== 'none') entry.credentialOk = credProblem === null;
@@ -449,16 +481,25 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
         if (signature === undefined || timestamp === undefined) {
           entry.signatureOk = false;
         } else {
-          // Requests without a body (GET, DELETE) are signed over the empty JSON object.
-          const signedBody = rawBytes.length > 0 || req.method === 'POST' ? rawBytes : '{}';
-          const expected = expectedSignature(
-            secrets.secretKey,
-            signedPath,
-            authorization ?? '',
-            timestamp,
-            signedBody,
-          );
-          entry.signatureOk = sameText(signature, expected);
+          // Requests without a body (GET, DELETE) are signed over the empty JSON object; an
+          // upload over what its rule names, without the token part when it takes no credential.
+          const upload = route.upload;
+          const signedBody = upload
+            ? form && (upload.signedBody?.(form) ?? fieldsJson(form.fields))
+            : rawBytes.length > 0 || req.method === 'POST'
+              ? rawBytes
+              : '{}';
+          const expected =
+            signedBody === undefined
+              ? undefined
+              : expectedSignature(
+                  secrets.secretKey,
+                  signedPath,
+                  upload && route.credential === 'none' ? undefined : (authorization ?? ''),
+                  timestamp,
+                  signedBody,
+                );
+          entry.signatureOk = expected !== undefined && sameText(signature, expected);
         }
         if (!entry.signatureOk && !problem) {
           problem = {
@@ -468,6 +509,26 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
                 ? 'missing signature headers'
                 : 'signature mismatch',
             message: 'Invalid signature',
+          };
+        }
+      }
+      if (route.upload?.stamp === 'timestamp') {
+        entry.timestampOk = timestampFormatOk(header('vona-timestamp'));
+        if (!entry.timestampOk && !problem) {
+          problem = { code: 400, reason: 'missing or malformed timestamp', message: 'Bad Request' };
+        }
+      }
+      if (route.upload && !problem) {
+        const names = new Set([
+          ...(form?.fields ?? []).map(([name]) => name),
+          ...(form?.files ?? []).map((f) => f.field),
+        ]);
+        const missing = form ? route.upload.required.find((name) => !names.has(name)) : undefined;
+        if (!form || missing !== undefined) {
+          problem = {
+            code: 400,
+            reason: form ? `missing part "${missing}"` : 'body is not a multipart form',
+            message: 'Bad Request',
           };
         }
       }
@@ -545,6 +606,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
       raw,
       rawBytes,
       body,
+      form,
       header,
       owner: found.owner,
       entry,

@@ -23,7 +23,30 @@ export interface RouteDef {
   signed: boolean;
   /** Checks `X-CORPORATE-TOKEN`. */
   corporateToken: boolean;
+  /** A multipart upload: the body is read as a form and checked by this rule. */
+  upload?: UploadRule;
   handler: Handler;
+}
+
+/** How an upload route reads and checks its multipart body. */
+export interface UploadRule {
+  /** Parts (text or file) the body must hold; a body without one is refused with 400. */
+  required: string[];
+  /**
+   * `'signed'`: `VONA-Signature` over `signedBody` (default: the text parts as compact JSON in
+   * their order), with the token part only when the route takes a credential; `'timestamp'`:
+   * `VONA-Timestamp` alone, in the app's format; `'none'`: neither is checked.
+   */
+  stamp: 'signed' | 'timestamp' | 'none';
+  signedBody?: (form: ReceivedForm) => string;
+}
+
+/** A multipart body as received. */
+export interface ReceivedForm {
+  /** Text parts, in order. */
+  fields: [string, string][];
+  /** File parts, in order: part name, file name, size in bytes, media type. */
+  files: { field: string; name: string; size: number; type: string }[];
 }
 
 export interface RequestContext {
@@ -39,6 +62,8 @@ export interface RequestContext {
   rawBytes: Buffer;
   /** The body read as JSON; undefined for an empty body (routes under JSON services refuse a non-JSON one). */
   body: any;
+  /** An upload route's form. */
+  form?: ReceivedForm;
   /** A request header, case-insensitively (the first one when repeated). */
   header(name: string): string | undefined;
   /** The owner of the token the request carried, on token routes. */
@@ -68,6 +93,8 @@ export interface LogEntry {
   headers: [string, string][];
   /** The body exactly as received (UTF-8 text). */
   body: string;
+  /** An upload's parts: text parts and the files' names and sizes (never their bytes). */
+  form?: ReceivedForm;
   credential: PresentedCredential;
   /** Whether the credential satisfied the route; null when the route asks for none or no route matched. */
   credentialOk: boolean | null;

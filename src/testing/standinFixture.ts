@@ -1,6 +1,8 @@
 // Test support: the stand-in in-process for a test file, the settings pointing at it and a memory
 // store, all fresh for every test.
+import type { StandinApi } from '../../standin/api';
 import { startStandin, type Standin } from '../../standin/server';
+import { setRequestLimitsForTests } from '../core/http';
 import { overrideSettings, resetSettings, type SettingName } from '../core/config';
 import { clearDebugLog } from '../core/log';
 import { StorageKeys, useMemoryStorage } from '../core/storage';
@@ -14,6 +16,8 @@ export interface StandinFixtureOptions {
   buyerToken?: boolean;
   /** Likewise a seller token under `seller_access_token`. */
   sellerToken?: boolean;
+  /** More stand-in routes for this file (after the route files). */
+  routes?: ((api: StandinApi) => void)[];
 }
 
 export interface StandinFixture {
@@ -29,7 +33,7 @@ export interface StandinFixture {
  * Declares the hooks of a test file that talks to the stand-in: started before the first test and
  * closed after the last; before every test a reset stand-in, the build's settings with the
  * stand-in's (and `options.settings`) over them (a test's own `overrideSettings` lasts until the
- * next test), an empty memory store (with the tokens asked for) and an empty debug log. Call it at
+ * next test), the documented request time limits, an empty memory store (with the tokens asked for) and an empty debug log. Call it at
  * the top of the file, before the file's own hooks; read the members inside tests and hooks.
  */
 export function setupStandinFixture(options: StandinFixtureOptions = {}): StandinFixture {
@@ -38,7 +42,7 @@ export function setupStandinFixture(options: StandinFixtureOptions = {}): Standi
   let buyerToken: string | undefined;
 
   beforeAll(async () => {
-    standin = await startStandin();
+    standin = await startStandin({ routes: options.routes });
   });
   afterAll(async () => {
     resetSettings();
@@ -47,6 +51,7 @@ export function setupStandinFixture(options: StandinFixtureOptions = {}): Standi
   beforeEach(() => {
     const s = standin!;
     s.reset();
+    setRequestLimitsForTests();
     resetSettings();
     overrideSettings({ ...s.settings, ...options.settings });
     store = useMemoryStorage();

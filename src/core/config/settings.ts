@@ -25,6 +25,7 @@ export const SETTING_NAMES = [
   'VONA_HELP_CENTER_URL',
   'VONA_PARTNER_BANK_SAVINGS_URL',
   'VONA_APP_BUILD_NUMBER',
+  'VONA_TEST_REQUEST_LIMIT_MS',
 ] as const;
 
 export type SettingName = (typeof SETTING_NAMES)[number];
@@ -34,11 +35,18 @@ export type SettingName = (typeof SETTING_NAMES)[number];
  * - `SECRET_KEY_VONA`: without it no request can be signed; the request routines
  *   then fail like a transport failure and say so once in the debug log.
  * - `VONA_APP_BUILD_NUMBER`: only the web build reads it (Android has its own).
+ * - `VONA_TEST_REQUEST_LIMIT_MS`: set by the browser tests' build only; shortens the request
+ *   time limits (src/core/http/webClient.ts), never lengthens them.
  */
-export type OptionalSettingName = 'SECRET_KEY_VONA' | 'VONA_APP_BUILD_NUMBER';
+export type OptionalSettingName =
+  'SECRET_KEY_VONA' | 'VONA_APP_BUILD_NUMBER' | 'VONA_TEST_REQUEST_LIMIT_MS';
 export type RequiredSettingName = Exclude<SettingName, OptionalSettingName>;
 
-const OPTIONAL: readonly SettingName[] = ['SECRET_KEY_VONA', 'VONA_APP_BUILD_NUMBER'];
+const OPTIONAL: readonly SettingName[] = [
+  'SECRET_KEY_VONA',
+  'VONA_APP_BUILD_NUMBER',
+  'VONA_TEST_REQUEST_LIMIT_MS',
+];
 
 export const REQUIRED_SETTINGS: readonly RequiredSettingName[] = SETTING_NAMES.filter(
   (name): name is RequiredSettingName => !OPTIONAL.includes(name),

@@ -16,6 +16,26 @@
  * `signedPost({ tag, baseUrl, path, authorization, body })` is the same for
  * another base address (the partner bank's signed routine).
  *
+ * ## Time limits
+ *
+ * Every sender runs through `sendWithinLimit`: `REQUEST_LIMITS.json` (60 s)
+ * for a JSON request, `REQUEST_LIMITS.upload` (120 s) for an upload, from the
+ * start to the end of the reply's body. Past it the request is aborted and
+ * rejects with `RequestFailure` of kind `'timeout'`, which callers treat as a
+ * failure on the way (`isTransportFailure`). Tests shorten them with
+ * `setRequestLimitsForTests`.
+ *
+ * ## Uploads
+ *
+ * `apiUpload({ tag, path, credential, stamp, fields, files, signedBody? })`
+ * posts a multipart form to `Auth.BASE_URL + path`: the text parts in the
+ * record's order, then the file parts; `credential` `'buyer'` / `'seller'` /
+ * `'basic'` / `'none'`; `stamp` `'signed'` (signature over the fields' JSON,
+ * or `signedBody`), `'timestamp'` or `'none'`. A file is a native file
+ * address (Android) or a `Blob` / `File` (the web); its part's name is the
+ * last segment of its path. `multipartPost` is the same for any address and
+ * headers (the corporate API).
+ *
  * ## Reply classes
  *
  * Declare a reply once, over its JSON keys, with the field names you want,
@@ -104,7 +124,6 @@ export {
   sellerPresenter,
   signedPost,
   type SignedPostRequest,
-  type WebReply,
 } from './presenters';
 export {
   flag,
@@ -122,7 +141,18 @@ export {
   type ReplyClass,
   type ReplyOf,
 } from './replyClass';
-export { RequestFailure, type RequestFailureKind } from './RequestFailure';
+export {
+  apiUpload,
+  multipartPost,
+  uploadFileName,
+  uploadForm,
+  type ApiUpload,
+  type MultipartRequest,
+  type PickedFile,
+  type UploadFile,
+  type UploadSigning,
+} from './multipart';
+export { isTransportFailure, RequestFailure, type RequestFailureKind } from './RequestFailure';
 export {
   decodedRoutine,
   failureAsResult,
@@ -138,3 +168,11 @@ export { generateSignature, MissingSigningKeyError, signedMessage } from './sign
 export { Status, StatusResponse } from './StatusResponse';
 export { requestTimestamp } from './timestamp';
 export { utf8Decode, utf8Encode } from './utf8';
+export {
+  REQUEST_LIMITS,
+  requestLimitMs,
+  sendWithinLimit,
+  setRequestLimitsForTests,
+  type RequestLimit,
+  type WebReply,
+} from './webClient';

@@ -10,19 +10,24 @@ import { RequestFailure } from './RequestFailure';
 import { generateSignature, signedMessage, signingKey } from './signature';
 import { requestTimestamp } from './timestamp';
 import { utf8Encode } from './utf8';
+import { sendWithinLimit, type WebReply } from './webClient';
 
-/** What a request routine resolves with: the web reply, whatever its status. */
-export interface WebReply {
-  /** The web status code; the routines above do not read it. */
-  status: number;
-  headers: Headers;
-  bodyBytes: Uint8Array;
-}
+export type { WebReply } from './webClient';
 
 let missingKeyReported = false;
 onSettingsChange(() => {
   missingKeyReported = false;
 });
+
+/** Fails with `RequestFailure` (nothing is sent) when `SECRET_KEY_VONA` is not set; logged once. */
+export function requireSigningKey(tag: string): void {
+  if (signingKey() !== undefined) return;
+  if (!missingKeyReported) {
+    missingKeyReported = true;
+    debugLog(tag, 'signing key SECRET_KEY_VONA is missing');
+  }
+  throw new RequestFailure('no-signing-key', 'Requests cannot be signed: no signing key');
+}
 
 export interface SignedPostRequest {
   /** Tag for the debug log. */
@@ -38,39 +43,24 @@ export interface SignedPostRequest {
 
 /**
  * A signed JSON POST. Fails with `RequestFailure` when the signing key is not
- * set (nothing is sent) and when the request fails on the way.
+ * set (nothing is sent), when the request fails on the way and when it outlasts
+ * the JSON time limit.
  */
 export async function signedPost(request: SignedPostRequest): Promise<WebReply> {
   const { tag, baseUrl, path, authorization } = request;
   const url = baseUrl + path;
   const timestamp = requestTimestamp();
   const body = bodyText(request.body);
-  if (signingKey() === undefined) {
-    if (!missingKeyReported) {
-      missingKeyReported = true;
-      debugLog(tag, 'signing key SECRET_KEY_VONA is missing');
-    }
-    throw new RequestFailure('no-signing-key', 'Requests cannot be signed: no signing key');
-  }
+  requireSigningKey(tag);
   const signature = generateSignature(signedMessage(path, authorization, timestamp, body));
-  try {
-    const response = await fetch(url, {
-      method: 'POST',
-      headers: [
-        ['Accept', 'application/json'],
-        ['Authorization', authorization],
-        ['Content-Type', 'application/json; charset=utf-8'],
-        ['VONA-Signature', signature],
-        ['VONA-Timestamp', timestamp],
-      ],
-      body,
-    });
-    const bodyBytes = new Uint8Array(await response.arrayBuffer());
-    return { status: response.status, headers: response.headers, bodyBytes };
-  } catch (error) {
-    debugLog(tag, 'transport failure');
-    throw new RequestFailure('transport', 'The request failed on the way', { cause: error });
-  }
+  const headers: [string, string][] = [
+    ['Accept', 'application/json'],
+    ['Authorization', authorization],
+    ['Content-Type', 'application/json; charset=utf-8'],
+    ['VONA-Signature', signature],
+    ['VONA-Timestamp', timestamp],
+  ];
+  return sendWithinLimit(tag, url, { method: 'POST', headers, body }, 'json');
 }
 
 /** "Basic " and the Base64 of the UTF-8 bytes of "user:password". */

@@ -29,18 +29,21 @@ export function generateSignature(message: string): string {
   return base64Encode(hmac(sha256, key, utf8Encode(message)));
 }
 
-/** The text that is signed for a POST of `body` to `path` (no leading slash). */
+/**
+ * The text that is signed for a POST of `body` to `path` (no leading slash). An upload signed
+ * without a credential has no token part (`authorization` undefined).
+ */
 export function signedMessage(
   path: string,
-  authorization: string,
+  authorization: string | undefined,
   timestamp: string,
   body: string,
 ): string {
   return (
     'path=api/' +
     path +
-    '&verb=POST&token=' +
-    authorization +
+    '&verb=POST' +
+    (authorization === undefined ? '' : '&token=' + authorization) +
     '&timestamp=' +
     timestamp +
     '&body=' +

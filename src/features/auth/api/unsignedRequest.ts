@@ -1,6 +1,5 @@
 import { Auth } from '../../../core/config/Auth';
-import { RequestFailure, typedRoutine, type ReplyReader, type WebReply } from '../../../core/http';
-import { debugLog } from '../../../core/log';
+import { sendWithinLimit, typedRoutine, type ReplyReader, type WebReply } from '../../../core/http';
 
 export interface UnsignedRequest {
   /** Tag for the debug log. */
@@ -16,25 +15,21 @@ export interface UnsignedRequest {
  * A request to the marketplace API's configuration endpoints (maintenance,
  * version, about, FAQ, the transaction fee): JSON headers, no credential and no
  * signature. Resolves with the web reply whatever its status; a failure on the
- * way is written to the debug log and rejects with a `RequestFailure`.
+ * way or past the JSON time limit is written to the debug log and rejects with a
+ * `RequestFailure`.
  */
 export async function unsignedRequest(request: UnsignedRequest): Promise<WebReply> {
   const url = Auth.BASE_URL + request.path;
-  try {
-    const response = await fetch(url, {
-      method: request.method,
-      headers: [
-        ['Accept', 'application/json'],
-        ['Content-Type', 'application/json'],
-      ],
-      body: request.body,
-    });
-    const bodyBytes = new Uint8Array(await response.arrayBuffer());
-    return { status: response.status, headers: response.headers, bodyBytes };
-  } catch (error) {
-    debugLog(request.tag, 'transport failure');
-    throw new RequestFailure('transport', 'The request failed on the way', { cause: error });
-  }
+  const headers: [string, string][] = [
+    ['Accept', 'application/json'],
+    ['Content-Type', 'application/json'],
+  ];
+  return sendWithinLimit(
+    request.tag,
+    url,
+    { method: request.method, headers, body: request.body },
+    'json',
+  );
 }
 
 /**

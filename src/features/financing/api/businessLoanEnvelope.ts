@@ -1,7 +1,7 @@
 import { parseISO, isValid } from 'date-fns';
 import { z } from 'zod';
 
-import { RequestFailure, type WebReply, replyJson } from '../../../core/http';
+import { isTransportFailure, type WebReply, replyJson } from '../../../core/http';
 import { debugLog } from '../../../core/log';
 
 // The business-loan services answer in an envelope of their own: `code` (200 for success),
@@ -44,7 +44,7 @@ export async function businessLoanRoutine<T>(
   try {
     reply = await request;
   } catch (error) {
-    if (error instanceof RequestFailure && error.kind === 'transport') {
+    if (isTransportFailure(error)) {
       debugLog(tag, 'no reply');
       return error;
     }

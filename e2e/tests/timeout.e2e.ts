@@ -1,0 +1,68 @@
+import assert from 'node:assert/strict';
+
+import { TEST_PASSWORD } from '../../standin/routes/auth';
+import { STANDIN_PIN } from '../../standin/routes/pin-otp';
+import { E2E_REQUEST_LIMIT_MS, expectText, sleep, tap, test, waitForRequest } from '../harness';
+import { enterPin, loginToHome, noLoadingDialog, openFirstSale, toPurchase } from './purchaseSteps';
+
+// A service that takes the request and then stalls: past the build's time limit the request
+// fails like a lost connection, and the reply that comes later changes nothing.
+
+const STALL_MS = E2E_REQUEST_LIMIT_MS + 2000;
+
+test('a stalled login: the loading dialog closes, the connection dialog shows, the next "Masuk" signs in', async (t) => {
+  const { page, standin, open } = t;
+  await open();
+  await waitForRequest(standin, 'config/version');
+  await noLoadingDialog(page);
+  await tap(page, 'Lanjutkan');
+  await page.getByTestId('login-phone').fill('81234567890');
+  await page.getByTestId('login-password').fill(TEST_PASSWORD);
+  standin.setReply('login/buyer', { delayMs: STALL_MS, once: true });
+  const started = Date.now();
+  await page.getByRole('button', { name: 'Masuk', exact: true }).click();
+  await page.getByTestId('loading-spinner').first().waitFor();
+
+  await expectText(page, 'Periksa Koneksi Anda', { timeout: E2E_REQUEST_LIMIT_MS + 5000 });
+  assert.ok(Date.now() - started >= E2E_REQUEST_LIMIT_MS - 500, 'failed before the limit');
+  await noLoadingDialog(page);
+  // The late reply arrives: still the login with its dialog, no home.
+  await sleep(STALL_MS - (Date.now() - started) + 500);
+  assert.equal(await page.getByTestId('beranda-screen').count(), 0);
+  await tap(page, 'Oke');
+
+  await page.getByRole('button', { name: 'Masuk', exact: true }).click();
+  await page.getByTestId('beranda-screen').waitFor();
+  assert.equal(standin.requests('login/buyer').length, 2);
+});
+
+test('a stalled payment: the loading dialog closes and the PIN sheet stays for a second "Proses"', async (t) => {
+  const { page, standin } = t;
+  await loginToHome(t, { wallet: { saldo: '50000000.00' } });
+  await openFirstSale(t);
+  await toPurchase(t);
+  await tap(page, 'Bayar Sekarang');
+  standin.setReply('buyer/market/pay', {
+    delayMs: STALL_MS,
+    status: 200,
+    body: { status: { response: 200, message: 'OK' } },
+    once: true,
+  });
+  const started = Date.now();
+  await enterPin(page, STANDIN_PIN);
+  await page.getByTestId('loading-spinner').first().waitFor();
+
+  await page
+    .getByTestId('loading-spinner')
+    .first()
+    .waitFor({ state: 'detached', timeout: E2E_REQUEST_LIMIT_MS + 5000 });
+  assert.ok(Date.now() - started >= E2E_REQUEST_LIMIT_MS - 500, 'failed before the limit');
+  // The late success reply shows nothing and leads nowhere.
+  await sleep(STALL_MS - (Date.now() - started) + 500);
+  assert.equal(await page.getByText('Pembelian dengan Poin VONA berhasil').count(), 0);
+  await expectText(page, 'Masukan PIN Anda');
+
+  await tap(page, 'Proses');
+  await expectText(page, 'Pembelian dengan Poin VONA berhasil');
+  assert.equal(standin.requests('buyer/market/pay').length, 2);
+});

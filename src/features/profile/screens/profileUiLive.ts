@@ -1,3 +1,4 @@
+import { otpResend } from '../../auth/api/requestOtpBuyer';
 import { Navigation } from '../../../core/navigation/Navigation';
 import { routes } from '../../../core/navigation/routes';
 import { stack } from '../../../core/navigation/stack';
@@ -33,7 +34,8 @@ export const editProfilAkunUi: EditProfilAkunUi = {
 export function accountEditorUi(isShown: () => boolean): AccountEditorUi {
   return {
     ...liveScreenUi,
-    otpSheet: (countdown, type) => stack.push(ModalBottomOtp, { countdown, type }),
+    otpSheet: (countdown, type) =>
+      stack.push(ModalBottomOtp, { countdown, resend: otpResend(type) }),
     cancelSheet: () => void stack.push(CancelEditSheet),
     toBeranda: () => Navigation.toBeranda(),
     isShown,

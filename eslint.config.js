@@ -15,6 +15,24 @@ module.exports = defineConfig([
     },
   },
   {
+    // One way: features → kit → core. The kit never reaches into a feature.
+    files: ['src/kit/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/kit',
+              from: './src/features',
+              message: 'The kit depends only on src/core: take the value as an argument.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Runs in Node when the app is built, not in the bundle.
     files: ['app.config.ts'],
     rules: { 'expo/no-dynamic-env-var': 'off' },

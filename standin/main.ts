@@ -1,5 +1,8 @@
 import { loadSettingsEnv, portOf } from './config';
+import { TEST_PASSWORD } from './routes/auth';
+import { STANDIN_OTP, STANDIN_PIN } from './routes/pin-otp';
 import { startStandin } from './server';
+import { DEFAULT_PHONE } from './state';
 
 // Runs the stand-in as a server on the ports of the settings (4010 and 4011
 // with `.env.example`). Prints one line per request: no bodies, no credentials.
@@ -25,6 +28,11 @@ export async function runStandinServer(quiet = false) {
   console.log(`stand-in: images ${standin.imageBase}`);
   console.log(`stand-in: auction service ${standin.tpiBase}`);
   console.log(`stand-in: control ${standin.origin}/__control/{reset,reply,log,state,token}`);
+  // The stand-in's own test account, so that a newcomer can sign in without reading its routes.
+  console.log(
+    `stand-in: ready account: phone ${DEFAULT_PHONE} (${DEFAULT_PHONE.slice(1)} after +62), ` +
+      `password ${TEST_PASSWORD}, PIN ${STANDIN_PIN}, one-time code ${STANDIN_OTP}`,
+  );
   return standin;
 }
 

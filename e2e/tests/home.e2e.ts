@@ -246,11 +246,11 @@ test('top-up refused: the message over both sheets, which stay open', async (t) 
   await expectText(page, 'Tambah Sekarang');
 });
 
-test('top-up: a PIN of fewer than six digits is no PIN, and the request still goes', async (t) => {
+test('top-up: a PIN of fewer than six digits goes as typed, and the server judges it', async (t) => {
   const { page, standin } = t;
   await loginToHome(t);
   await throughPinSheet(page, '246');
   const request = await waitForRequest(standin, 'buyer/topup/briva');
-  assert.equal(request.body, JSON.stringify({ amount: '150000', pin: '' }));
+  assert.equal(request.body, JSON.stringify({ amount: '150000', pin: '246' }));
   await expectText(page, 'PIN yang anda masukkan salah');
 });

@@ -3,7 +3,7 @@ import React from 'react';
 import { AppState, Text } from 'react-native';
 
 import { overrideSettings, resetSettings } from '../core/config';
-import { MainController } from '../core/fee/MainController';
+import { MainController } from '../features/fee/MainController';
 import { locator } from '../core/locator';
 import { defineRoute } from '../core/navigation/defineRoute';
 import { stack } from '../core/navigation/stack';

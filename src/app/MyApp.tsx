@@ -2,7 +2,7 @@ import { DefaultTheme, type Theme } from '@react-navigation/native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import React, { useEffect, useState } from 'react';
 
-import { MainController } from '../core/fee/MainController';
+import { MainController } from '../features/fee/MainController';
 import { locator } from '../core/locator';
 import { routes } from '../core/navigation/routes';
 import { StackHost } from '../core/navigation/StackHost';

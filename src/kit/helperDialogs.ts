@@ -13,10 +13,11 @@ export function loadingSeller(): RouteHandle<undefined> {
 
 /**
  * Shows the server-error sheet. When dialogs or sheets are open above the topmost page they are
- * all closed first, and then that page too, unless it is the only one; with no overlay open
- * nothing is closed.
+ * all closed first (an earlier server-error sheet among them, so one shows), and then that page
+ * too, unless it is the only one or `stepBack` is false (a screen that stays under the sheet);
+ * with no overlay open nothing is closed.
  */
-export function errorServer(): Promise<undefined> {
+export function errorServer({ stepBack = true }: { stepBack?: boolean } = {}): Promise<undefined> {
   const routes = stack.routes();
   let topPage = routes.length - 1;
   while (topPage >= 0 && routes[topPage].kind !== 'page') topPage--;
@@ -24,7 +25,7 @@ export function errorServer(): Promise<undefined> {
   if (overlays.length > 0) {
     for (const overlay of overlays.reverse()) stack.close(overlay.key);
     const pages = routes.filter((r) => r.kind === 'page').length;
-    if (topPage >= 0 && pages > 1) stack.close(routes[topPage].key);
+    if (stepBack && topPage >= 0 && pages > 1) stack.close(routes[topPage].key);
   }
   return underMaintenance();
 }

@@ -19,6 +19,9 @@ export * from './inputs/formatters';
 export { TextEditingController, FocusNode } from './inputs/controller';
 export { Form, FormKey, type AutoValidateMode, type Validator } from './inputs/Form';
 export { OutlinedField } from './inputs/OutlinedField';
+export { RadioRow, type RadioChoice } from './inputs/RadioRow';
+export { CalendarDialog, type CalendarDialogProps } from './calendar/CalendarDialog';
+export { showDatePicker, type DatePickerRequest } from './calendar/showDatePicker';
 
 export * from './cards/cards';
 export * from './cards/rows';
@@ -38,7 +41,8 @@ export * from './dialogs/popUps';
 
 export { BarModalSheet } from './sheets/BarModalSheet';
 export * from './sheets/placeholderSheets';
-export { ModalTopUpScreen, TopUpSheetFrame, type ModalTopUpScreenProps } from './sheets/topUpSheet';
+export { TopUpSheetFrame } from './sheets/topUpSheet';
+export { ShortNotice, SHORT_NOTICE_MS, useShortNotice } from './notice/shortNotice';
 
 export {
   NumberStepper,

@@ -1,5 +1,5 @@
 export { defineRoute } from './defineRoute';
-export { stack, navigationRef } from './stack';
+export { stack, navigationRef, whenRouteLeaves } from './stack';
 export { StackHost } from './StackHost';
 export { useRouteHandle } from './useRouteHandle';
 export { placeholderScreen } from './Placeholder';

@@ -43,6 +43,8 @@ export interface StackEntry {
   seen: boolean;
   settled: boolean;
   settle(value: unknown): void;
+  /** Run once, when the route leaves the stack (see `whenRouteLeaves`). */
+  readonly onLeave: (() => void)[];
 }
 
 // Route keys are the navigator's keys too; a counter plus a per-run prefix keeps them unique.
@@ -73,10 +75,12 @@ function makeEntry<P extends object, R>(
     props: props ?? {},
     seen: false,
     settled: false,
+    onLeave: [],
     settle(value) {
       if (entry.settled) return;
       entry.settled = true;
       resolve(value as R | undefined);
+      for (const leave of entry.onLeave.splice(0)) leave();
     },
   };
   entries.set(key, entry);
@@ -201,6 +205,17 @@ function routes(): StackRouteInfo[] {
 }
 
 export const stack = { push, open, replaceAll, pop, close, keyBelow, routes };
+
+/**
+ * Runs `leave` once the route with this key has left the stack, however it leaves (its close, the
+ * back key, a barrier tap, replace-all). A route that has already left, or that was never on the
+ * stack, runs it at once.
+ */
+export function whenRouteLeaves(key: string, leave: () => void): void {
+  const entry = entries.get(key);
+  if (entry === undefined || entry.settled) leave();
+  else entry.onLeave.push(leave);
+}
 
 // ---- used by StackHost and the route host only ----
 

@@ -1,4 +1,4 @@
-import { UpdateTokenResponse, updateTokenBuyer } from '../../features/auth/api/updateTokenBuyer';
+import { UpdateTokenResponse, updateTokenBuyer } from './updateTokenBuyer';
 import { isError } from '../http';
 import { debugLog } from '../log';
 import { storage, StorageKeys } from '../storage';

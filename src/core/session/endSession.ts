@@ -25,6 +25,13 @@ export interface EndSessionOptions {
   messageColor?: number;
 }
 
+let endings = 0;
+
+/** How many times a session has ended in this run: a screen that saw it change knows its session is over. */
+export function sessionEndCount(): number {
+  return endings;
+}
+
 /**
  * Ends the session: runs `steps` in order, then a new login screen given the stream (and the
  * notice) replaces every route, dialogs and sheets included. Stored session keys stay.
@@ -35,6 +42,7 @@ export function endSession({
   message,
   messageColor,
 }: EndSessionOptions): void {
+  endings += 1;
   for (const step of steps) {
     if (step === 'stopRefresh') GlobalTimer.instance.stopTimer();
     else sessionStateStream?.add(SessionEvent.stopListening);

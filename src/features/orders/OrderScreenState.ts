@@ -44,7 +44,7 @@ const TAB_NAMES: Record<OrderTabKey, string> = {
 
 /**
  * The state of the buyer's orders: the lists by state, the business-loan facility (which adds
- * the tab of orders waiting for disbursement) and the one receipt confirmation of a visit.
+ * the tab of orders waiting for disbursement) and the orders whose receipt this visit confirmed.
  */
 export class OrderScreenState {
   pending: OrderRecord[] = [];
@@ -53,8 +53,8 @@ export class OrderScreenState {
   accept: OrderRecord[] = [];
   canceled: OrderRecord[] = [];
   facilityStatus = 0;
-  /** One receipt may be confirmed per visit of the screen. */
-  receiptGuard = true;
+  /** The ids of the orders whose receipt the server accepted during this visit. */
+  finished = new Set<string>();
   /** The tab chosen by the user; until then the first one shows. */
   chosenTab: OrderTabKey | undefined = undefined;
   /** Orders in the auction-history tab (that tab's page is not built yet: none). */
@@ -138,7 +138,8 @@ export class OrderScreenState {
 
   /**
    * "Terima Barang" of one card: asks, then confirms the receipt of that order (by its id, taken
-   * when the card was tapped). Only the first confirmation of a visit is sent.
+   * when the card was tapped). An order already finished in this visit is not sent again: it
+   * shows "Transaksi sudah selesai". A refused or failed confirmation finishes nothing.
    */
   async confirmReceipt(order: OrderRecord): Promise<void> {
     const id = orderId(order);
@@ -150,20 +151,20 @@ export class OrderScreenState {
       confirmLabel: 'Selesaikan',
     });
     if (answer !== 'OK') return;
-    if (this.receiptGuard) {
-      runInAction(() => {
-        this.receiptGuard = false;
-      });
-      await this.updateBuyer(id);
-    } else {
+    if (this.finished.has(id)) {
       const closed = await this.ui.failed(ALREADY_DONE_MESSAGE);
       if (closed !== undefined) this.ui.closeScreen();
+    } else {
+      await this.updateBuyer(id);
     }
   }
 
   async updateBuyer(id: string): Promise<void> {
     const result = await behindLoading(this.ui.loadingSeller, () => updateBuyerTransaction(id));
     if (result instanceof StatusResponse && result.status.response === 200) {
+      runInAction(() => {
+        this.finished.add(id);
+      });
       await this.ui.success(RECEIVED_MESSAGE);
       await this.getListTransBuyer();
     } else {

@@ -6,7 +6,6 @@ import { stack } from '../../core/navigation/stack';
 import { useRouteHandle } from '../../core/navigation/useRouteHandle';
 import { KitImages } from '../assets';
 import { buttonSky, buttonSkyPrimary } from '../buttons/textButtons';
-import { ModalTopUpScreen } from '../sheets/topUpSheet';
 import { FullWidthButton, HalfScreenButton, PopUpFrame } from './frames';
 
 // Each pop-up also closes, with no effect, on the back key and on a tap outside it.
@@ -25,12 +24,18 @@ function ComingSoonPopUp() {
   );
 }
 
-function ActivationPayTopUpPopUp({ amount }: { amount: number }) {
+interface ActivationPayTopUpProps {
+  amount: number;
+  /** Opens the top-up of `amount` (the wallet's sheet). */
+  topUp: (amount: number) => void;
+}
+
+function ActivationPayTopUpPopUp({ amount, topUp }: ActivationPayTopUpProps) {
   const route = useRouteHandle();
   const onTopUp = () => {
-    // The pop-up goes first; the sheet then rises over the screen that had opened it.
+    // The pop-up goes first; the top-up then rises over the screen that had opened it.
     route.close();
-    void stack.push(ModalTopUpScreen, { amount });
+    topUp(amount);
   };
   return (
     <PopUpFrame
@@ -85,7 +90,7 @@ function RepaymentSuccessPopUp() {
 const popUp = { kind: 'dialog' } as const;
 
 export const PopUpCommingSoon = defineRoute('popUpCommingSoon', () => ComingSoonPopUp, popUp);
-export const PopUpActivationPayTopUp = defineRoute<{ amount: number }>(
+export const PopUpActivationPayTopUp = defineRoute<ActivationPayTopUpProps>(
   'popUpActivationPayTopUp',
   () => ActivationPayTopUpPopUp,
   popUp,
@@ -105,9 +110,15 @@ export function popUpCommingSoon(): Promise<undefined> {
   return stack.push(PopUpCommingSoon);
 }
 
-/** The payment refused for lack of points; `amount` is the sum the user must top up. */
-export function popUpActivationPayTopUp(amount: number): Promise<undefined> {
-  return stack.push(PopUpActivationPayTopUp, { amount });
+/**
+ * The payment refused for lack of points; `amount` is the sum the user must top up, which
+ * "Top up Sekarang" hands to `topUp` (the wallet's `openTopUpSheet`).
+ */
+export function popUpActivationPayTopUp(
+  amount: number,
+  topUp: (amount: number) => void,
+): Promise<undefined> {
+  return stack.push(PopUpActivationPayTopUp, { amount, topUp });
 }
 
 export function popUpActivationPaySuccess(): Promise<undefined> {

@@ -4,7 +4,6 @@ import { Pressable, View } from 'react-native';
 
 import { defineRoute } from '../../core/navigation/defineRoute';
 import { useRouteHandle } from '../../core/navigation/useRouteHandle';
-import type { OtpType } from '../../features/auth/api/requestOtpBuyer';
 import { buttonSky } from '../buttons/textButtons';
 import { spaceHeight, spaceWidth } from '../cards/spacers';
 import { PinCodeField } from '../pin/PinCodeField';
@@ -12,21 +11,25 @@ import { SheetFrame } from '../pin/SheetFrame';
 import { textDefault, textHeader3, textNormal } from '../text/texts';
 import { KitColors } from '../theme/colors';
 import { CountdownText } from './CountdownText';
-import { ModalBottomOtpState, type OtpSheetResult } from './ModalBottomOtpState';
+import {
+  ModalBottomOtpState,
+  type OtpResendOutcome,
+  type OtpSheetResult,
+} from './ModalBottomOtpState';
 
 export interface ModalBottomOtpProps {
   /** Seconds before a new code may be requested: the code request's, or what a previous opening left. */
   countdown: number;
-  /** The type the opener asked its code for; a resend asks for the same. */
-  type: OtpType;
+  /** Asks for a new code, of the kind the opener asked for ("Kirim Ulang OTP"). */
+  resend: () => Promise<OtpResendOutcome>;
 }
 
 const ModalBottomOtpView = observer(function ModalBottomOtpView({
   countdown,
-  type,
+  resend,
 }: ModalBottomOtpProps) {
   const route = useRouteHandle<OtpSheetResult>();
-  const [state] = useState(() => new ModalBottomOtpState(type, countdown));
+  const [state] = useState(() => new ModalBottomOtpState(resend, countdown));
   useEffect(() => {
     void state.open();
     return () => state.close();

@@ -3,15 +3,17 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { debugLog } from '../../core/log';
 import { StorageKeys } from '../../core/storage/keys';
 import { storage } from '../../core/storage/storage';
-import {
-  type OtpType,
-  RequestOtpResponse,
-  requestOtpBuyer,
-} from '../../features/auth/api/requestOtpBuyer';
 import { showFailed, showSuccess } from '../dialogs/resultDialogs';
 import { loadingBuyer } from '../loading/loadingDialogs';
 
 const TAG = 'ModalBottomOtp';
+
+/**
+ * What asking for a new code gave: the seconds before the next may be asked for, the server's
+ * refusal with its message, or the error object of an unreadable reply. A request that fails on
+ * the way rejects.
+ */
+export type OtpResendOutcome = { countdown: number } | { refused: string } | Error;
 
 /** The value of "Proses": the code as entered and the seconds left before a resend. */
 export type OtpSheetResult = [code: string, secondsLeft: number];
@@ -19,7 +21,7 @@ export type OtpSheetResult = [code: string, secondsLeft: number];
 /**
  * The state of the one-time-code sheet: the entered code, the buyer's phone, the seconds before
  * another code may be requested (`start`, lowered once a second) and the end of the countdown
- * display (`countdownEnd`). A resend asks for a code of the type the opener asked for.
+ * display (`countdownEnd`). A resend asks for a new code through the opener's `resend`.
  */
 export class ModalBottomOtpState {
   otpCode = '';
@@ -34,11 +36,11 @@ export class ModalBottomOtpState {
   private closed = false;
 
   constructor(
-    readonly type: OtpType,
+    private readonly resend: () => Promise<OtpResendOutcome>,
     private readonly countdown: number,
   ) {
-    makeAutoObservable<this, 'timer' | 'resending' | 'closed'>(this, {
-      type: false,
+    makeAutoObservable<this, 'resend' | 'timer' | 'resending' | 'closed'>(this, {
+      resend: false,
       timer: false,
       resending: false,
       closed: false,
@@ -86,9 +88,9 @@ export class ModalBottomOtpState {
     if (!this.canResend || this.resending || this.closed) return;
     this.resending = true;
     const loading = loadingBuyer();
-    let result: Awaited<ReturnType<typeof requestOtpBuyer>>;
+    let result: OtpResendOutcome;
     try {
-      result = await requestOtpBuyer(this.type);
+      result = await this.resend();
     } catch {
       loading.close();
       debugLog(TAG, 'resend failed');
@@ -98,13 +100,13 @@ export class ModalBottomOtpState {
     }
     loading.close();
     if (this.closed) return;
-    if (result instanceof RequestOtpResponse) {
-      this.startTimer(result.data.countdown);
-      void showSuccess('Kode OTP telah berhasil dikirim.');
-    } else if (result instanceof Error) {
+    if (result instanceof Error) {
       debugLog(TAG, 'resend reply unreadable');
+    } else if ('countdown' in result) {
+      this.startTimer(result.countdown);
+      void showSuccess('Kode OTP telah berhasil dikirim.');
     } else {
-      const closedWith = await showFailed(result.status.message);
+      const closedWith = await showFailed(result.refused);
       debugLog(TAG, `failure dialog closed: ${closedWith ?? 'no value'}`);
     }
   }

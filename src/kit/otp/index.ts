@@ -1,4 +1,8 @@
 export { ModalBottomOtp, type ModalBottomOtpProps } from './ModalBottomOtp';
-export { ModalBottomOtpState, type OtpSheetResult } from './ModalBottomOtpState';
+export {
+  ModalBottomOtpState,
+  type OtpResendOutcome,
+  type OtpSheetResult,
+} from './ModalBottomOtpState';
 export { CountdownText } from './CountdownText';
 export { countdownParts, countdownText, type CountdownParts } from './countdown';

@@ -3,7 +3,6 @@ import { FlatList, View } from 'react-native';
 
 import { defineRoute } from '../../core/navigation/defineRoute';
 import { useRouteHandle } from '../../core/navigation/useRouteHandle';
-import type { DataCommodityPakanGet } from '../../features/market/api/getCommodityBasicPakan';
 import { appBarFormSelect } from '../bars/appBars';
 import { listTileDefault } from '../cards/rows';
 import { textNormal } from '../text/texts';
@@ -13,15 +12,23 @@ import { DataCommodityGet } from './DataCommodityGet';
 /** The title for which the picker adds the "Lainnya" row. */
 export const BUSINESS_TYPE_TITLE = 'Pilih Jenis Usaha';
 
+/** An entry of the picker's list: a commodity record of a reference list, as its opener read it. */
+export interface CommodityEntry {
+  readonly id: number;
+  readonly name: string;
+  readonly unit: string;
+  readonly status: number;
+}
+
 /** What `FormSelectScreen` closes with: an entry of its list, or the extra "Lainnya" record. */
-export type CommodityChoice = DataCommodityPakanGet | DataCommodityGet;
+export type CommodityChoice = CommodityEntry;
 
 export interface FormSelectScreenProps {
   title: string;
-  list: readonly DataCommodityPakanGet[];
+  list: readonly CommodityEntry[];
 }
 
-type Row = { kind: 'entry'; entry: DataCommodityPakanGet; index: number } | { kind: 'other' };
+type Row = { kind: 'entry'; entry: CommodityEntry; index: number } | { kind: 'other' };
 
 /**
  * The commodity picker page: one row per entry, dark and choosable when its `status` is 1, grey

@@ -4,6 +4,7 @@ export {
   FormSelectScreen,
   FormSelectScreenView,
   type CommodityChoice,
+  type CommodityEntry,
   type FormSelectScreenProps,
 } from './FormSelectScreen';
 export {

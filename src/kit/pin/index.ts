@@ -1,4 +1,9 @@
-export { ModalBottomPin, ModalBottomPinView, PinEntry } from './ModalBottomPin';
+export { ModalBottomPin, ModalBottomPinView, type ModalBottomPinProps } from './ModalBottomPin';
 export { PinCodeField, PIN_LENGTH, pinCellText, type PinCodeFieldProps } from './PinCodeField';
-export { pinCellValidator, PIN_EMPTY_MESSAGE, PIN_MIN_DIGITS } from './pinCellValidator';
+export {
+  pinCellCheck,
+  pinCellValidator,
+  PIN_EMPTY_MESSAGE,
+  PIN_MIN_DIGITS,
+} from './pinCellValidator';
 export { SheetFrame, SHEET_HEIGHT, useKeyboardHeight } from './SheetFrame';

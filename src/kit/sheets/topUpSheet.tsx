@@ -1,14 +1,7 @@
 import React from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
-import { defineRoute } from '../../core/navigation/defineRoute';
-import { ModalTopUpScreenView } from '../../features/wallet/screens/ModalTopUpScreen';
 import { KitColors } from '../theme/colors';
-
-export interface ModalTopUpScreenProps {
-  /** The sum that the user must top up. */
-  amount: number;
-}
 
 /**
  * A modal bottom sheet with top corners of 24 that may take the full height and is not
@@ -30,18 +23,3 @@ export function TopUpSheetFrame({ children }: { children: React.ReactNode }) {
     </View>
   );
 }
-
-// The sheet's content is the wallet's.
-function ModalTopUpSheetView(props: ModalTopUpScreenProps) {
-  return (
-    <TopUpSheetFrame>
-      <ModalTopUpScreenView {...props} />
-    </TopUpSheetFrame>
-  );
-}
-
-export const ModalTopUpScreen = defineRoute<ModalTopUpScreenProps>(
-  'ModalTopUpScreen',
-  () => ModalTopUpSheetView,
-  { kind: 'sheet' },
-);

@@ -1,4 +1,5 @@
 import { buyerPresenter, int, replyClass, Status, text, typedRoutine } from '../../../core/http';
+import type { OtpResendOutcome } from '../../../kit/otp/ModalBottomOtpState';
 
 /** A code request's data: the expiry as the server writes it, and the seconds before a resend. */
 export class DataRequestOtp extends replyClass({
@@ -26,4 +27,14 @@ export function requestOtpBuyer(type: OtpType) {
     buyerPresenter('buyer/request-otp', { type }),
     RequestOtpResponse,
   );
+}
+
+/** The one-time-code sheet's resend for codes of `type`: a new code through `requestOtpBuyer`. */
+export function otpResend(type: OtpType): () => Promise<OtpResendOutcome> {
+  return async () => {
+    const result = await requestOtpBuyer(type);
+    if (result instanceof RequestOtpResponse) return { countdown: result.data.countdown };
+    if (result instanceof Error) return result;
+    return { refused: result.status.message };
+  };
 }

@@ -13,8 +13,11 @@ import {
 } from 'react-native';
 
 import { AllFunctions } from '../../../core/format/AllFunctions';
+import { figureText } from '../../../core/format/figure';
 import { Helper } from '../../../core/format/Helper';
 import type { BerandaScreenProps } from '../../../core/navigation/screenProps';
+import { stack } from '../../../core/navigation/stack';
+import { useRouteHandle } from '../../../core/navigation/useRouteHandle';
 import { appBarBuyerWithBackground } from '../../../kit/bars/appBars';
 import { buttonRaisedCustom, buttonRaisedCustomverif } from '../../../kit/buttons/iconButtons';
 import { spaceHeight, spaceWidth } from '../../../kit/cards/spacers';
@@ -158,7 +161,7 @@ const PointsCard = observer(function PointsCard({ state }: { state: BerandaScree
       </View>
       <PointsTooltip state={state} />
       {spaceHeight(6)}
-      {textDefault(AllFunctions.toThousandNumber(Number(state.saldo)), {
+      {textDefault(figureText(state.saldo, AllFunctions.toThousandNumber), {
         size: 24,
         weight: 'bold',
         testID: 'home-saldo',
@@ -368,7 +371,7 @@ function OrderCard({
   height: number;
 }) {
   const picture = commodityImage(order.commodityName);
-  const price = order.price === '' ? '-' : Helper.formatCurrency(Number(order.price));
+  const price = figureText(order.price, Helper.formatCurrency);
   const column = (label: string, value: string) => (
     <View style={{ flex: 1 }}>
       {textSmall(label, { color: KitColors.disabledText })}
@@ -539,10 +542,11 @@ const HomeBody = observer(function HomeBody({ state }: { state: BerandaScreenSta
  */
 export function BerandaScreen({ sessionStateStream }: BerandaScreenProps) {
   const [state] = useState(() => new BerandaScreenState(homeUi, sessionStateStream));
+  const { key } = useRouteHandle();
   useEffect(() => {
-    state.start();
+    state.start(() => stack.routes().some((r) => r.key === key));
     return () => state.dispose();
-  }, [state]);
+  }, [state, key]);
   return (
     <View style={styles.page} testID="beranda-screen">
       <HomeBody state={state} />

@@ -5,6 +5,7 @@ import { appSettings } from '../../../core/config/appSettings';
 import { AllFunctions } from '../../../core/format/AllFunctions';
 import { isStatusResponse } from '../../../core/http';
 import { debugLog } from '../../../core/log';
+import { sessionEndCount } from '../../../core/session/endSession';
 import { GlobalTimer } from '../../../core/session/GlobalTimer';
 import { SessionEvent, type SessionStateStream } from '../../../core/session/sessionStateStream';
 import { storage, StorageKeys } from '../../../core/storage';
@@ -56,9 +57,6 @@ const FEATURED_NAMES = ['Jagung', 'Telur', 'Pakan'];
 export const TOP_UP_EMPTY_MESSAGE = 'Inputan Penambahan Poin VONA ' + 'tidak boleh kosong';
 export const TOP_UP_ZERO_MESSAGE = 'Jumlah Tambah tidak boleh 0';
 
-/** The number of PIN cells of the top-up's PIN sheet. */
-const TOP_UP_PIN_LENGTH = 6;
-
 /** The check of the top-up amount field, run when "Tambah Sekarang" is pressed. */
 export function topUpAmountValidator(value: string): string | null {
   if (value === '') return TOP_UP_EMPTY_MESSAGE;
@@ -101,6 +99,10 @@ export class BerandaScreenState {
   private topUpPinSheet: HomeRouteHandle | undefined;
   private appStateSubscription: NativeEventSubscription | undefined;
   private started = false;
+  /** Whether the home's route is still on the stack; always, for a home that was not told. */
+  private shown: () => boolean = () => true;
+  /** The count of session endings when the home opened: once it differs, this session is over. */
+  private readonly sessionAtOpen = sessionEndCount();
 
   constructor(
     private readonly ui: HomeUi,
@@ -136,6 +138,8 @@ export class BerandaScreenState {
       | 'topUpPinSheet'
       | 'appStateSubscription'
       | 'started'
+      | 'shown'
+      | 'sessionAtOpen'
     >(
       this,
       {
@@ -149,6 +153,8 @@ export class BerandaScreenState {
         topUpPinSheet: false,
         appStateSubscription: false,
         started: false,
+        shown: false,
+        sessionAtOpen: false,
       },
       { autoBind: true },
     );
@@ -157,8 +163,12 @@ export class BerandaScreenState {
   // --------------------------------------------------------------------------
   // Lifecycle
 
-  /** The home is opened: load, start the token refresh, watch the app's lifecycle. */
-  start(): void {
+  /**
+   * The home is opened: load, start the token refresh, watch the app's lifecycle. `shown` tells
+   * whether the home's route is still on the stack.
+   */
+  start(shown?: () => boolean): void {
+    if (shown !== undefined) this.shown = shown;
     if (!this.started) {
       this.started = true;
       void this.loadData();
@@ -176,10 +186,15 @@ export class BerandaScreenState {
     this.appStateSubscription = undefined;
   }
 
-  /** Back in the foreground ("active"), the session-timeout watch is armed again. */
+  /**
+   * Back in the foreground ("active"), the session-timeout watch is armed again, but only while
+   * the home is still on the stack and its session has not ended (a timeout on this very resume
+   * may just have replaced it with the login screen, which must stay unwatched).
+   */
   onAppStateChange(state: AppStateStatus): void {
     debugLog(TAG, 'lifecycle ' + state);
     if (state !== 'active') return;
+    if (!this.shown() || sessionEndCount() !== this.sessionAtOpen) return;
     const stream = this.sessionStateStream ?? this.ui.appSessionStateStream();
     stream?.add(SessionEvent.startListening);
   }
@@ -510,9 +525,9 @@ export class BerandaScreenState {
     });
   }
 
-  /** A change of the PIN sheet's cells: only a completed six-digit entry becomes the PIN. */
+  /** A change of the PIN sheet's cells: the entry as it stands is the PIN (the server checks it). */
   topUpPinChanged(pin: string): void {
-    if (pin.length === TOP_UP_PIN_LENGTH) this.topUpPin = pin;
+    this.topUpPin = pin;
   }
 
   /** "Proses" of the PIN sheet: the virtual account for the amount's digits. */

@@ -3,6 +3,7 @@ import React from 'react';
 import { Image, View } from 'react-native';
 
 import { AllFunctions } from '../../../core/format/AllFunctions';
+import { figureText } from '../../../core/format/figure';
 import { defineRoute } from '../../../core/navigation/defineRoute';
 import { Navigation } from '../../../core/navigation/Navigation';
 import { useRouteHandle } from '../../../core/navigation/useRouteHandle';
@@ -10,7 +11,6 @@ import { buttonSky, buttonWhite } from '../../../kit/buttons/textButtons';
 import { spaceHeight, spaceWidth } from '../../../kit/cards/spacers';
 import { formPoinVona } from '../../../kit/inputs/fields';
 import { Form } from '../../../kit/inputs/Form';
-import { PinEntry } from '../../../kit/pin/ModalBottomPin';
 import { useKeyboardHeight } from '../../../kit/pin/SheetFrame';
 import { BarModalSheet } from '../../../kit/sheets/BarModalSheet';
 import { textDefault, textHeader3, textNormal } from '../../../kit/text/texts';
@@ -18,7 +18,8 @@ import { KitColors } from '../../../kit/theme/colors';
 import { topUpAmountValidator, type BerandaScreenState } from './BerandaScreenState';
 import { HomeImages } from './homeAssets';
 
-// The home's own bottom sheets: the verification notice and the two top-up steps.
+// The home's own bottom sheets: the verification notice and the top-up's amount (its PIN step
+// is the kit's PIN sheet).
 
 function VerificationSheetView() {
   const route = useRouteHandle();
@@ -70,7 +71,7 @@ const TopUpAmountSheetView = observer(function TopUpAmountSheetView({ state }: S
         {textHeader3('Tambah Poin VONA', { weight: 'bold' })}
         {spaceHeight(15)}
         {textNormal('Poin VONA')}
-        {textDefault(AllFunctions.toThousandNumber(Number(state.saldo)), {
+        {textDefault(figureText(state.saldo, AllFunctions.toThousandNumber), {
           size: 18,
           weight: 'bold',
         })}
@@ -93,25 +94,3 @@ export const TopUpAmountSheet = defineRoute<StateProps>(
   () => TopUpAmountSheetView,
   { kind: 'sheet' },
 );
-
-function TopUpPinSheetView({ state }: StateProps) {
-  const keyboard = useKeyboardHeight();
-  return (
-    <BarModalSheet style={{ height: 320 + keyboard, padding: 20 }} testID="top-up-pin-sheet">
-      <PinEntry
-        onPin={state.topUpPinChanged}
-        buttonLabel="Proses"
-        onButton={() => void state.createVaBuyer()}
-      />
-    </BarModalSheet>
-  );
-}
-
-/**
- * The top-up's PIN sheet: a completed six-digit entry is the home's PIN; "Proses" asks for the
- * virtual account at once, whatever the cells hold (the server checks the PIN). It stays open
- * until the top-up page has been left, or the user closes it.
- */
-export const TopUpPinSheet = defineRoute<StateProps>('TopUpPinSheet', () => TopUpPinSheetView, {
-  kind: 'sheet',
-});

@@ -5,10 +5,11 @@ import { endSession, registeredSessionStateStream } from '../../../core/session/
 import { ModalConfirmProcessScreen } from '../../../kit/dialogs/ModalConfirmProcessScreen';
 import { ModalExpiredTokenScreen, ModalFailedScreen } from '../../../kit/dialogs/resultDialogs';
 import { loadingBuyer, loadingSeller } from '../../../kit/loading/loadingDialogs';
+import { ModalBottomPin } from '../../../kit/pin/ModalBottomPin';
 import { comingSoon } from '../../../kit/sheets/placeholderSheets';
 import { WebviewScreen } from '../../../kit/webview/WebviewScreen';
 import type { HomeUi } from './homeUi';
-import { TopUpAmountSheet, TopUpPinSheet, VerificationSheet } from './homeSheets';
+import { TopUpAmountSheet, VerificationSheet } from './homeSheets';
 
 /** The home's dialogs, sheets and screens on the app's stack. */
 export const homeUi: HomeUi = {
@@ -25,7 +26,15 @@ export const homeUi: HomeUi = {
 
   verificationSheet: () => void stack.push(VerificationSheet),
   topUpAmountSheet: (state) => stack.open(TopUpAmountSheet, { state }),
-  topUpPinSheet: (state) => stack.open(TopUpPinSheet, { state }),
+  // "Proses" asks at once, whatever the cells hold; the sheet stays open until the top-up page
+  // has been left or the user closes it.
+  topUpPinSheet: (state) =>
+    stack.open(ModalBottomPin, {
+      barHeight: 320,
+      onPin: state.topUpPinChanged,
+      onButton: () => void state.createVaBuyer(),
+      testID: 'top-up-pin-sheet',
+    }),
 
   toVerification: () => Navigation.toVerification(),
   toRepeatVerification: () => Navigation.toRepeatVerification(),

@@ -13,7 +13,7 @@ import {
 
 import { AllFunctions } from '../../../core/format/AllFunctions';
 import { Helper } from '../../../core/format/Helper';
-import { MainController } from '../../../core/fee/MainController';
+import { MainController } from '../../fee/MainController';
 import { locator } from '../../../core/locator';
 import { Navigation } from '../../../core/navigation/Navigation';
 import type { ComodityPurchaseDetailNewProps } from '../../../core/navigation/screenProps';
@@ -24,6 +24,7 @@ import { appBarBuyerWithBackButtonDefautl } from '../../../kit/bars/appBars';
 import { buttonSky } from '../../../kit/buttons/textButtons';
 import { spaceHeight, spaceWidth } from '../../../kit/cards/spacers';
 import { Icons } from '../../../kit/icons';
+import { ModalBottomPin } from '../../../kit/pin/ModalBottomPin';
 import { textDefault, textNormal, textSmall } from '../../../kit/text/texts';
 import { KitColors } from '../../../kit/theme/colors';
 import type { Datum } from '../../wallet/api/paymentList';
@@ -31,11 +32,17 @@ import { convertPixelsToHeight } from '../widgets/conversion';
 import { decimalValue, money, ORANGE, SalePhoto, thousands } from '../detail/saleViews';
 import { liveScreenUi } from '../detail/screenUi';
 import { ComodityPurchaseDetailNewState, type PurchaseUi } from './ComodityPurchaseDetailNewState';
-import { PurchasePinSheet } from './PurchasePinSheet';
 
 const purchaseUi: Omit<PurchaseUi, 'isShown'> = {
   ...liveScreenUi,
-  pinSheet: (state, method) => stack.open(PurchasePinSheet, { state, method }),
+  // Stays open beneath a payment's dialogs, so that a refused PIN can be corrected.
+  pinSheet: (state, method) =>
+    stack.open(ModalBottomPin, {
+      barHeight: 320,
+      onPin: state.setPin,
+      onButton: () => state.proses(method),
+      testID: 'purchase-pin-sheet',
+    }),
   toActivation: (id) => Navigation.toActivation(id),
   toBailout: () => Navigation.toBailout(),
   toBeranda: () => Navigation.toBeranda(),

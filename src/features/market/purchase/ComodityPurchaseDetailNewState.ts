@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import type { MainController } from '../../../core/fee/MainController';
+import type { MainController } from '../../fee/MainController';
 import { StatusResponse } from '../../../core/http';
 import { bailoutSaldo, SaldoBailoutResponse } from '../../bridging/api/bailoutSaldo';
 import { commodityPayWithBailout } from '../../bridging/api/commodityPayWithBailout';

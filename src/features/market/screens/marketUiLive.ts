@@ -12,7 +12,8 @@ export const marketUi: MarketUi = {
   loadingBuyer,
   failed: (message) => void stack.push(ModalFailedScreen, { message }),
   expired: (message) => void stack.push(ModalExpiredTokenScreen, { message }),
-  errorServer: () => void errorServer(),
+  // The market stays under the sheet; an earlier sheet gives way to the new one.
+  errorServer: () => void errorServer({ stepBack: false }),
   toCommudityDetail: (type, id) => Navigation.toCommudityDetail(type, id),
   filterSheet: (kind) =>
     stack.push(kind === 'open' ? BottomSheetFilterKota : BottomSheetFilterKotaClose),

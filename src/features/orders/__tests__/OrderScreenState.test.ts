@@ -70,19 +70,18 @@ test('"Lihat Bukti Pembayaran" hands the total, order number and time to the rec
 });
 
 describe('receipt confirmation', () => {
+  /** Another sent order in front of the stand-in's orders, and the lists loaded again. */
+  async function sentFirst(state: OrderScreenState, record: object) {
+    const { records } = env.standin.state.knobs.orders as { records: unknown[] };
+    env.standin.state.merge({ orders: { records: [record, ...records] } });
+    await state.getListTransBuyer();
+  }
+
   test('confirms the tapped order by its id, even after the lists changed, then reloads', async () => {
     const s = await opened();
     const tapped = s.state.sending[0];
     // The lists are reloaded meanwhile with another order sent first.
-    env.standin.state.merge({
-      orders: {
-        records: [
-          { ...tapped, id: 777, status: 4 },
-          ...(env.standin.state.knobs.orders as { records: unknown[] }).records,
-        ],
-      },
-    });
-    await s.state.getListTransBuyer();
+    await sentFirst(s.state, { ...tapped, id: 777, status: 4 });
     expect(s.state.sending.map((o) => o.id)).toEqual([777, 502]);
 
     await s.state.confirmReceipt(tapped);
@@ -103,31 +102,64 @@ describe('receipt confirmation', () => {
     expect(s.openLoadings()).toEqual([]);
   });
 
-  test('"Tidak" does nothing and keeps the one confirmation of the visit', async () => {
+  test('"Tidak" does nothing', async () => {
     const s = await opened();
     s.answers.confirm = undefined;
     await s.state.confirmReceipt(s.state.sending[0]);
     expect(env.standin.requests('buyer/transaction/update')).toHaveLength(0);
-    expect(s.state.receiptGuard).toBe(true);
+    expect(s.state.finished.size).toBe(0);
+  });
+
+  test('a second order confirmed in the same visit is confirmed by its own id', async () => {
+    const s = await opened();
+    const first = s.state.sending[0];
+    await sentFirst(s.state, { ...first, id: 778, status: 4 });
+    const second = s.state.sending.find((o) => o.id === 778)!;
+
+    await s.state.confirmReceipt(first);
+    await s.state.confirmReceipt(second);
+    expect(env.standin.requests('buyer/transaction/update').map((r) => r.body)).toEqual([
+      '{"id":"502","status":"5"}',
+      '{"id":"778","status":"5"}',
+    ]);
+    expect(s.callsOf('success')).toEqual([[RECEIVED_MESSAGE], [RECEIVED_MESSAGE]]);
+    expect(s.callsOf('failed')).toEqual([]);
+  });
+
+  test.each([
+    ['refused', { body: envelope(undefined, 500, 'Gangguan') }, [['Gangguan']]],
+    ['unreadable', { body: '{"status":' }, []],
+  ])('a %s confirmation finishes nothing: the next one is sent', async (_n, reply, failed) => {
+    const s = await opened();
+    env.standin.setReply('buyer/transaction/update', reply);
+    await s.state.confirmReceipt(s.state.sending[0]);
+    expect(s.callsOf('failed')).toEqual(failed);
+
+    env.standin.clearReply('buyer/transaction/update');
+    await s.state.confirmReceipt(s.state.sending[0]);
+    expect(env.standin.requests('buyer/transaction/update')).toHaveLength(2);
+    expect(s.callsOf('success')).toEqual([[RECEIVED_MESSAGE]]);
+    expect(s.callsOf('failed')).toEqual(failed);
   });
 
   test.each([
     ['its button closes the orders screen', 'ok', [[]]],
     ['a tap outside leaves it open', undefined, []],
-  ])('a second confirmation shows "Transaksi sudah selesai"; %s', async (_n, answer, closes) => {
-    const s = await opened();
-    env.standin.setReply('buyer/transaction/update', {
-      body: envelope(undefined, 500, 'Gangguan'),
-    });
-    await s.state.confirmReceipt(s.state.sending[0]);
-    expect(s.callsOf('failed')).toEqual([['Gangguan']]);
+  ])(
+    'an order already finished shows "Transaksi sudah selesai"; %s',
+    async (_n, answer, closes) => {
+      const s = await opened();
+      const tapped = s.state.sending[0];
+      await s.state.confirmReceipt(tapped);
+      expect(s.callsOf('success')).toEqual([[RECEIVED_MESSAGE]]);
 
-    s.answers.failed = answer;
-    await s.state.confirmReceipt(s.state.sending[0]);
-    expect(env.standin.requests('buyer/transaction/update')).toHaveLength(1);
-    expect(s.callsOf('failed')[1]).toEqual([ALREADY_DONE_MESSAGE]);
-    expect(s.callsOf('closeScreen')).toEqual(closes);
-  });
+      s.answers.failed = answer;
+      await s.state.confirmReceipt(tapped);
+      expect(env.standin.requests('buyer/transaction/update')).toHaveLength(1);
+      expect(s.callsOf('failed')).toEqual([[ALREADY_DONE_MESSAGE]]);
+      expect(s.callsOf('closeScreen')).toEqual(closes);
+    },
+  );
 });
 
 describe('notifications', () => {

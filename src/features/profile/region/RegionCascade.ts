@@ -56,18 +56,37 @@ export function regionPickersOnStack(refused: RegionCascadeUi['refused']): Regio
   };
 }
 
+/** A level's choice as a form stores it: the item's id and name. */
+export interface RegionChoice {
+  id: number;
+  name: string;
+}
+
+/** A stored address, level by level; a level left out (or null) and every level below it stay empty. */
+export type RegionRecord = Partial<Record<RegionLevel, RegionChoice | null>>;
+
+const LEVELS: readonly RegionLevel[] = ['province', 'regency', 'district', 'village'];
+
+type AnyItem = DataProvince | DataRegency | DataDistrict | DataVillages;
+type LevelReply = { data: AnyItem[] } | StatusResponse | Error;
+
 /**
- * The address cascade of the forms: province, regency, district, village. Choosing at one level
- * writes the item's name into that level's field and loads the list of the level directly below
- * (the village keeps its id instead). Lower fields, lists further down and the village id keep
- * what they had until the user picks again there. A reply is applied to its level when it
- * arrives; a picker closed without an item changes nothing.
+ * The address cascade of the forms: province, regency, district, village. Choosing an item at one
+ * level writes its name into that level's field, keeps its id and loads the list of the level
+ * directly below; a different item clears every field, list and id below it, so a form never
+ * sends a village of another province. Choosing the same item again keeps everything. A reply for
+ * an earlier choice that arrives after a newer one is dropped. A picker closed without an item
+ * changes nothing. A form may `prefill` all four levels from a stored record: no request is sent
+ * for them; a level's list is loaded when its picker is first opened.
  */
 export class RegionCascade {
   provinces: DataProvince[] = [];
   regencies: DataRegency[] = [];
   districts: DataDistrict[] = [];
   villages: DataVillages[] = [];
+  provinceId: number | null = null;
+  regencyId: number | null = null;
+  districtId: number | null = null;
   /** The picked village's id, what forms send as `id_villages`; null until one is picked. */
   villageId: number | null = null;
 
@@ -76,10 +95,18 @@ export class RegionCascade {
   readonly districtController = new TextEditingController();
   readonly villageController = new TextEditingController();
 
+  /** Per level: the parent id its list was loaded for ('' for the provinces). */
+  private readonly listFor = new Map<RegionLevel, string>();
+  /** Per level: the number of its latest load; an answer to an older one is dropped. */
+  private readonly latest = new Map<RegionLevel, number>();
+  private readonly pending = new Map<RegionLevel, { parent: string; done: Promise<boolean> }>();
+
   constructor(private readonly ui: RegionCascadeUi) {
-    makeAutoObservable<RegionCascade, 'ui' | 'levelList'>(this, {
+    makeAutoObservable<RegionCascade, 'ui' | 'listFor' | 'latest' | 'pending'>(this, {
       ui: false,
-      levelList: false,
+      listFor: false,
+      latest: false,
+      pending: false,
       provinceController: false,
       regencyController: false,
       districtController: false,
@@ -89,49 +116,142 @@ export class RegionCascade {
 
   /** The province list, loaded when the form opens. */
   async loadProvinces(): Promise<void> {
-    const list = this.levelList('province', await getProvince());
-    if (list !== undefined) runInAction(() => (this.provinces = list));
+    await this.load('province');
   }
 
-  async chooseProvince(): Promise<void> {
-    const item = await this.ui.pickProvince(this.provinces);
-    if (item === undefined || item === null) return;
-    this.provinceController.text = item.name;
-    const list = this.levelList('regency', await getRegency(item.id));
-    if (list !== undefined) runInAction(() => (this.regencies = list));
+  chooseProvince(): Promise<void> {
+    return this.choose('province');
   }
 
-  async chooseRegency(): Promise<void> {
-    const item = await this.ui.pickRegency(this.regencies);
-    if (item === undefined || item === null) return;
-    this.regencyController.text = item.name;
-    const list = this.levelList('district', await getDistrict(item.id));
-    if (list !== undefined) runInAction(() => (this.districts = list));
+  chooseRegency(): Promise<void> {
+    return this.choose('regency');
   }
 
-  async chooseDistrict(): Promise<void> {
-    const item = await this.ui.pickDistrict(this.districts);
-    if (item === undefined || item === null) return;
-    this.districtController.text = item.name;
-    const list = this.levelList('village', await getVillages(item.id));
-    if (list !== undefined) runInAction(() => (this.villages = list));
+  chooseDistrict(): Promise<void> {
+    return this.choose('district');
   }
 
-  async chooseVillage(): Promise<void> {
-    const item = await this.ui.pickVillage(this.villages);
-    if (item === undefined || item === null) return;
-    this.villageController.text = item.name;
-    runInAction(() => (this.villageId = item.id));
+  chooseVillage(): Promise<void> {
+    return this.choose('village');
+  }
+
+  /** Fills the four levels from a stored record, without a request; the lists below reload on demand. */
+  prefill(record: RegionRecord): void {
+    let missing = false;
+    for (const level of LEVELS) {
+      const choice: RegionChoice | null = missing ? null : (record[level] ?? null);
+      missing = choice === null;
+      if (level !== 'province') this.clearList(level);
+      this.setChoice(level, choice);
+    }
+  }
+
+  private async choose(level: RegionLevel): Promise<void> {
+    if (!(await this.ensureList(level))) return; // never a picker on a list that is not there
+    const item = await this.pick(level);
+    if (item === undefined || item === null || item.id === this.idOf(level)) return;
+    const below = LEVELS.slice(LEVELS.indexOf(level) + 1);
+    runInAction(() => {
+      this.setChoice(level, item);
+      for (const lower of below) {
+        this.clearList(lower);
+        this.setChoice(lower, null);
+      }
+    });
+    if (below.length > 0) await this.load(below[0]);
+  }
+
+  /** The level's list is there for the current choice above it, loading it when it is not. */
+  private async ensureList(level: RegionLevel): Promise<boolean> {
+    const parent = this.parentOf(level);
+    if (parent === undefined) return false;
+    if (this.listFor.get(level) === parent) return true;
+    const pending = this.pending.get(level);
+    if (pending?.parent === parent) return pending.done;
+    return this.load(level);
+  }
+
+  /** Loads the level's list for the current choice above it; false when none was taken. */
+  private load(level: RegionLevel): Promise<boolean> {
+    const parent = this.parentOf(level);
+    if (parent === undefined) return Promise.resolve(false);
+    const ticket = (this.latest.get(level) ?? 0) + 1;
+    this.latest.set(level, ticket);
+    const done = this.fetch(level, Number(parent)).then((reply) => {
+      if (this.latest.get(level) !== ticket) return false; // a newer choice has moved on
+      this.pending.delete(level);
+      const list = this.levelList(level, reply);
+      if (list === undefined) return false;
+      runInAction(() => this.setList(level, list));
+      this.listFor.set(level, parent);
+      return true;
+    });
+    this.pending.set(level, { parent, done });
+    return done;
+  }
+
+  private clearList(level: RegionLevel): void {
+    this.latest.set(level, (this.latest.get(level) ?? 0) + 1);
+    this.pending.delete(level);
+    this.listFor.delete(level);
+    this.setList(level, []);
+  }
+
+  /** The id of the choice above `level` as text ('' for the provinces); undefined when none. */
+  private parentOf(level: RegionLevel): string | undefined {
+    const i = LEVELS.indexOf(level);
+    if (i === 0) return '';
+    const id = this.idOf(LEVELS[i - 1]);
+    return id === null ? undefined : String(id);
+  }
+
+  private fetch(level: RegionLevel, parentId: number): Promise<LevelReply> {
+    switch (level) {
+      case 'province':
+        return getProvince();
+      case 'regency':
+        return getRegency(parentId);
+      case 'district':
+        return getDistrict(parentId);
+      case 'village':
+        return getVillages(parentId);
+    }
+  }
+
+  private pick(level: RegionLevel): Promise<AnyItem | undefined> {
+    switch (level) {
+      case 'province':
+        return this.ui.pickProvince(this.provinces);
+      case 'regency':
+        return this.ui.pickRegency(this.regencies);
+      case 'district':
+        return this.ui.pickDistrict(this.districts);
+      case 'village':
+        return this.ui.pickVillage(this.villages);
+    }
+  }
+
+  private setList(level: RegionLevel, list: AnyItem[]): void {
+    if (level === 'province') this.provinces = list as DataProvince[];
+    else if (level === 'regency') this.regencies = list as DataRegency[];
+    else if (level === 'district') this.districts = list as DataDistrict[];
+    else this.villages = list as DataVillages[];
+  }
+
+  private idOf(level: RegionLevel): number | null {
+    return this[`${level}Id`];
+  }
+
+  private setChoice(level: RegionLevel, choice: RegionChoice | null): void {
+    this[`${level}Id`] = choice?.id ?? null;
+    this[`${level}Controller`].text = choice?.name ?? '';
   }
 
   /**
    * The items of a level's reply on code 200; another code goes to the form's `refused`, and
    * neither it nor an error object gives a list (the level keeps the one it had).
    */
-  private levelList<T>(
-    level: RegionLevel,
-    reply: { data: T[] } | StatusResponse | Error,
-  ): T[] | undefined {
+  private levelList(level: RegionLevel, reply: LevelReply): AnyItem[] | undefined {
     if (isStatusResponse(reply)) {
       this.ui.refused(level, reply);
       return undefined;

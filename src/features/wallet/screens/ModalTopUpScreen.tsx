@@ -14,9 +14,8 @@ import { spaceHeight } from '../../../kit/cards/spacers';
 import { ModalExpiredTokenScreen, ModalFailedScreen } from '../../../kit/dialogs/resultDialogs';
 import { TextEditingController } from '../../../kit/inputs/controller';
 import { formCurrency } from '../../../kit/inputs/fields';
-import { PinEntry } from '../../../kit/pin/ModalBottomPin';
-import { useKeyboardHeight } from '../../../kit/pin/SheetFrame';
-import { BarModalSheet } from '../../../kit/sheets/BarModalSheet';
+import { ModalBottomPin } from '../../../kit/pin/ModalBottomPin';
+import { TopUpSheetFrame } from '../../../kit/sheets/topUpSheet';
 import { textDefault, textNormal } from '../../../kit/text/texts';
 import { KitColors } from '../../../kit/theme/colors';
 import { saldoBuyer, SaldoBuyerResponse } from '../api/saldoBuyer';
@@ -24,35 +23,6 @@ import { saldoBuyer, SaldoBuyerResponse } from '../api/saldoBuyer';
 const VECTOR_2 = require('../../../../assets/icons/Vector-2.png');
 const VECTOR_3 = require('../../../../assets/icons/Vector-3.png');
 const LOGO_WHITE = require('../../../../assets/images/logo-vona/LOGO-VONA-WHITE.png');
-
-interface PinSheetProps {
-  /** Closes the top-up sheet beneath. */
-  closeTopUp: () => void;
-  amount: number;
-}
-
-function TopUpPinSheetView({ closeTopUp, amount }: PinSheetProps) {
-  const route = useRouteHandle();
-  const keyboard = useKeyboardHeight();
-  const [pin, setPin] = useState('');
-  const next = () => {
-    route.close();
-    closeTopUp();
-    Navigation.toTopUpClosePayment(String(amount), pin);
-  };
-  return (
-    <BarModalSheet style={{ height: 335 + keyboard, padding: 20 }} testID="close-top-up-pin-sheet">
-      <PinEntry onPin={setPin} buttonLabel="Selanjutnya" onButton={next} />
-    </BarModalSheet>
-  );
-}
-
-/** The PIN step of the fixed-amount top-up; "Selanjutnya" does not check the PIN. */
-export const ClosePaymentPinSheet = defineRoute<PinSheetProps>(
-  'ClosePaymentPinSheet',
-  () => TopUpPinSheetView,
-  { kind: 'sheet' },
-);
 
 /** Reads the points balance for the sheet's header; 0 stays on any failure. */
 async function loadSaldo(apply: (saldo: string) => void): Promise<void> {
@@ -68,12 +38,17 @@ async function loadSaldo(apply: (saldo: string) => void): Promise<void> {
   }
 }
 
+export interface ModalTopUpScreenProps {
+  /** The sum that the user must top up. */
+  amount: number;
+}
+
 /**
  * The top-up sheet of a fixed amount (the shortfall of a refused payment): the balance, the
  * amount to top up and "Isi Saldo", which asks for the PIN and opens the virtual-account page
  * for that amount. Shown inside the kit's top-up sheet frame.
  */
-export function ModalTopUpScreenView({ amount }: { amount: number }) {
+export function ModalTopUpScreenView({ amount }: ModalTopUpScreenProps) {
   const route = useRouteHandle();
   const { pixelToHeight } = usePixelScale();
   const [saldo, setSaldo] = useState('0.00');
@@ -85,8 +60,17 @@ export function ModalTopUpScreenView({ amount }: { amount: number }) {
     void loadSaldo(setSaldo);
   }, []);
 
-  const isiSaldo = () =>
-    void stack.push(ClosePaymentPinSheet, { closeTopUp: () => route.close(), amount });
+  // The PIN step; "Selanjutnya" does not check the PIN.
+  const isiSaldo = async () => {
+    const pin = await stack.push(ModalBottomPin, {
+      barHeight: 335,
+      buttonLabel: 'Selanjutnya',
+      testID: 'close-top-up-pin-sheet',
+    });
+    if (pin === undefined) return;
+    route.close();
+    Navigation.toTopUpClosePayment(String(amount), pin);
+  };
 
   return (
     <View style={{ height: pixelToHeight(400) }} testID="modal-top-up-screen">
@@ -107,10 +91,30 @@ export function ModalTopUpScreenView({ amount }: { amount: number }) {
       <View style={styles.panel}>
         {formCurrency('Isi Poin Sebanyak', controller, { readOnly: true, testID: 'top-up-fixed' })}
         {spaceHeight(20)}
-        {buttonSky('Isi Saldo', { onPressed: isiSaldo })}
+        {buttonSky('Isi Saldo', { onPressed: () => void isiSaldo() })}
       </View>
     </View>
   );
+}
+
+function ModalTopUpSheetView(props: ModalTopUpScreenProps) {
+  return (
+    <TopUpSheetFrame>
+      <ModalTopUpScreenView {...props} />
+    </TopUpSheetFrame>
+  );
+}
+
+/** The fixed-amount top-up as a sheet that may take the full height. */
+export const ModalTopUpScreen = defineRoute<ModalTopUpScreenProps>(
+  'ModalTopUpScreen',
+  () => ModalTopUpSheetView,
+  { kind: 'sheet' },
+);
+
+/** Opens the fixed-amount top-up sheet (what the short-of-points pop-up is given). */
+export function openTopUpSheet(amount: number): void {
+  void stack.push(ModalTopUpScreen, { amount });
 }
 
 const styles = StyleSheet.create({

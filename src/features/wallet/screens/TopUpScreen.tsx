@@ -1,13 +1,15 @@
 import * as Clipboard from 'expo-clipboard';
-import React, { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Helper } from '../../../core/format/Helper';
+import { figureText } from '../../../core/format/figure';
 import type { TopUpScreenProps } from '../../../core/navigation/screenProps';
 import { debugLog } from '../../../core/log';
 import { appBarBuyerWithBackButtonDefautl } from '../../../kit/bars/appBars';
 import { expansionTileCustom, listTileRow } from '../../../kit/cards/rows';
 import { Icons } from '../../../kit/icons';
+import { ShortNotice, useShortNotice } from '../../../kit/notice/shortNotice';
 import { spaceHeight, spaceWidth } from '../../../kit/cards/spacers';
 import { textDefault, textNormal, textSmall } from '../../../kit/text/texts';
 import { KitColors } from '../../../kit/theme/colors';
@@ -43,21 +45,6 @@ export const INTERNET_BANKING_STEPS = [
   'Muncul konfirmasi data BRIVA, apabila sudah sesuai masukkan kata password dan mToken internet banking lalu pilih Kirim',
   'Transaksi selesai, mohon simpan keterangan pembayaran Anda',
 ];
-
-const TOAST_MS = 2000;
-
-/** A short notice at the bottom of the page that goes by itself. */
-function useShortNotice(): [string | null, (text: string) => void] {
-  const [notice, setNotice] = useState<string | null>(null);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
-  const show = (text: string) => {
-    clearTimeout(timer.current);
-    setNotice(text);
-    timer.current = setTimeout(() => setNotice(null), TOAST_MS);
-  };
-  return [notice, show];
-}
 
 function steps(list: readonly string[]) {
   return (
@@ -126,7 +113,7 @@ export function TopUpScreen({ brivaNo, amount, custCode }: TopUpScreenProps) {
           )}
           {spaceHeight(14)}
           {textSmall('Jumlah Tambah')}
-          {textDefault(Helper.formatCurrency(Number(amount)), {
+          {textDefault(figureText(amount, Helper.formatCurrency), {
             size: 16,
             weight: 'bold',
             testID: 'va-amount',
@@ -149,11 +136,7 @@ export function TopUpScreen({ brivaNo, amount, custCode }: TopUpScreenProps) {
           {expansionTileCustom('BRI Internet Banking', steps(INTERNET_BANKING_STEPS))}
         </View>
       </ScrollView>
-      {notice !== null && (
-        <View style={styles.toast} pointerEvents="none" testID="short-notice">
-          <Text style={styles.toastText}>{notice}</Text>
-        </View>
-      )}
+      <ShortNotice text={notice} />
     </View>
   );
 }
@@ -162,15 +145,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F7F9FC' },
   row: { flexDirection: 'row', alignItems: 'center' },
   card: { backgroundColor: KitColors.white, borderRadius: 10, padding: 14 },
-  toast: {
-    position: 'absolute',
-    bottom: 48,
-    alignSelf: 'center',
-    maxWidth: '90%',
-    backgroundColor: 'rgba(50, 50, 50, 0.9)',
-    borderRadius: 20,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-  },
-  toastText: { color: KitColors.white, fontSize: 14, textAlign: 'center' },
 });

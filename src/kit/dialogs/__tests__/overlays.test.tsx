@@ -120,16 +120,18 @@ describe('pop-ups', () => {
     },
   );
 
-  it('"Top up Sekarang" closes the pop-up first, then the top-up sheet rises for the amount', async () => {
-    const popUp = await opened(() => popUpActivationPayTopUp(125000));
+  it('"Top up Sekarang" closes the pop-up first, then hands the amount to the top-up', async () => {
+    const topUps: [number, string[]][] = [];
+    const topUp = (amount: number) => topUps.push([amount, routeNames()]);
+    const popUp = await opened(() => popUpActivationPayTopUp(125000, topUp));
     expect(screen.getByText('Maaf Pembayaran Belum Berhasil')).toBeTruthy();
     expect(
       screen.getByText('Poin VONA Anda tidak mencukupi, Silahkan Topup terlebih dahulu'),
     ).toBeTruthy();
     await press('Top up Sekarang');
     expect(popUp.value).toBeUndefined();
-    expect(routeNames()).toEqual(['OpenerPage', 'ModalTopUpScreen']);
-    expect(screen.getByTestId('top-up-fixed').props.value).toBe('125.000');
+    // The pop-up has gone when the top-up opens.
+    expect(topUps).toEqual([[125000, ['OpenerPage']]]);
   });
 
   it('"Kembali" opens the disbursement list over the pop-up, which shows again after back', async () => {
@@ -182,6 +184,13 @@ describe('errorServer', () => {
     await opened(() => showFailed('Gagal'));
     await opened(errorServer);
     expect(routeNames()).toEqual(['OpenerPage', 'underMaintenance']);
+  });
+
+  it('without the step back, replaces an earlier sheet and keeps the page', async () => {
+    await opened(() => stack.push(SecondPage));
+    await opened(() => errorServer({ stepBack: false }));
+    await opened(() => errorServer({ stepBack: false }));
+    expect(routeNames()).toEqual(['OpenerPage', 'SecondPage', 'underMaintenance']);
   });
 
   it('keeps the only page', async () => {

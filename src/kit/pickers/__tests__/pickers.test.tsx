@@ -1,15 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '../../../core/navigation/stack';
-import { DataCommodityPakanGet } from '../../../features/market/api/getCommodityBasicPakan';
 import { openOnStack, routeNames, settle } from '../../../testing/testStack';
 import { KitColors } from '../../theme/colors';
 import { DataCommodityGet } from '../DataCommodityGet';
 import { FormSelect2Screen } from '../FormSelect2Screen';
 import { FormSelectScreen } from '../FormSelectScreen';
 
-const commodity = (id: number, name: string, status: number) =>
-  new DataCommodityPakanGet({ id, name, unit: 'Kg', status });
+// As a reference list's records arrive: plain records of id, name, unit and status.
+const commodity = (id: number, name: string, status: number) => ({ id, name, unit: 'Kg', status });
 const list = [commodity(1, 'Jagung', 1), commodity(3, 'Telur', 0), commodity(4, 'Udang', 1)];
 const colorOf = (text: string) => screen.getByText(text).props.style;
 const back = () => act(() => navigationRef.goBack());
@@ -45,7 +44,12 @@ describe('FormSelectScreen', () => {
     fireEvent.press(screen.getByText('Lainnya'));
     const result = await page.result;
     expect(result).toBeInstanceOf(DataCommodityGet);
-    expect(result?.toJson()).toEqual({ id: 0, name: 'Lainnya', unit: '', status: 0 });
+    expect((result as DataCommodityGet).toJson()).toEqual({
+      id: 0,
+      name: 'Lainnya',
+      unit: '',
+      status: 0,
+    });
   });
 });
 

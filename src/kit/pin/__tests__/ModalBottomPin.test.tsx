@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { stack } from '../../../core/navigation/stack';
+import type { RouteHandle } from '../../../core/navigation/types';
 import { ModalBottomPin } from '../ModalBottomPin';
 import { openOnStack, routeNames, settle } from '../../../testing/testStack';
 
@@ -54,5 +56,52 @@ describe('ModalBottomPin', () => {
     await settle();
     await expect(sheet.result).resolves.toBeUndefined();
     expect(routeNames()).toEqual(['OpenerPage']);
+  });
+
+  describe("an opener's arguments", () => {
+    test('its button text and handler: the sheet stays open and every change reaches the opener, "" first', async () => {
+      const pins: string[] = [];
+      const pressed: string[] = [];
+      await openOnStack(ModalBottomPin, {
+        buttonLabel: 'Selanjutnya',
+        barHeight: 320,
+        onPin: (pin) => pins.push(pin),
+        onButton: (pin) => pressed.push(pin),
+        testID: 'opener-pin-sheet',
+      });
+      expect(screen.getByTestId('opener-pin-sheet')).toBeTruthy();
+      expect(screen.queryByTestId('sheet-close')).toBeNull();
+      await type('12');
+      await type('1');
+      fireEvent.press(screen.getByText('Selanjutnya'));
+      expect(pins).toEqual(['', '12', '1']);
+      expect(pressed).toEqual(['1']);
+      expect(routeNames()).toEqual(['OpenerPage', 'ModalBottomPin']);
+    });
+
+    test.each([
+      [6, '12345', true],
+      [6, '123456', false],
+      [1, '1', false],
+    ])('with %i digits asked, %p shows the message: %p', async (minDigits, typed, shows) => {
+      await openOnStack(ModalBottomPin, { minDigits });
+      await type(typed);
+      expect(screen.queryByText('PIN tidak boleh kosong') !== null).toBe(shows);
+    });
+
+    test('opened again, the cells are empty', async () => {
+      const first = await openOnStack(ModalBottomPin);
+      await type('1234');
+      act(() => first.close());
+      await settle();
+      let second!: RouteHandle<string>;
+      act(() => {
+        second = stack.open(ModalBottomPin);
+      });
+      await settle();
+      expect(masks()).toBe(0);
+      fireEvent.press(screen.getByText('Proses'));
+      await expect(second.result).resolves.toBe('');
+    });
   });
 });

@@ -120,6 +120,8 @@ test('a push service that delivers no token stores the text "null"', async () =>
   fakeStack();
   splash();
   await eventually(() => expect(env.store.plain.get('token_fcm')).toBe('null'));
+  // Let the splash finish its checks, so that its permission request lands in this test.
+  await eventually(() => expect(asked).toContainEqual(['microphone', 'camera', 'photos']));
 });
 
 test.each<[number | undefined, DevicePermission[][]]>([

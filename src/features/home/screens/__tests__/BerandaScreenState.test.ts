@@ -335,21 +335,22 @@ describe('the top-up', () => {
     expect(state.topUpAmount.text).toBe('Rp 150.000');
   });
 
-  test('only a completed entry is the PIN; "Proses" sends whatever was completed', async () => {
+  test('"Proses" sends exactly what the cells show, however short', async () => {
     const { state, handle } = home();
     state.openTopUp();
     state.topUpAmount.text = '10.000';
     state.formKey.validate = () => true;
     state.submitTopUpAmount();
+    await state.createVaBuyer();
     for (const typed of ['2', '246', '24681']) state.topUpPinChanged(typed);
-    expect(state.topUpPin).toBe('');
     await state.createVaBuyer();
     state.topUpPinChanged('135790');
     state.topUpPinChanged('13579'); // one digit deleted again
     await state.createVaBuyer();
     expect(env.standin.requests('buyer/topup/briva').map((e) => JSON.parse(e.body).pin)).toEqual([
       '',
-      '135790',
+      '24681',
+      '13579',
     ]);
     // A sheet opened again starts without a PIN.
     handle('topUpPinSheet')!.close();

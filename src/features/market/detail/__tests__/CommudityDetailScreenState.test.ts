@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import type { MainController } from '../../../../core/fee/MainController';
+import type { MainController } from '../../../fee/MainController';
 import { envelope } from '../../../../testing/envelope';
 import { setupStandinFixture } from '../../../../testing/standinFixture';
 import { until } from '../../../../testing/waits';

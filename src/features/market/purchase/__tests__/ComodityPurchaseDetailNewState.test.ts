@@ -4,8 +4,8 @@
 import { runInAction } from 'mobx';
 
 import { WRONG_PIN_MESSAGE, STANDIN_PIN } from '../../../../../standin/routes/pin-otp';
-import { MainController } from '../../../../core/fee/MainController';
-import type { TransactionFeeServices } from '../../../../core/fee/TransactionFeeServices';
+import { MainController } from '../../../fee/MainController';
+import type { TransactionFeeServices } from '../../../fee/TransactionFeeServices';
 import { envelope } from '../../../../testing/envelope';
 import { setupStandinFixture } from '../../../../testing/standinFixture';
 import { until } from '../../../../testing/waits';

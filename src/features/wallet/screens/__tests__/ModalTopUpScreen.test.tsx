@@ -1,7 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ModalTopUpScreen } from '../../../../kit/sheets/topUpSheet';
-import { openOnStack, routeNames, settle } from '../../../../testing/testStack';
+import { popUpActivationPayTopUp } from '../../../../kit/dialogs/popUps';
+import { ModalTopUpScreen, openTopUpSheet } from '../ModalTopUpScreen';
+import {
+  mountStack,
+  openOnStack,
+  opened,
+  press,
+  routeNames,
+  settle,
+} from '../../../../testing/testStack';
 import { setupStandinFixture } from '../../../../testing/standinFixture';
 
 const env = setupStandinFixture({ buyerToken: true });
@@ -39,5 +47,13 @@ describe('ModalTopUpScreen (fixed amount)', () => {
     await loaded();
     expect(routeNames().slice(1)).toEqual(['ModalTopUpScreen', dialog]);
     expect(screen.getByText('0', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  test('the short-of-points pop-up opens it for its amount', async () => {
+    await mountStack();
+    await opened(() => popUpActivationPayTopUp(125000, openTopUpSheet));
+    await press('Top up Sekarang');
+    expect(routeNames()).toEqual(['OpenerPage', 'ModalTopUpScreen']);
+    expect(screen.getByTestId('top-up-fixed').props.value).toBe('125.000');
   });
 });

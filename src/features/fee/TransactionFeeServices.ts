@@ -1,8 +1,7 @@
-import { replyJson } from '../http/routines';
-import { debugLog } from '../log';
-import { routes } from '../navigation/routes';
-import { stack } from '../navigation/stack';
-import { unsignedRequest } from '../../features/auth/api/unsignedRequest';
+import { replyJson } from '../../core/http/routines';
+import { debugLog } from '../../core/log';
+import { welcomeOnNotFound } from '../../core/navigation/welcomeOnNotFound';
+import { unsignedRequest } from '../auth/api/unsignedRequest';
 
 /**
  * The transaction fee's service: `config/about`, unsigned, read whatever its
@@ -20,9 +19,7 @@ export class TransactionFeeServices {
       method: 'POST',
       path: 'config/about',
     });
-    if (reply.status === 404) {
-      stack.replaceAll(routes.WelcomeScreen);
-    } else if (reply.status !== 200) {
+    if (!welcomeOnNotFound(reply) && reply.status !== 200) {
       // The reply's body stays out of the log; its web status is enough to follow it up.
       debugLog('TransactionFeeServices', `RES : web status ${reply.status}`);
     }

@@ -5,7 +5,7 @@ import { autorun } from 'mobx';
 
 import { fakeStack, flush } from '../../../testing/fakeStack';
 import { setupStandinFixture } from '../../../testing/standinFixture';
-import { RequestFailure } from '../../http';
+import { RequestFailure } from '../../../core/http';
 import { MainController } from '../MainController';
 
 const env = setupStandinFixture();

@@ -5,7 +5,7 @@ import {
   text,
   typedRoutine,
   type StatusResponse,
-} from '../../../core/http';
+} from '../http';
 
 /** The renewed buyer token. `exp_token` is read and kept, not used. */
 export class DataUpdateToken extends replyClass({

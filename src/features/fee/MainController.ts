@@ -1,8 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { ModalExpiredTokenScreen } from '../../kit/dialogs/resultDialogs';
-import { debugLog } from '../log';
-import { stack } from '../navigation/stack';
+import { debugLog } from '../../core/log';
+import { stack } from '../../core/navigation/stack';
 import { TransactionFeeServices } from './TransactionFeeServices';
 
 /**

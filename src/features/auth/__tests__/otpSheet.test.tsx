@@ -3,9 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setupStandinFixture } from '../../../testing/standinFixture';
 import { until } from '../../../testing/waits';
 import { openOnStack, routeNames } from '../../../testing/testStack';
-import { KitColors } from '../../theme/colors';
-import { ModalBottomOtp } from '../ModalBottomOtp';
+import { ModalBottomOtp } from '../../../kit/otp/ModalBottomOtp';
+import { KitColors } from '../../../kit/theme/colors';
+import { otpResend } from '../api/requestOtpBuyer';
 
+// The kit's code sheet with the buyer's code request as its resend.
 // Real loopback HTTP under a fake clock: `until` waits for replies on the real clock.
 const env = setupStandinFixture({ buyerToken: true });
 
@@ -28,7 +30,7 @@ const type = (text: string) =>
 
 describe('ModalBottomOtp', () => {
   test('shows the phone, counts down as minutes ": " seconds, and offers a resend at 0', async () => {
-    await openOnStack(ModalBottomOtp, { countdown: 300, type: 'withdraw' });
+    await openOnStack(ModalBottomOtp, { countdown: 300, resend: otpResend('withdraw') });
     await until(() => screen.queryByText(/ke 081234567890\./) !== null, 'the phone');
     expect(screen.getByText('Masukan Kode OTP')).toBeTruthy();
 
@@ -54,14 +56,14 @@ describe('ModalBottomOtp', () => {
   });
 
   test('opened with 0: no countdown and the link live at once', async () => {
-    await openOnStack(ModalBottomOtp, { countdown: 0, type: 'withdraw' });
+    await openOnStack(ModalBottomOtp, { countdown: 0, resend: otpResend('withdraw') });
     expect(countdown()).toBeNull();
     expect(resendColor()).toBe(KitColors.red);
   });
 
   test("a resend asks for the opener's type and restarts both countdowns from the reply", async () => {
     env.standin.state.merge({ pinOtp: { countdown: 120 } });
-    await openOnStack(ModalBottomOtp, { countdown: 0, type: 'edit_rekening' });
+    await openOnStack(ModalBottomOtp, { countdown: 0, resend: otpResend('edit_rekening') });
     fireEvent.press(screen.getByText('Kirim Ulang OTP'));
     await until(() => screen.queryByText('Kode OTP telah berhasil dikirim.') !== null, 'success');
 
@@ -84,7 +86,7 @@ describe('ModalBottomOtp', () => {
       status: 401,
       body: { status: { response: 401, message: 'Sesi Anda telah berakhir' } },
     });
-    await openOnStack(ModalBottomOtp, { countdown: 0, type: 'edit_profile' });
+    await openOnStack(ModalBottomOtp, { countdown: 0, resend: otpResend('edit_profile') });
     fireEvent.press(screen.getByText('Kirim Ulang OTP'));
     await until(() => screen.queryByText('Sesi Anda telah berakhir') !== null, 'failure dialog');
     expect(routeNames()).toEqual(['OpenerPage', 'ModalBottomOtp', 'ModalFailedScreen']);
@@ -96,7 +98,7 @@ describe('ModalBottomOtp', () => {
 
   test('a resend that fails on the way shows nothing and closes its loading dialog', async () => {
     env.standin.setReply('buyer/request-otp', { drop: true });
-    await openOnStack(ModalBottomOtp, { countdown: 0, type: 'edit_usaha' });
+    await openOnStack(ModalBottomOtp, { countdown: 0, resend: otpResend('edit_usaha') });
     fireEvent.press(screen.getByText('Kirim Ulang OTP'));
     await until(() => codeRequests().length === 1 && routeNames().length === 2, 'the failure');
     expect(routeNames()).toEqual(['OpenerPage', 'ModalBottomOtp']);
@@ -104,14 +106,20 @@ describe('ModalBottomOtp', () => {
   });
 
   test('"Proses" returns the code and the seconds left; reopening goes on from there', async () => {
-    const first = await openOnStack(ModalBottomOtp, { countdown: 300, type: 'edit_pin' });
+    const first = await openOnStack(ModalBottomOtp, {
+      countdown: 300,
+      resend: otpResend('edit_pin'),
+    });
     await type('12');
     await elapse(100_000);
     fireEvent.press(screen.getByText('Proses'));
     await expect(first.result).resolves.toEqual(['12', 200]);
     screen.unmount();
 
-    const second = await openOnStack(ModalBottomOtp, { countdown: 200, type: 'edit_pin' });
+    const second = await openOnStack(ModalBottomOtp, {
+      countdown: 200,
+      resend: otpResend('edit_pin'),
+    });
     await elapse(1);
     expect(countdown()).toBe('3: 19');
     fireEvent.press(screen.getByText('Proses'));
@@ -119,7 +127,10 @@ describe('ModalBottomOtp', () => {
   });
 
   test('the close icon gives no value and stops the countdown', async () => {
-    const sheet = await openOnStack(ModalBottomOtp, { countdown: 300, type: 'withdraw' });
+    const sheet = await openOnStack(ModalBottomOtp, {
+      countdown: 300,
+      resend: otpResend('withdraw'),
+    });
     fireEvent.press(screen.getByTestId('sheet-close'));
     await expect(sheet.result).resolves.toBeUndefined();
     await elapse(1_000); // the sheet's own animations end; a countdown would still be ticking
@@ -129,7 +140,7 @@ describe('ModalBottomOtp', () => {
 
   test('with no stored phone the number part stays empty', async () => {
     env.store.plain.clear();
-    await openOnStack(ModalBottomOtp, { countdown: 10, type: 'withdraw' });
+    await openOnStack(ModalBottomOtp, { countdown: 10, resend: otpResend('withdraw') });
     await until(() => screen.queryByText(/ke 0\. Jika/) !== null, 'the text');
   });
 });

@@ -19,6 +19,7 @@ import { defineRoute } from './defineRoute';
 import { placeholderScreen } from './Placeholder';
 import { BerandaScreen } from '../../features/home/screens/BerandaScreen';
 import { TopUpScreen } from '../../features/wallet/screens/TopUpScreen';
+import { OfficialPartnerPage } from '../../features/partners/screens/OfficialPartnerPage';
 import type * as P from './screenProps';
 import type { EmptyProps, RouteDef } from './types';
 
@@ -93,7 +94,8 @@ export const routes = {
   DaftarTokoScreen: page('DaftarTokoScreen'),
   HomeTokoScreen: page('HomeTokoScreen'),
   BailoutWelcomeScreen: page('BailoutWelcomeScreen'),
-  OfficialPartnerPage: page('OfficialPartnerPage'),
+  OfficialPartnerPage: page('OfficialPartnerPage', () => OfficialPartnerPage),
+  DetailInvoice: page('DetailInvoice'),
   AuctionPage: page('AuctionPage'),
   TopUpScreen: page<P.TopUpScreenProps>('TopUpScreen', () => TopUpScreen),
 };

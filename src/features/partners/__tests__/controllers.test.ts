@@ -150,9 +150,11 @@ describe('TransaksiOPController', () => {
       success: async (m: string) => r.record('success')(m),
       loading: r.handle('loading'),
       closePage: r.record('closePage'),
-      closeConfirmation: () => {
-        confirmation++;
-      },
+      openCancel: () => ({
+        close: () => {
+          confirmation++;
+        },
+      }),
       openPayment: async (total: string, id: string) => {
         r.record('openPayment')(total, id);
         return 'success';
@@ -193,10 +195,12 @@ describe('TransaksiOPController', () => {
   test('cancel: the id given, success closes the confirmation and reloads; a refusal keeps it', async () => {
     const { r, port, confirmations } = ui();
     const c = new TransaksiOPController(port);
+    c.askCancel({ id: 'trx-999' } as never);
     await c.cancelBuyPreOrder('trx-999');
     expect(r.calls.at(-1)).toEqual(['failed', 'Transaksi tidak ditemukan']);
     expect(confirmations()).toBe(0);
     env.standin.clearLog();
+    c.askCancel({ id: 'trx-101' } as never);
     await c.cancelBuyPreOrder('trx-101');
     expect(JSON.parse(corporate('vona/transaction/reject')[0].body).transaction_id).toBe('trx-101');
     expect(partnersOf(env.standin.state).orders.find((o) => o.id === 'trx-101')!.status).toBe(9);

@@ -7,9 +7,6 @@ import { debugLog } from '../../../core/log';
 import { routes } from '../../../core/navigation/routes';
 import { stack } from '../../../core/navigation/stack';
 import { storage, StorageKeys } from '../../../core/storage';
-import { ensureRandomSource } from './randomSource';
-
-ensureRandomSource();
 
 /** The text shown for an operation that got no readable reply. */
 export const CORPORATE_FAILURE_TEXT = 'Periksa Koneksi Anda';

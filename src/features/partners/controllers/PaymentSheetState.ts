@@ -21,7 +21,6 @@ export interface PaymentSheetUi {
   loadingBuyer(): Closable;
   /** The PIN sheet; the PIN given by "Proses", undefined when it was closed otherwise. */
   askPin(): Promise<string | undefined>;
-  toBailout(): void;
 }
 
 /** How a sheet pays once the PIN has been checked: `sme` for the business-loan credit. */
@@ -29,6 +28,23 @@ export type PayWith = (wallet: string, sme: boolean) => Promise<void>;
 
 /** The wallet code of a payment method. */
 export const walletOf = (name: string) => (name === 'wallet' ? 'saldo' : 'dana_talangan');
+
+/**
+ * The buyer's bridging-credit record for the partner sheets: 400 and 401 open the
+ * session-expired dialog, other codes the failure dialog (not awaited); anything but a record
+ * gives undefined, and the sheet goes on without it.
+ */
+export async function bailoutRecord(
+  ui: Pick<PaymentSheetUi, 'expired' | 'failed'>,
+): Promise<DataSaldoBailout | undefined> {
+  const reply = await bailoutSaldo();
+  if (reply instanceof SaldoBailoutResponse) return reply.data;
+  if (reply instanceof StatusResponse) {
+    const { response, message } = reply.status;
+    void (response === 400 || response === 401 ? ui.expired(message) : ui.failed(message));
+  }
+  return undefined;
+}
 
 /** A balance as a number; NaN when it holds none. */
 export function numberOf(value: unknown): number {
@@ -76,17 +92,11 @@ export class PaymentSheetState {
   }
 
   async getBailout(): Promise<void> {
-    const reply = await bailoutSaldo();
+    const record = await bailoutRecord(this.ui);
     runInAction(() => {
-      if (reply instanceof SaldoBailoutResponse) this.dataBailout = reply.data;
+      this.dataBailout = record;
       this.isLoadingBailout = false;
     });
-    if (reply instanceof StatusResponse) {
-      const { response, message } = reply.status;
-      void (response === 400 || response === 401
-        ? this.ui.expired(message)
-        : this.ui.failed(message));
-    }
   }
 
   async getListPayment(): Promise<void> {

@@ -15,8 +15,8 @@ export interface TransaksiOPUi {
   loading(): Closable;
   /** Closes the orders page itself, by its handle. */
   closePage(): void;
-  /** Closes the cancel confirmation, by its handle. */
-  closeConfirmation(): void;
+  /** The cancel confirmation, whose "Ya, Batalkan" runs `onConfirm`. */
+  openCancel(onConfirm: () => void): Closable;
   /** The payment sheet of one order; resolves with the value it closed with. */
   openPayment(total: string, trxID: string): Promise<unknown>;
 }
@@ -59,13 +59,16 @@ export class TransaksiOPController {
     cancel: new OrderTab(),
   };
   selectedTab = 0;
+  /** The cancel confirmation on screen. */
+  private confirmation: Closable | undefined = undefined;
 
   constructor(
     private readonly ui: TransaksiOPUi,
     private readonly services: Services = OfficialPartnerServices,
   ) {
-    makeAutoObservable<TransaksiOPController, 'ui' | 'services'>(this, {
+    makeAutoObservable<TransaksiOPController, 'ui' | 'services' | 'confirmation'>(this, {
       ui: false,
+      confirmation: false,
       services: false,
       tabs: false,
     });
@@ -124,6 +127,12 @@ export class TransaksiOPController {
     });
   }
 
+  /** "Tidak Beli": the confirmation, which cancels the order tapped, by its id. */
+  askCancel(order: TransaksiOP): void {
+    const id = order.id;
+    this.confirmation = this.ui.openCancel(() => void this.cancelBuyPreOrder(id));
+  }
+
   /** "Ya, Batalkan" in the confirmation, for the order `id` taken at the tap. */
   async cancelBuyPreOrder(id: string): Promise<void> {
     const loading = this.ui.loading();
@@ -138,7 +147,7 @@ export class TransaksiOPController {
     }
     loading.close();
     if (status === 200) {
-      this.ui.closeConfirmation();
+      this.confirmation?.close();
       await this.ui.success(message);
       this.fetchAll();
     } else {

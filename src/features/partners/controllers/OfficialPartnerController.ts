@@ -48,6 +48,8 @@ export class OfficialPartnerController {
   selectedPO: POModel | undefined = undefined;
   isLoadingLoginSeller = false;
   isLoginSeller = false;
+  /** The page has gone: the flows it started end here. */
+  private closed = false;
   readonly products: PagedList<ProductCorporate>;
   readonly purchaseOrders: PagedList<POModel>;
 
@@ -66,9 +68,10 @@ export class OfficialPartnerController {
       (page) => this.deps.services.getListPO(page, this.searchPO),
       (data) => listOfRecords((j) => POModel.fromJson(j))(field('Records')(data)),
     );
-    makeAutoObservable<OfficialPartnerController, 'ui' | 'deps'>(this, {
+    makeAutoObservable<OfficialPartnerController, 'ui' | 'deps' | 'closed'>(this, {
       ui: false,
       deps: false,
+      closed: false,
       products: false,
       purchaseOrders: false,
     });
@@ -93,6 +96,10 @@ export class OfficialPartnerController {
     void this.getCompany();
   }
 
+  onClose(): void {
+    this.closed = true;
+  }
+
   async loginSeller(): Promise<void> {
     this.isLoadingLoginSeller = true;
     this.isLoginSeller = false;
@@ -103,6 +110,7 @@ export class OfficialPartnerController {
     } catch {
       reply = undefined;
     }
+    if (this.closed) return;
     if (reply instanceof LoginSellerResponse) {
       try {
         await storage.setString(StorageKeys.sellerAccessToken, reply.data.accessToken);

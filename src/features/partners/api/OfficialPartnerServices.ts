@@ -4,8 +4,7 @@ import { Auth } from '../../../core/config/Auth';
 import { xCorporateToken } from '../../../core/config/sharedValue';
 import { replyJson, RequestFailure, sendWithinLimit } from '../../../core/http';
 import { debugLog } from '../../../core/log';
-import { routes } from '../../../core/navigation/routes';
-import { stack } from '../../../core/navigation/stack';
+import { welcomeOnNotFound } from '../../../core/navigation/welcomeOnNotFound';
 import { storage, StorageKeys } from '../../../core/storage';
 
 /** The text shown for an operation that got no readable reply. */
@@ -65,8 +64,8 @@ async function corporatePost(
   } catch (error) {
     throw new CorporateFailure({ cause: error });
   }
-  if (reply.status === 404) stack.replaceAll(routes.WelcomeScreen);
-  else if (reply.status !== 200) debugLog(tag, `RES : web status ${reply.status}`);
+  if (!welcomeOnNotFound(reply) && reply.status !== 200)
+    debugLog(tag, `RES : web status ${reply.status}`);
   return replyJson(reply);
 }
 

@@ -14,7 +14,7 @@ import { PaymentMethodController } from '../controllers/PaymentMethodController'
 import { numberOf, PaymentSheetState, type PayWith } from '../controllers/PaymentSheetState';
 import { isOnStack, partnerDialogs } from './liveUi';
 import { PartnerRoutes, type PaymentPayProps, type PaymentProps } from './partnerRoutes';
-import { useScopedController } from './useScopedController';
+import { useRouteController } from '../../../core/locator';
 
 const GREY = KitColors.borderGrey;
 
@@ -55,7 +55,7 @@ function PaymentSheet({
   payWith: (c: PaymentMethodController) => PayWith;
 }) {
   const route = useRouteHandle<string>();
-  const controller = useScopedController(
+  const controller = useRouteController(
     () =>
       new PaymentMethodController({
         expired: partnerDialogs.expired,

@@ -25,13 +25,13 @@ import { partnerDialogs } from './liveUi';
 import { PartnerRoutes } from './partnerRoutes';
 import { POCard } from './POCard';
 import { ProductOfficialPartnerCard } from './ProductOfficialPartnerCard';
-import { useScopedController } from './useScopedController';
+import { useRouteController } from '../../../core/locator';
 
 const TABS = ['Penjualan', 'Pembelian'];
 
 /** Corporate purchasing: the supplier's purchase orders and the partners' products. */
 export function OfficialPartnerPage() {
-  const controller = useScopedController(
+  const controller = useRouteController(
     () =>
       new OfficialPartnerController({
         expired: partnerDialogs.expired,

@@ -23,7 +23,7 @@ import { partnerPictureUri } from '../widgets/partnerPicture';
 import { SheetPanel } from '../widgets/SheetPanel';
 import { isOnStack, partnerDialogs } from './liveUi';
 import { PartnerRoutes, type PembelianProps, type PermintaanDiterimaProps } from './partnerRoutes';
-import { useScopedController } from './useScopedController';
+import { useRouteController } from '../../../core/locator';
 
 const iconLine = (icon: React.ReactNode, text: string) => (
   <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6, marginVertical: 3 }}>
@@ -39,7 +39,7 @@ const divider = (
 /** The purchase of one partner product: its detail and the quantity. */
 export function PembelianBottomSheet({ corporateId, productId }: PembelianProps) {
   const route = useRouteHandle();
-  const c = useScopedController(
+  const c = useRouteController(
     () =>
       new PembelianController({
         expired: partnerDialogs.expired,

@@ -19,12 +19,12 @@ import { PartnerImages } from '../widgets/partnerAssets';
 import { partnerDialogs } from './liveUi';
 import { PartnerRoutes } from './partnerRoutes';
 import { TransaksiOPCard } from './TransaksiOPCard';
-import { useScopedController } from './useScopedController';
+import { useRouteController } from '../../../core/locator';
 
 /** The buyer's partner orders in five tabs; pull down to reload them all. */
 export function TransaksiOfficialPartnerPage() {
   const route = useRouteHandle();
-  const c = useScopedController(
+  const c = useRouteController(
     () =>
       new TransaksiOPController({
         expired: partnerDialogs.expired,

@@ -1,5 +1,5 @@
 import { int, key, replyClass, text } from '../../../core/http';
-import { anyAsText, anyValue, defaultUnit } from './fields';
+import { anyAsText, anyValue, defaultUnit, productHead, productTail } from './fields';
 
 /** The seller of an order, under the order's own keys. */
 export class TransaksiCorporate extends replyClass({
@@ -11,21 +11,9 @@ export class TransaksiCorporate extends replyClass({
 /** The product of an order. */
 export class TransaksiProduct extends replyClass({
   id: text(),
-  corporateId: key('corporate_id', int()),
-  productName: key('product_name', text()),
-  productCommodity: key('product_commodity', text()),
-  images: text(),
-  dateProduction: key('date_production', text()),
-  expiresDate: key('expires_date', text()),
+  ...productHead(),
   quantity: int(),
-  price: anyAsText(),
-  description: text(),
-  status: int(),
-  isPreOrder: key('is_pre_order', int()),
-  minPrice: key('min_price', anyAsText()),
-  maxPrice: key('max_price', anyAsText()),
-  createdAt: key('created_at', text()),
-  updatedAt: key('updated_at', text()),
+  ...productTail(),
   unit: defaultUnit(),
 }) {}
 

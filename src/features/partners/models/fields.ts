@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { key, orDefault, replyClass, text } from '../../../core/http';
+import { int, key, orDefault, replyClass, text } from '../../../core/http';
 
 /**
  * A value of any JSON type kept as its text form: a string as it is, a number in decimal (an
@@ -42,3 +42,27 @@ export const defaultUnit = () => orDefault(Unit, new Unit({ unitCode: 'Kg', unit
 
 /** A partner company as a product names it. */
 export class Corporate extends replyClass({ name: text(), alias: text(), address: text() }) {}
+
+/** The fields a product detail and an order's product share, before their quantity. */
+export const productHead = () => ({
+  corporateId: key('corporate_id', int()),
+  productName: key('product_name', text()),
+  productCommodity: key('product_commodity', text()),
+  /** Base64, possibly behind a data-URI prefix; may be empty. */
+  images: text(),
+  dateProduction: key('date_production', text()),
+  expiresDate: key('expires_date', text()),
+});
+
+/** The fields a product detail and an order's product share, after their quantity. */
+export const productTail = () => ({
+  /** Any JSON value as text: "null" when absent. */
+  price: anyAsText(),
+  description: text(),
+  status: int(),
+  isPreOrder: key('is_pre_order', int()),
+  minPrice: key('min_price', anyAsText()),
+  maxPrice: key('max_price', anyAsText()),
+  createdAt: key('created_at', text()),
+  updatedAt: key('updated_at', text()),
+});

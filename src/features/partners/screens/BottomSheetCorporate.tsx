@@ -10,6 +10,7 @@ import { OfficialPartnerController } from '../controllers/OfficialPartnerControl
 import type { CorporateModel } from '../models/CorporateModel';
 import { ButtonAction } from '../widgets/ButtonAction';
 import { CheckboxPrimary } from '../widgets/CheckboxPrimary';
+import { InputBox } from '../widgets/InputBox';
 import { SheetPanel } from '../widgets/SheetPanel';
 
 /** The companies whose name holds `search`, case-blind, in the list's order. */
@@ -28,16 +29,7 @@ export const BottomSheetCorporate = observer(function BottomSheetCorporate() {
     <SheetPanel onClose={() => route.close()} testID="company-filter" style={{ maxHeight: '92%' }}>
       <ScrollView keyboardShouldPersistTaps="handled">
         <Text style={{ fontSize: 16, fontWeight: '700', marginBottom: 12 }}>Filter Perusahaan</Text>
-        <View
-          style={{
-            flexDirection: 'row',
-            alignItems: 'center',
-            borderWidth: 1,
-            borderColor: KitColors.lineGrey,
-            borderRadius: 8,
-            paddingHorizontal: 10,
-          }}
-        >
+        <InputBox>
           <Icons.search size={18} color={KitColors.iconGrey} />
           <TextInput
             style={{ flex: 1, paddingVertical: 8, paddingHorizontal: 8 }}
@@ -45,7 +37,7 @@ export const BottomSheetCorporate = observer(function BottomSheetCorporate() {
             value={search ?? ''}
             onChangeText={setSearch}
           />
-        </View>
+        </InputBox>
         {shown.map((company) => {
           const ticked = c.selectedCompanyIds.includes(company.id);
           return (

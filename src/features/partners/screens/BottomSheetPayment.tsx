@@ -12,8 +12,8 @@ import { ModalBottomPin } from '../../../kit/pin/ModalBottomPin';
 import { KitColors } from '../../../kit/theme/colors';
 import { PaymentMethodController } from '../controllers/PaymentMethodController';
 import { numberOf, PaymentSheetState, type PayWith } from '../controllers/PaymentSheetState';
-import { isOnStack, partnerDialogs } from './liveUi';
-import { PartnerRoutes, type PaymentPayProps, type PaymentProps } from './partnerRoutes';
+import { isOnStack, openAccepted, partnerDialogs } from './liveUi';
+import type { PaymentPayProps, PaymentProps } from './partnerRoutes';
 import { useRouteController } from '../../../core/locator';
 
 const GREY = KitColors.borderGrey;
@@ -64,13 +64,7 @@ function PaymentSheet({
         progress: partnerDialogs.progress,
         closeSheet: (value) => route.close(value),
         isShown: () => isOnStack(route.key),
-        openAccepted: (images, name, address, commodity) =>
-          void stack.push(PartnerRoutes.PermintaanDiterimaBottomSheet, {
-            images,
-            name,
-            address,
-            commodity,
-          }),
+        openAccepted,
       }),
   );
   const [state] = useState(

@@ -18,10 +18,11 @@ import { KitColors } from '../../../kit/theme/colors';
 import type { DataSaldoBailout } from '../../bridging/api/bailoutSaldo';
 import { bailoutRecord } from '../controllers/PaymentSheetState';
 import { PembelianController } from '../controllers/PembelianController';
+import { InputBox } from '../widgets/InputBox';
 import { PartnerImages } from '../widgets/partnerAssets';
 import { partnerPictureUri } from '../widgets/partnerPicture';
 import { SheetPanel } from '../widgets/SheetPanel';
-import { isOnStack, partnerDialogs } from './liveUi';
+import { isOnStack, openAccepted, partnerDialogs } from './liveUi';
 import { PartnerRoutes, type PembelianProps, type PermintaanDiterimaProps } from './partnerRoutes';
 import { useRouteController } from '../../../core/locator';
 
@@ -47,13 +48,7 @@ export function PembelianBottomSheet({ corporateId, productId }: PembelianProps)
         loading: partnerDialogs.loadingBuyer,
         isShown: () => isOnStack(route.key),
         closeSheet: () => route.close(),
-        openAccepted: (images, name, address, commodity) =>
-          void stack.push(PartnerRoutes.PermintaanDiterimaBottomSheet, {
-            images,
-            name,
-            address,
-            commodity,
-          }),
+        openAccepted,
         openPayment: (total, qty, product, id) =>
           void stack.push(PartnerRoutes.BottomSheetPayment, {
             total,
@@ -125,17 +120,7 @@ const Content = observer(function Content({
       {divider}
       <Text style={{ marginBottom: 6 }}>Beli sebanyak</Text>
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
-        <View
-          style={{
-            flex: 1,
-            flexDirection: 'row',
-            alignItems: 'center',
-            borderWidth: 1,
-            borderColor: KitColors.lineGrey,
-            borderRadius: 8,
-            paddingHorizontal: 10,
-          }}
-        >
+        <InputBox flex={1}>
           <TextInput
             testID="purchase-quantity"
             style={{ flex: 1, paddingVertical: 8 }}
@@ -146,7 +131,7 @@ const Content = observer(function Content({
             onChangeText={(t) => c.setQuantity(t)}
           />
           <Text style={{ fontWeight: '700' }}>{detail.unit.unitCode}</Text>
-        </View>
+        </InputBox>
         <View style={{ flex: 1 }}>
           {buttonSky('Proses Pembelian', {
             onPressed: c.canProceed ? () => c.proses(productId, type) : undefined,

@@ -10,6 +10,7 @@ import {
 } from '../../../kit/dialogs/resultDialogs';
 import { loadingBuyer, showDialogLoading } from '../../../kit/loading/loadingDialogs';
 import { KitColors } from '../../../kit/theme/colors';
+import { PartnerRoutes } from './partnerRoutes';
 
 function ProgressView() {
   return React.createElement(
@@ -39,6 +40,16 @@ export const partnerDialogs = {
   loading: () => showDialogLoading(),
   progress: () => stack.open(ProgressDialog),
 };
+
+/** The request-accepted sheet over whatever is on screen. */
+export function openAccepted(images: string, name: string, address: string, commodity: string) {
+  void stack.push(PartnerRoutes.PermintaanDiterimaBottomSheet, {
+    images,
+    name,
+    address,
+    commodity,
+  });
+}
 
 /** The route with `key` is still on the stack. */
 export const isOnStack = (key: string) => stack.routes().some((r) => r.key === key);

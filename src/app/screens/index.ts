@@ -33,6 +33,9 @@ const chunks: Record<string, ChunkBinder> = {
   partners: lazyChunk(
     process.env.EXPO_OS === 'web' ? () => import('./partners') : () => require('./partners'),
   ),
+  store: lazyChunk(
+    process.env.EXPO_OS === 'web' ? () => import('./store') : () => require('./store'),
+  ),
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 

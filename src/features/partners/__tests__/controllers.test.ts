@@ -9,8 +9,11 @@ import { OfficialPartnerServices } from '../api/OfficialPartnerServices';
 import { OfficialPartnerController } from '../controllers/OfficialPartnerController';
 import { PagedList } from '../controllers/PagedList';
 import { PaymentMethodController } from '../controllers/PaymentMethodController';
+import { PaymentSheetState } from '../controllers/PaymentSheetState';
+import { PembelianController } from '../controllers/PembelianController';
 import { TransaksiOPController } from '../controllers/TransaksiOPController';
 import { partnersOf } from '../../../../standin/routes/partners';
+import { STANDIN_PIN } from '../../../../standin/routes/pin-otp';
 
 const env = setupStandinFixture({ buyerToken: true });
 const corporate = (path: string) => env.standin.requests(`corporate:${path}`);
@@ -270,4 +273,160 @@ describe('PaymentMethodController', () => {
     expect(gone.r.calls).toEqual([['progress']]);
     expect(gone.r.handles[0].closes).toBe(1);
   });
+});
+
+describe('PembelianController', () => {
+  const ui = (shown = true) => {
+    const r = callRecorder();
+    return {
+      r,
+      port: {
+        expired: r.record('expired'),
+        failed: r.record('failed'),
+        loading: r.handle('loading'),
+        isShown: () => shown,
+        closeSheet: r.record('closeSheet'),
+        openAccepted: r.record('openAccepted'),
+        openPayment: (total: number, qty: number) => r.record('openPayment')(total, qty),
+      },
+    };
+  };
+
+  test('a fixed price: the sheet closes and the payment gets quantity × price', async () => {
+    const { r, port } = ui();
+    const c = new PembelianController(port);
+    await c.fetchDetailProduct(2, 'prd-002'); // "Rp 16.000"
+    expect(c.canProceed).toBe(false);
+    c.setQuantity('3x');
+    expect(c.quantity).toBe('3');
+    c.proses('prd-002', 'sme');
+    expect(r.calls).toEqual([['closeSheet'], ['openPayment', 48000, 3]]);
+  });
+
+  test.each([
+    ['sme', 'vona/transaction/create-sme/v2'],
+    [null, 'vona/transaction/create'],
+    [undefined, 'vona/transaction/create'],
+  ])('a pre-order with bridging credit %s goes to %s', async (type, path) => {
+    const { r, port } = ui();
+    const c = new PembelianController(port);
+    await c.fetchDetailProduct(1, 'prd-001');
+    c.setQuantity('5');
+    c.proses('prd-001', type);
+    await eventually(() => expect(r.calls.at(-1)?.[0]).toBe('openAccepted'));
+    expect(corporate(path)).toHaveLength(1);
+    expect(r.calls.slice(0, 2)).toEqual([['loading'], ['closeSheet']]);
+  });
+
+  test('401 closes only the loading dialog; a failed detail shows "Try Again" until a retry', async () => {
+    env.standin.setReply('corporate:vona/transaction/create', {
+      status: 200,
+      body: { status: 401, message: 'Habis' },
+    });
+    const { r, port } = ui();
+    const c = new PembelianController(port);
+    await c.fetchDetailProduct(1, 'prd-001');
+    c.setQuantity('5');
+    await c.buyProductPreOrder('prd-001');
+    expect(r.calls).toEqual([['loading'], ['expired', 'Habis']]);
+    expect(r.handles[0].closes).toBe(1);
+    env.standin.setReply('corporate:vona/product/detail', { drop: true });
+    await c.fetchDetailProduct(1, 'prd-001');
+    expect([c.isError, c.isLoading]).toEqual([true, false]);
+  });
+});
+
+describe('PaymentSheetState', () => {
+  const sheet = (total: number, pin: string | null = STANDIN_PIN) => {
+    const r = callRecorder();
+    const controller = new PaymentMethodController({
+      expired: async () => {},
+      failed: async () => {},
+      success: async () => {},
+      progress: r.handle('progress'),
+      closeSheet: () => {},
+      isShown: () => true,
+      openAccepted: () => {},
+    });
+    const pay = jest.fn(async () => {});
+    const state = new PaymentSheetState(
+      controller,
+      {
+        expired: async (m) => r.record('expired')(m),
+        failed: async (m) => r.record('failed')(m),
+        loadingBuyer: r.handle('loadingBuyer'),
+        askPin: async () => {
+          r.record('askPin')(state.inputPin);
+          return pin ?? undefined;
+        },
+      },
+      total,
+      pay,
+    );
+    return { r, state, controller, pay };
+  };
+  const bailout = (fields: Record<string, unknown>) =>
+    env.standin.state.merge({ home: { bailout: fields } });
+
+  test.each([
+    [null, 'wallet', 'saldo', false],
+    ['sme', 'wallet', 'saldo', false],
+    ['sme', 'dana_talangan', 'dana_talangan', true],
+    ['dadu', 'dana_talangan', 'dana_talangan', false],
+  ])('bridging credit %s, method %s: wallet %s, SME %s', async (type, method, wallet, sme) => {
+    bailout({ type, status: 2, saldo: '500000.00' });
+    const { state, pay, r } = sheet(1000);
+    state.start();
+    await eventually(() => expect(state.listPayment).toHaveLength(2));
+    await eventually(() => expect(state.isLoadingBailout).toBe(false));
+    state.select(state.listPayment.find((e) => e.name === method)!);
+    await state.payNow();
+    expect(pay).toHaveBeenCalledWith(wallet, sme);
+    expect(r.calls.find((c) => c[0] === 'askPin')).toEqual(['askPin', '']);
+  });
+
+  test('a wrong PIN pays nothing; a closed PIN sheet checks nothing; "rizedu" cannot pay', async () => {
+    const wrong = sheet(1000, '000000');
+    await wrong.state.payNow();
+    expect(wrong.pay).not.toHaveBeenCalled();
+    expect(wrong.r.calls.at(-1)?.[0]).toBe('failed');
+    const closed = sheet(1000, null);
+    await closed.state.payNow();
+    expect(env.standin.requests('buyer/validatepin')).toHaveLength(1);
+    closed.state.select({ name: 'rizedu' } as never);
+    expect(closed.state.canPay).toBe(false);
+  });
+
+  test.each([
+    [
+      { status: 2, freeze: true, saldo: '999.00' },
+      1000,
+      ['Dadi Dodezedo dibekukan.', 'Dadi Dodezedo anda kurang untuk melakukan transaksi'],
+      undefined,
+    ],
+    [{ status: 2, freeze: false, saldo: '1000.00' }, 1000, [], undefined],
+    [{ status: 2, freeze: false, saldo: '1000.00' }, NaN, [], undefined],
+    [
+      { status: 0, freeze: false, saldo: '0.00' },
+      1000,
+      [],
+      'Pengajuan Dadi Dodezedo Sedang Diproses',
+    ],
+    [{ status: 4, freeze: false, saldo: '0.00' }, 1000, [], 'Ajukan Dadi Dodezedo Sekarang'],
+    [{ status: 1, freeze: false, saldo: '0.00' }, 1000, [], undefined],
+  ])(
+    'notes of the bridging-credit row for %o and the total %d',
+    async (record, total, warnings, link) => {
+      bailout(record);
+      const { state, controller } = sheet(total);
+      controller.onInit();
+      await eventually(() => expect(controller.isLoadingSaldo).toBe(false));
+      const entry = { name: 'dana_talangan', balance: record.saldo, status: true } as never;
+      expect(state.notesOf(entry)).toEqual({ warnings, link });
+      expect(state.notesOf({ name: 'wallet', balance: '0', status: true } as never)).toEqual({
+        warnings: [],
+        link: undefined,
+      });
+    },
+  );
 });

@@ -68,6 +68,8 @@ test('opening: the seller login, the four first requests, and the cards as the s
   await page.getByTestId('po-card').first().waitFor();
   await expectText(page, 'PO/2024/0001');
   await expectText(page, '1.500 Kg');
+  // A purchase order with no publication date shows none.
+  assert.equal(await page.getByTestId('po-published').nth(3).innerText(), '');
 
   await toPembelian(page);
   const preOrder = card(page, 'Udang Vaname Grade A 1');
@@ -81,6 +83,11 @@ test('opening: the seller login, the four first requests, and the cards as the s
   assert.equal(await fixed.getByTestId('partner-picture').count(), 1);
   // No unit in the reply: "Kg".
   await card(page, 'Ikan Tuna Grade C 3').getByText('17000 / Kg', { exact: true }).waitFor();
+
+  // "Lihat Detail" leads to the purchase-order detail.
+  await page.getByRole('tab', { name: 'Penjualan' }).click();
+  await page.getByTestId('po-card').first().getByText('Lihat Detail', { exact: true }).click();
+  await page.getByTestId('placeholder-DetailInvoice').waitFor();
 });
 
 test('a refused seller login shows its dialog and sends no purchase-order request', async (t) => {

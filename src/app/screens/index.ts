@@ -42,6 +42,9 @@ const chunks: Record<string, ChunkBinder> = {
   store: lazyChunk(
     process.env.EXPO_OS === 'web' ? () => import('./store') : () => require('./store'),
   ),
+  bridging: lazyChunk(
+    process.env.EXPO_OS === 'web' ? () => import('./bridging') : () => require('./bridging'),
+  ),
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 

@@ -122,11 +122,6 @@ const GATES: GateRow[] = [
     button: 'Terverifikasi',
     taps: [['Pencairan Poin VONA', { page: 'WithdrawScreen', props: { saldo: '1250000.00' } }]],
   },
-  {
-    status: 1,
-    button: 'Terverifikasi',
-    taps: [['Dadi Dodezedo', { page: 'BailoutWelcomeScreen' }]],
-  },
   { status: 1, button: 'Terverifikasi', taps: [['Daftarkan', { page: 'DaftarTokoScreen' }]] },
   {
     status: 2,

@@ -18,6 +18,9 @@ import { OrderScreen } from '../../features/orders/OrderScreen';
 import { defineRoute } from './defineRoute';
 import { placeholderScreen } from './Placeholder';
 import { BerandaScreen } from '../../features/home/screens/BerandaScreen';
+import { BailoutcreenScreen } from '../../features/bridging/screens/Bailoutcreen';
+import { BailoutDetailReviewScreen } from '../../features/bridging/screens/BailoutDetailReviewScreen';
+import { BailoutWelcomeScreen } from '../../features/bridging/screens/BailoutWelcomeScreen';
 import { TopUpScreen } from '../../features/wallet/screens/TopUpScreen';
 import type * as P from './screenProps';
 import type { EmptyProps, RouteDef } from './types';
@@ -77,7 +80,11 @@ export const routes = {
   SellerReviewSaleScreen: page<P.SellerReviewSaleScreenProps>('SellerReviewSaleScreen'),
   SellerSellListScreen: page('SellerSellListScreen'),
   SellerSaleNoteScreen: page('SellerSaleNoteScreen'),
-  Bailoutcreen: page('Bailoutcreen'),
+  Bailoutcreen: page('Bailoutcreen', () => BailoutcreenScreen),
+  BailoutDetailReviewScreen: page<P.BailoutDetailReviewScreenProps>(
+    'BailoutDetailReviewScreen',
+    () => BailoutDetailReviewScreen,
+  ),
   BailoutDetailScreen: page('BailoutDetailScreen'),
   BailoutRefundBalanceScreen: page('BailoutRefundBalanceScreen'),
   BailoutMaxResponse: page<P.BailoutMaxResponseProps>('BailoutMaxResponse'),
@@ -86,13 +93,16 @@ export const routes = {
   BailoutRizeduDisbursment: page('BailoutRizeduDisbursment'),
   BailoutRepaymentScreen: page<P.BailoutRepaymentScreenProps>('BailoutRepaymentScreen'),
   BailoutMicroWarehouse: page<P.BailoutMicroWarehouseProps>('BailoutMicroWarehouse'),
+  BailoutMainRizedu: page('BailoutMainRizedu'),
+  BailOutRizeduCreateFacilityPage: page('BailOutRizeduCreateFacilityPage'),
+  BailoutMicrowarehouseMainPage: page('BailoutMicrowarehouseMainPage'),
   ProfilScreen: page<P.ProfilScreenProps>('ProfilScreen'),
   NotificationScreen: page('NotificationScreen', () => NotificationScreen),
   OrderScreen: page('OrderScreen', () => OrderScreen),
   DetailOrderScreen: page<P.DetailOrderScreenProps>('DetailOrderScreen', () => DetailOrderScreen),
   DaftarTokoScreen: page('DaftarTokoScreen'),
   HomeTokoScreen: page('HomeTokoScreen'),
-  BailoutWelcomeScreen: page('BailoutWelcomeScreen'),
+  BailoutWelcomeScreen: page('BailoutWelcomeScreen', () => BailoutWelcomeScreen),
   OfficialPartnerPage: page('OfficialPartnerPage'),
   AuctionPage: page('AuctionPage'),
   TopUpScreen: page<P.TopUpScreenProps>('TopUpScreen', () => TopUpScreen),

@@ -53,10 +53,13 @@ export interface Figures {
   estimate: number;
 }
 
-/** The summary: the service fee, the application fee (`rate` % a day) and what is received. */
+/** The summary of a field's amount over a term text; see `feeFigures`. */
 export function figuresOf(amountText: string, term: string, rate: number): Figures {
-  const amount = amountOf(amountText);
-  const days = Number.parseInt(term, 10) || 0;
+  return feeFigures(amountOf(amountText), Number.parseInt(term, 10) || 0, rate);
+}
+
+/** The service fee, the application fee (`rate` % a day) and what is received. */
+export function feeFigures(amount: number, days: number, rate: number): Figures {
   const serviceFee = amount * SERVICE_RATE * days;
   const applicationFee = amount * (rate / 100) * days;
   return { amount, serviceFee, applicationFee, estimate: amount - serviceFee - applicationFee };
@@ -212,6 +215,12 @@ export class BailoutcreenState implements TermChoice {
     this.amountText = this.amount.text;
     this.term = value;
     this.dueDate = daysAhead(new Date(), Number(value));
+  }
+
+  /** The term sheet; its "Simpan" confirms the term chosen in it. */
+  async openTermSheet(): Promise<void> {
+    const term = await this.ui.termSheet(this);
+    if (term !== undefined) this.chooseTerm(term);
   }
 
   setPin(value: string): void {

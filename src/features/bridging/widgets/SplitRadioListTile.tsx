@@ -1,0 +1,53 @@
+import React from 'react';
+import { Pressable, View } from 'react-native';
+
+import { textNormal } from '../../../kit/text/texts';
+import { KitColors } from '../../../kit/theme/colors';
+
+/**
+ * One option row: selected when `value` equals `groupValue`; without `onChanged` it is drawn
+ * disabled and does nothing.
+ */
+export function SplitRadioListTile({
+  value,
+  groupValue,
+  onChanged,
+  title,
+}: {
+  value: string;
+  groupValue: string;
+  onChanged?: (value: string) => void;
+  title: string;
+}) {
+  const checked = value === groupValue;
+  const enabled = onChanged !== undefined;
+  const color = enabled ? KitColors.buyerBlue : KitColors.borderGrey;
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityLabel={title}
+      accessibilityState={{ checked, disabled: !enabled }}
+      disabled={!enabled}
+      onPress={() => onChanged?.(value)}
+      style={{ flexDirection: 'row', alignItems: 'center', padding: 12 }}
+    >
+      <View
+        style={{
+          width: 20,
+          height: 20,
+          borderRadius: 10,
+          borderWidth: 2,
+          borderColor: checked ? color : KitColors.borderGrey,
+          alignItems: 'center',
+          justifyContent: 'center',
+          marginRight: 12,
+        }}
+      >
+        {checked && (
+          <View style={{ width: 10, height: 10, borderRadius: 5, backgroundColor: color }} />
+        )}
+      </View>
+      {textNormal(title, { color: enabled ? KitColors.ink : KitColors.disabledText })}
+    </Pressable>
+  );
+}

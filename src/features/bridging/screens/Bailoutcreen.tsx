@@ -151,7 +151,7 @@ const FormBody = observer(function FormBody({ state }: { state: BailoutcreenStat
 });
 
 /** The application form of the own bridging credit, and its re-disbursement. */
-export const BailoutcreenScreen = observer(function BailoutcreenScreen() {
+export const Bailoutcreen = observer(function Bailoutcreen() {
   const state = useScreenState(() => new BailoutcreenState(liveBridgingUi));
   return (
     <View style={styles.page} testID="bailout-form">

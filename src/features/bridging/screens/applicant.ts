@@ -1,4 +1,5 @@
 import { storage, StorageKeys } from '../../../core/storage';
+import { DataProfilResponse, getDataProfil } from '../../profile/api/getDataProfil';
 
 /** The applicant header of the credit pages. */
 export interface Applicant {
@@ -26,7 +27,8 @@ export async function loadApplicant(): Promise<Applicant | undefined> {
 
 /** The profile's address on code 200. */
 async function profileAddress(): Promise<string | undefined> {
-  return undefined;
+  const result = await getDataProfil();
+  return result instanceof DataProfilResponse ? result.data.address : undefined;
 }
 
 /** A phone number as the header shows it: with a "0" in front unless it starts with one. */

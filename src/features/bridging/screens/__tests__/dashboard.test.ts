@@ -80,6 +80,24 @@ describe('dashboard state', () => {
     expect(fake.openLoadings()).toEqual([]);
   });
 
+  test('the header: stored name and phone (a 0 put in front), the profile address', async () => {
+    env.store.plain.set('buyer_name', 'Budi');
+    env.store.plain.set('buyer_phone', '81234');
+    const { state } = await dashboard({ status: 4 });
+    await until(() => state.buyerAddress !== '', 'the profile');
+    expect([state.buyerName, state.phoneText]).toEqual(['Budi', '081234']);
+  });
+
+  test('a refused profile leaves the header empty and shows nothing', async () => {
+    env.standin.setReply('buyer/profil/data', { body: envelope(undefined, 401, 'Sesi') });
+    env.store.plain.set('buyer_name', 'Budi');
+    const { state, fake } = await dashboard({ status: 4 });
+    await until(() => env.standin.requests('buyer/profil/data').length > 0, 'the profile');
+    await new Promise((r) => setTimeout(r, 50));
+    expect([state.buyerName, state.buyerAddress]).toEqual(['', '']);
+    expect(fake.calls).toEqual([]);
+  });
+
   test('the check-reset is sent only for a pending application', async () => {
     await dashboard({ status: 2 });
     const pending = await dashboard({ status: 0, is_payment: 0, type: 'ots' });

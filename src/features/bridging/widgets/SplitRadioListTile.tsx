@@ -1,6 +1,7 @@
 import React from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable } from 'react-native';
 
+import { RadioMark } from '../../../kit/inputs/RadioRow';
 import { textNormal } from '../../../kit/text/texts';
 import { KitColors } from '../../../kit/theme/colors';
 
@@ -31,22 +32,7 @@ export function SplitRadioListTile({
       onPress={() => onChanged?.(value)}
       style={{ flexDirection: 'row', alignItems: 'center', padding: 12 }}
     >
-      <View
-        style={{
-          width: 20,
-          height: 20,
-          borderRadius: 10,
-          borderWidth: 2,
-          borderColor: checked ? color : KitColors.borderGrey,
-          alignItems: 'center',
-          justifyContent: 'center',
-          marginRight: 12,
-        }}
-      >
-        {checked && (
-          <View style={{ width: 10, height: 10, borderRadius: 5, backgroundColor: color }} />
-        )}
-      </View>
+      <RadioMark checked={checked} color={color} gap={12} />
       {textNormal(title, { color: enabled ? KitColors.ink : KitColors.disabledText })}
     </Pressable>
   );

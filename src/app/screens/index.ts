@@ -33,6 +33,9 @@ const chunks: Record<string, ChunkBinder> = {
   bridging: lazyChunk(
     process.env.EXPO_OS === 'web' ? () => import('./bridging') : () => require('./bridging'),
   ),
+  store: lazyChunk(
+    process.env.EXPO_OS === 'web' ? () => import('./store') : () => require('./store'),
+  ),
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 

@@ -118,11 +118,8 @@ const GATES: GateRow[] = [
       ['Verifikasi Akun Sekarang', { page: 'VerificationScreen', props: {} }],
     ],
   },
-  {
-    status: 1,
-    button: 'Terverifikasi',
-    taps: [['Pencairan Poin VONA', { page: 'WithdrawScreen', props: { saldo: '1250000.00' } }]],
-  },
+  // "Pencairan Poin VONA" and "Dadi Dodezedo" of a verified buyer: the withdrawal's and the
+  // bridging credit's browser tests.
   { status: 1, button: 'Terverifikasi', taps: [['Daftarkan', { screen: 'daftar-toko-screen' }]] },
   {
     status: 2,

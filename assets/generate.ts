@@ -355,6 +355,58 @@ function logo(): Canvas {
   return c;
 }
 
+/** A gavel over its block: the auction's participants. */
+function auctionIcon(): Canvas {
+  const c = new Canvas(96, 96);
+  c.fill(circle(48, 48, 46), hex(LIGHT_BLUE));
+  c.fill(segment(40, 44, 68, 72, 9), hex(DARK_BLUE));
+  c.fill(segment(22, 40, 44, 18, 16), hex(BLUE));
+  c.fill(roundRect(22, 74, 40, 8, 3), hex(DARK_BLUE));
+  return c;
+}
+
+/** Three heads and shoulders: the bidders. */
+function groupIcon(): Canvas {
+  const c = new Canvas(96, 96);
+  c.fill(circle(48, 48, 46), hex(LIGHT_BLUE));
+  for (const [x, r, color] of [
+    [28, 8, BLUE],
+    [68, 8, BLUE],
+    [48, 10, DARK_BLUE],
+  ] as const) {
+    const head = 36 - r;
+    c.fill(circle(x, head + 6, r), hex(color));
+    c.fill(roundRect(x - r - 6, head + r + 10, 2 * r + 12, 24, r), hex(color));
+  }
+  return c;
+}
+
+/** A fishing boat on the water. */
+function boatIcon(): Canvas {
+  const c = new Canvas(96, 96);
+  c.fill(roundRect(0, 0, 96, 96, 20), hex(LIGHT_BLUE));
+  c.fill(
+    polygon([
+      [14, 56],
+      [82, 56],
+      [70, 72],
+      [26, 72],
+    ]),
+    hex(DARK_BLUE),
+  );
+  c.fill(segment(48, 20, 48, 56, 4), hex(DARK_BLUE));
+  c.fill(
+    polygon([
+      [51, 22],
+      [74, 50],
+      [51, 50],
+    ]),
+    hex(BLUE),
+  );
+  c.fill(segment(10, 80, 86, 80, 4), hex(BLUE));
+  return c;
+}
+
 /** The store home's tiles: an orange drawing on a light orange rounded square, 96 by 96. */
 function storeTile(draw: (c: Canvas) => void): Canvas {
   const c = new Canvas(96, 96);
@@ -411,6 +463,9 @@ const files: [string, Canvas][] = [
   ['images/logo-vona/logo-vona-beranda.png', logo()],
   ['icons/icon-dt-success.png', paymentInProcess()],
   ['icons/icon_success.png', successIcon()],
+  ['images/icon_auction.png', auctionIcon()],
+  ['images/icon_group.png', groupIcon()],
+  ['images/ic_boat.png', boatIcon()],
   ['images/revamp/buat_penjualan.png', buatPenjualan()],
   ['images/revamp/daftar_penjualan.png', daftarPenjualan()],
   ['images/revamp/transaksi.png', transaksi()],

@@ -36,6 +36,9 @@ const chunks: Record<string, ChunkBinder> = {
   bridging: lazyChunk(
     process.env.EXPO_OS === 'web' ? () => import('./bridging') : () => require('./bridging'),
   ),
+  auction: lazyChunk(
+    process.env.EXPO_OS === 'web' ? () => import('./auction') : () => require('./auction'),
+  ),
   store: lazyChunk(
     process.env.EXPO_OS === 'web' ? () => import('./store') : () => require('./store'),
   ),

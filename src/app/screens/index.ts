@@ -39,6 +39,9 @@ const chunks: Record<string, ChunkBinder> = {
   auction: lazyChunk(
     process.env.EXPO_OS === 'web' ? () => import('./auction') : () => require('./auction'),
   ),
+  partners: lazyChunk(
+    process.env.EXPO_OS === 'web' ? () => import('./partners') : () => require('./partners'),
+  ),
   store: lazyChunk(
     process.env.EXPO_OS === 'web' ? () => import('./store') : () => require('./store'),
   ),

@@ -33,6 +33,9 @@ const chunks: Record<string, ChunkBinder> = {
   wallet: lazyChunk(
     process.env.EXPO_OS === 'web' ? () => import('./wallet') : () => require('./wallet'),
   ),
+  bridging: lazyChunk(
+    process.env.EXPO_OS === 'web' ? () => import('./bridging') : () => require('./bridging'),
+  ),
   auction: lazyChunk(
     process.env.EXPO_OS === 'web' ? () => import('./auction') : () => require('./auction'),
   ),
@@ -41,9 +44,6 @@ const chunks: Record<string, ChunkBinder> = {
   ),
   store: lazyChunk(
     process.env.EXPO_OS === 'web' ? () => import('./store') : () => require('./store'),
-  ),
-  bridging: lazyChunk(
-    process.env.EXPO_OS === 'web' ? () => import('./bridging') : () => require('./bridging'),
   ),
 };
 /* eslint-enable @typescript-eslint/no-require-imports */

@@ -1,9 +1,9 @@
 import { Navigation } from '../../../core/navigation/Navigation';
 import { stack } from '../../../core/navigation/stack';
-import { ModalConfirmProcessScreen } from '../../../kit/dialogs/ModalConfirmProcessScreen';
 import { ImagePickerWidget } from '../../../kit/photo/ImagePickerWidget';
 import { ImageSourceOption } from '../../../kit/photo/ImageSourceOption';
 import { liveScreenUi } from '../../market/detail/screenUi';
+import { ModalYesNo } from '../widgets/yesNoDialogs';
 import type { DaduUi } from './daduUi';
 import { ModalUploadBailoutScreen, PhotoChoiceSheet } from './ModalUploadBailoutScreen';
 
@@ -15,14 +15,18 @@ export const daduUi: DaduUi = {
   cairkanDana: (balance, multiplier, serviceCalc) =>
     Navigation.toBailoutCairkanDana(balance, multiplier, serviceCalc),
   uploadDialog: (props) => void stack.push(ModalUploadBailoutScreen, props),
-  confirmEnd: async () =>
-    (await stack.push(ModalConfirmProcessScreen, {
-      type: 'akhiri-fasilitas',
-      title: 'Konfirmasi',
-      message: 'Apakah anda yakin untuk mengakhiri Dadi Dodezedo?',
-      cancelLabel: 'Tidak',
-      confirmLabel: 'Ya, Akhiri',
-    })) === 'OK',
+  // "Ya, Akhiri" closes the question first: the ending runs once, under its own dialogs.
+  confirmEnd: async () => {
+    let yes = false;
+    const question = stack.open(ModalYesNo, {
+      onYes: () => {
+        yes = true;
+        question.close();
+      },
+    });
+    await question.result;
+    return yes;
+  },
   photoSheet: (choose) => stack.open(PhotoChoiceSheet, { choose }),
   imageSource: () => stack.push(ImageSourceOption),
   pickImage: (source) => stack.push(ImagePickerWidget, { source }),

@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { expectNoText, expectText, tap, test, waitForRequest, type E2EContext } from '../harness';
 import { loginToHome, noLoadingDialog } from './purchaseSteps';
@@ -7,6 +9,7 @@ import { loginToHome, noLoadingDialog } from './purchaseSteps';
 // stands at the bank, the credit-line page, a disbursement and the proof of a repayment.
 
 const INIT = 'partner-bank:dadu/api/init';
+const PICTURE = join(__dirname, '../../assets/images/request-empty.png');
 const dadu = (partnerBank: Record<string, unknown>) => ({
   home: { bailout: { status: 2, type: 'dadu' } },
   partnerBank,
@@ -53,17 +56,21 @@ for (const [status, headline, button] of [
   });
 }
 
-test('home tile: an ended line opens the entry page; 401 the expired dialog', async (t) => {
+test('home tile: an ended line opens the entry page', async (t) => {
   const { page, standin } = t;
   const line = standin.state.knobs.partnerBank as { line: Record<string, unknown> };
   await tapTile(t, dadu({ line: { ...line.line, status: 4 } }));
   await expectText(page, 'Masuk Menu Dadi Dodezedo');
-  await page.goBack();
+  assert.equal(await page.getByTestId('bailout-pencairan').count(), 0);
+});
+
+test('home tile: 401 opens the session-expired dialog', async (t) => {
+  const { page, standin } = t;
   standin.setReply(INIT, {
     status: 401,
     body: { status: { response: 401, message: 'Sesi anda telah berakhir' } },
   });
-  await page.getByTestId('beranda-screen').getByText('Dadi Dodezedo', { exact: true }).click();
+  await tapTile(t, dadu({}));
   await expectText(page, 'Sesi anda telah berakhir');
 });
 
@@ -162,3 +169,57 @@ test('"Maxima By Dadu": an ended line is reactivated, back to the dashboard', as
   await page.getByTestId('bailout-pencairan').waitFor({ state: 'detached' });
   await page.getByTestId('dashboard-products').waitFor();
 });
+
+test('the proof: a picked photo is uploaded unsigned by a token, then reported', async (t) => {
+  const { page, standin } = t;
+  await tapTile(t, dadu({}));
+  await page.getByTestId('bailout-pencairan').waitFor();
+  await page.getByText('Pencairan Ke 2').click();
+  await tap(page, 'Kembalikan Dana');
+  await page.getByTestId('upload-bailout-dialog').waitFor();
+  for (const text of ['Upload Bukti Transfer', 'Bank Dadu', 'PT Dadu Dana Niaga', '7770001234567'])
+    await expectText(page, text);
+
+  // An upload answered 500: no report, no dialog.
+  standin.setReply('dadu/upload', { status: 500, body: 'error', once: true });
+  await choosePhoto(page);
+  await waitForRequest(standin, 'dadu/upload');
+  await noLoadingDialog(page);
+  assert.equal(standin.requests('partner-bank:dadu/api/repayment').length, 0);
+  await expectNoText(page, 'Perhatian');
+
+  await page.getByTestId('photo-choice-sheet').getByText('Galeri').waitFor();
+  await choosePhoto(page);
+  const upload = await waitForRequest(standin, 'dadu/upload', {
+    afterSeq: standin.requests('dadu/upload')[0].seq,
+  });
+  assert.equal(
+    upload.headers.some(([n]) => n.toLowerCase() === 'authorization'),
+    false,
+  );
+  assert.equal(upload.signatureOk, true);
+  assert.deepEqual(
+    upload.form!.files.map((f) => f.field),
+    ['image'],
+  );
+  const report = await waitForRequest(standin, 'partner-bank:dadu/api/repayment');
+  assert.equal(report.body, '{"bailout_id":102,"payment_proof":"proof_1.jpg"}');
+  await expectText(page, 'Berhasil mengupload image, pembayaran akan di cek');
+  await tap(page, 'Oke');
+  await page.getByTestId('upload-bailout-dialog').waitFor({ state: 'detached' });
+  assert.equal(await page.getByTestId('photo-choice-sheet').count(), 0);
+  await page.getByTestId('bailout-pencairan').waitFor();
+});
+
+/** "Tambah Gambar" → "Galeri" → "Gallery" → a picture in the file chooser → "Crop Image". */
+async function choosePhoto(page: E2EContext['page']): Promise<void> {
+  if ((await page.getByTestId('photo-choice-sheet').count()) === 0)
+    await tap(page, 'Tambah Gambar');
+  await page.getByTestId('photo-choice-sheet').getByText('Galeri').click();
+  const chooser = page.waitForEvent('filechooser');
+  await tap(page, 'Gallery');
+  await (
+    await chooser
+  ).setFiles({ name: 'bukti.png', mimeType: 'image/png', buffer: readFileSync(PICTURE) });
+  await tap(page, 'Crop Image');
+}

@@ -44,6 +44,8 @@ export interface RegionCascadeUi {
    * it is closed when the reply or the failure arrives, before `refused` runs.
    */
   loading?(level: RegionLevel): { close(): void } | undefined;
+  /** After a level's picker has closed, with or without an item, once its choice is applied. */
+  picked?(level: RegionLevel): void;
 }
 
 /** The four picker pages on the app's stack, each given the form's current list of its level. */
@@ -179,7 +181,11 @@ export class RegionCascade {
       return;
     }
     const item = await this.pick(level);
-    if (item === undefined || item === null || this.disposed) return;
+    if (this.disposed) return;
+    if (item === undefined || item === null) {
+      this.ui.picked?.(level);
+      return;
+    }
     const below = LEVELS.slice(LEVELS.indexOf(level) + 1);
     if (item.id !== this.idOf(level)) {
       runInAction(() => {
@@ -190,6 +196,7 @@ export class RegionCascade {
         }
       });
     }
+    this.ui.picked?.(level);
     if (below.length > 0) await this.load(below[0]);
   }
 

@@ -16,3 +16,13 @@ const undici = require('undici') as typeof import('undici');
 
 const { fetch, Headers, Request, Response, FormData } = undici;
 Object.assign(globalThis, { fetch, Headers, Request, Response, FormData });
+
+// The app root's screen registry binds the route table's names to their screens, as in the app.
+// It is required when a route is first rendered, so a test's mocks are in place by then.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const binding =
+  require('./src/core/navigation/screenBinding') as typeof import('./src/core/navigation/screenBinding');
+binding.bindScreens((name, chunk) =>
+  (require('./src/app/screens') as typeof import('./src/app/screens')).screenOf(name, chunk),
+);
+/* eslint-enable @typescript-eslint/no-require-imports */

@@ -2,6 +2,7 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { TEST_PASSWORD } from '../standin/routes/auth';
 import type { Standin } from '../standin/server';
+import { goalText } from './goals';
 
 // The market grid under paging: the closed market of one commodity (no 200 ms wait before its
 // requests) with 1000 sales, appended 20 at a time by scrolling to the end of the grid, in the
@@ -126,18 +127,28 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
+/** Late over early: the ratios the grid reached when the start-up work began, not to get worse. */
+export const MARKET_GRID_GOALS = { appendWall: 0.45, heap: 1.14, elements: 1.21 };
+
 /** The figures as rows: early (pages 2–4) against late (pages 48–50), and memory 2 vs 50. */
 export function marketGridRows(f: MarketGridFigures) {
   const early = (xs: number[]) => median(xs.slice(0, 3));
   const late = (xs: number[]) => median(xs.slice(-3));
   const ms = (v: number) => `${v.toFixed(0)} ms`;
   const mb = (v: number) => `${(v / 1024 / 1024).toFixed(1)} MB`;
-  return [
+  const rows: {
+    what: string;
+    first: number;
+    last: number;
+    show: (v: number) => string;
+    goal?: number;
+  }[] = [
     {
       what: 'append wall time (median of pages 2–4 | 48–50)',
       first: early(f.appendWallMs),
       last: late(f.appendWallMs),
       show: ms,
+      goal: MARKET_GRID_GOALS.appendWall,
     },
     {
       what: 'append main-thread time (same pages)',
@@ -150,14 +161,17 @@ export function marketGridRows(f: MarketGridFigures) {
       first: f.heapBytes.after2,
       last: f.heapBytes.after50,
       show: mb,
+      goal: MARKET_GRID_GOALS.heap,
     },
     {
       what: 'document elements (2 | 50 pages)',
       first: f.domElements.after2,
       last: f.domElements.after50,
       show: (v: number) => String(v),
+      goal: MARKET_GRID_GOALS.elements,
     },
   ];
+  return rows;
 }
 
 export function printMarketGrid(f: MarketGridFigures): void {
@@ -166,10 +180,14 @@ export function printMarketGrid(f: MarketGridFigures): void {
   console.log(
     `\nmarket grid: closed market, ${f.pages} pages × ${f.pageSize} sales, CPU ${f.cpuThrottle}×`,
   );
-  console.log(`${'bench'.padEnd(width)}  ${'early'.padStart(10)}  ${'late'.padStart(10)}  ratio`);
+  console.log(
+    `${'bench'.padEnd(width)}  ${'early'.padStart(10)}  ${'late'.padStart(10)}  ratio  goal`,
+  );
   for (const r of rows) {
+    const ratio = r.last / r.first;
+    const goal = goalText(ratio, r.goal);
     console.log(
-      `${r.what.padEnd(width)}  ${r.show(r.first).padStart(10)}  ${r.show(r.last).padStart(10)}  ${(r.last / r.first).toFixed(2)}`,
+      `${r.what.padEnd(width)}  ${r.show(r.first).padStart(10)}  ${r.show(r.last).padStart(10)}  ${ratio.toFixed(2).padStart(5)}  ${goal}`,
     );
   }
 }

@@ -8,7 +8,13 @@ import { startStandin, type Standin } from '../standin/server';
 import { launchChromium } from '../scripts/lib/chromium';
 import { exportApp } from '../scripts/lib/exportApp';
 import { serveStatic, type StaticServer } from '../scripts/lib/staticServer';
-import { benchMarketGrid, printMarketGrid, type MarketGridFigures } from './marketGrid';
+import {
+  benchMarketGrid,
+  marketGridRows,
+  printMarketGrid,
+  type MarketGridFigures,
+} from './marketGrid';
+import { goalText, holds } from './goals';
 
 // npm run bench: the app beside a blank app built by the same toolchain
 // (bench/blank, one Text).
@@ -30,6 +36,11 @@ function outDir(which: Which, platform: 'web' | 'android'): string {
   return join(OUT, `${which}-${platform}`);
 }
 
+/** The size of the files a page loaded, by their paths under the export. */
+function filesBytes(dir: string, paths: string[]): number {
+  return [...new Set(paths)].reduce((sum, p) => sum + statSync(join(dir, p)).size, 0);
+}
+
 function bundleBytes(dir: string, platform: 'web' | 'android'): number {
   const js = join(dir, '_expo', 'static', 'js', platform);
   if (!existsSync(js)) throw new Error(`no ${platform} bundle in ${dir}`);
@@ -38,7 +49,14 @@ function bundleBytes(dir: string, platform: 'web' | 'android'): number {
     .reduce((sum, f) => sum + statSync(join(js, f)).size, 0);
 }
 
-async function firstPaint(browser: Browser, url: string): Promise<number> {
+interface Paint {
+  /** Milliseconds from navigation start to the first contentful paint. */
+  fcp: number;
+  /** Paths of the JS files the page had requested by then. */
+  scripts: string[];
+}
+
+async function firstPaint(browser: Browser, url: string): Promise<Paint> {
   const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
   try {
     const page = await context.newPage();
@@ -47,13 +65,17 @@ async function firstPaint(browser: Browser, url: string): Promise<number> {
     await page.goto(url, { waitUntil: 'load' });
     return await page.evaluate(
       () =>
-        new Promise<number>((resolve, reject) => {
+        new Promise<Paint>((resolve, reject) => {
           const timer = setTimeout(() => reject(new Error('no first-contentful-paint')), 30_000);
           new PerformanceObserver((list) => {
             const fcp = list.getEntries().find((e) => e.name === 'first-contentful-paint');
             if (fcp) {
               clearTimeout(timer);
-              resolve(fcp.startTime);
+              const scripts = performance
+                .getEntriesByType('resource')
+                .filter((r) => r.startTime <= fcp.startTime && /\.js(\?|$)/.test(r.name))
+                .map((r) => new URL(r.name).pathname);
+              resolve({ fcp: fcp.startTime, scripts });
             }
           }).observe({ type: 'paint', buffered: true });
         }),
@@ -67,6 +89,29 @@ function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+interface Row {
+  what: string;
+  app: number;
+  blank: number;
+  show: (value: number) => string;
+  /** The ratio the figure must stay within, if it has a goal. */
+  goal?: number;
+}
+
+function printRows(rows: Row[]): void {
+  const width = Math.max(...rows.map((r) => r.what.length));
+  console.log(
+    `\n${'bench'.padEnd(width)}  ${'app'.padStart(10)}  ${'blank'.padStart(10)}  ratio  goal`,
+  );
+  for (const r of rows) {
+    const ratio = r.app / r.blank;
+    const goal = goalText(ratio, r.goal);
+    console.log(
+      `${r.what.padEnd(width)}  ${r.show(r.app).padStart(10)}  ${r.show(r.blank).padStart(10)}  ${ratio.toFixed(2).padStart(5)}  ${goal}`,
+    );
+  }
 }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -103,6 +148,7 @@ async function main() {
   const servers: Partial<Record<Which, StaticServer>> = {};
   let browser: Browser | undefined;
   const paints: Record<Which, number[]> = { app: [], blank: [] };
+  const firstScripts: Record<Which, string[]> = { app: [], blank: [] };
   let marketGrid: MarketGridFigures | undefined;
   try {
     servers.app = await serveStatic(outDir('app', 'web'));
@@ -112,7 +158,9 @@ async function main() {
     for (let i = 0; i < RUNS; i++) {
       for (const which of ['app', 'blank'] as const) {
         standin?.reset();
-        paints[which].push(await firstPaint(browser, servers[which]!.url));
+        const paint = await firstPaint(browser, servers[which]!.url);
+        paints[which].push(paint.fcp);
+        firstScripts[which] = paint.scripts;
       }
     }
     // It sets the stand-in's state, so it runs only against the bench's own stand-in.
@@ -125,17 +173,28 @@ async function main() {
     await standin?.close();
   }
 
-  const rows = [
+  // Each ratio is the app's figure over the blank app's; `goal` is the ratio it must stay within.
+  const blankWebJs = bundleBytes(outDir('blank', 'web'), 'web');
+  const rows: Row[] = [
     {
       what: `first contentful paint (web, CPU ${THROTTLE}×, median of ${RUNS})`,
       app: median(paints.app),
       blank: median(paints.blank),
       show: (v: number) => `${v.toFixed(0)} ms`,
+      goal: 1.3,
     },
     {
-      what: 'web JS bundle',
+      // What the page had loaded at its first paint, against the blank app's whole bundle.
+      what: "web JS of the first screen (vs blank's bundle)",
+      app: filesBytes(outDir('app', 'web'), firstScripts.app),
+      blank: blankWebJs,
+      show: kb,
+      goal: 2.5,
+    },
+    {
+      what: 'web JS, every chunk',
       app: bundleBytes(outDir('app', 'web'), 'web'),
-      blank: bundleBytes(outDir('blank', 'web'), 'web'),
+      blank: blankWebJs,
       show: kb,
     },
     {
@@ -143,15 +202,10 @@ async function main() {
       app: bundleBytes(outDir('app', 'android'), 'android'),
       blank: bundleBytes(outDir('blank', 'android'), 'android'),
       show: kb,
+      goal: 2.5,
     },
   ];
-  const width = Math.max(...rows.map((r) => r.what.length));
-  console.log(`\n${'bench'.padEnd(width)}  ${'app'.padStart(10)}  ${'blank'.padStart(10)}  ratio`);
-  for (const r of rows) {
-    console.log(
-      `${r.what.padEnd(width)}  ${r.show(r.app).padStart(10)}  ${r.show(r.blank).padStart(10)}  ${(r.app / r.blank).toFixed(2)}`,
-    );
-  }
+  printRows(rows);
   writeFileSync(
     join(OUT, 'results.json'),
     JSON.stringify(
@@ -160,8 +214,26 @@ async function main() {
         runs: RUNS,
         cpuThrottle: THROTTLE,
         firstContentfulPaintMs: paints,
-        rows: rows.map(({ what, app, blank }) => ({ what, app, blank, ratio: app / blank })),
+        firstScreenScripts: firstScripts.app,
+        rows: rows.map(({ what, app, blank, goal }) => ({
+          what,
+          app,
+          blank,
+          ratio: app / blank,
+          goal,
+          holds: goal === undefined ? undefined : holds(app / blank, goal),
+        })),
         marketGrid,
+        marketGridRows: marketGrid
+          ? marketGridRows(marketGrid).map(({ what, first, last, goal }) => ({
+              what,
+              early: first,
+              late: last,
+              ratio: last / first,
+              goal,
+              holds: goal === undefined ? undefined : holds(last / first, goal),
+            }))
+          : undefined,
       },
       null,
       2,

@@ -33,7 +33,7 @@ export async function main(): Promise<React.ReactElement> {
   // 7. The six base addresses, read once to make sure they are all there.
   AppConfig.values();
 
-  // 8. Date formatting uses date-fns with explicit locales, which need no loading.
+  // 8. Dates are written by the app's own patterns with English month names: nothing to load.
   return <MyApp />;
 }
 

@@ -4,6 +4,7 @@ import React, { useEffect, useState } from 'react';
 
 import { MainController } from '../features/fee/MainController';
 import { locator } from '../core/locator';
+import './screens';
 import { routes } from '../core/navigation/routes';
 import { StackHost } from '../core/navigation/StackHost';
 import { endSession } from '../core/session/endSession';

@@ -1,5 +1,7 @@
-import { format, isValid } from 'date-fns';
-import { enUS } from 'date-fns/locale';
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+const isValid = (date: Date) => !Number.isNaN(date.getTime());
+const pad = (value: number, width = 2) => String(value).padStart(width, '0');
 
 const DATE_TIME =
   /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:[.,]\d+)?)?(?: ?(?:[zZ]|[+-]\d{2}(?::?\d{2})?))?)?$/;
@@ -32,14 +34,29 @@ export function parseDateText(text: string): Date {
 
 export type DatePattern = 'dateOnly' | 'dateDefault' | 'dateTime';
 
-const PATTERNS: Record<DatePattern, string> = {
-  dateOnly: 'dd MMM yyyy',
-  dateDefault: 'yyyy-MM-dd',
-  // "kk": hours 01 to 24, midnight written 24.
-  dateTime: 'dd MMM yyyy, kk:mm',
+/** The year as written with four digits at least; years before 1 count back (1 BC is 1). */
+const yearText = (date: Date) => {
+  const year = date.getFullYear();
+  return pad(year > 0 ? year : 1 - year, 4);
 };
+
+const PATTERNS: Record<DatePattern, (date: Date) => string> = {
+  // dd MMM yyyy
+  dateOnly: (d) => `${pad(d.getDate())} ${MONTHS[d.getMonth()]} ${yearText(d)}`,
+  // yyyy-MM-dd
+  dateDefault: (d) => `${yearText(d)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`,
+  // dd MMM yyyy, kk:mm, the hours 01 to 24: midnight is written 24.
+  dateTime: (d) => `${PATTERNS.dateOnly(d)}, ${pad(d.getHours() || 24)}:${pad(d.getMinutes())}`,
+};
+
+/** Local time as "yyyy-MM-dd HH:mm:ss.SSS". */
+export function timestampText(d: Date): string {
+  if (!isValid(d)) throw new RangeError('Invalid time value');
+  return `${PATTERNS.dateDefault(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`;
+}
 
 /** The date in one of the three patterns, with English month abbreviations. */
 export function formatDateText(date: Date, pattern: DatePattern): string {
-  return format(date, PATTERNS[pattern], { locale: enUS });
+  if (!isValid(date)) throw new RangeError('Invalid time value');
+  return PATTERNS[pattern](date);
 }

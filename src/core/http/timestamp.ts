@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { timestampText } from '../format/dateText';
 
 /**
  * The request timestamp: local time as "yyyy-MM-dd HH:mm:ss.SSS", no zone.
@@ -6,5 +6,5 @@ import { format } from 'date-fns';
  * fractional digits (the form for a zero microsecond part).
  */
 export function requestTimestamp(now: Date = new Date()): string {
-  return format(now, 'yyyy-MM-dd HH:mm:ss.SSS');
+  return timestampText(now);
 }

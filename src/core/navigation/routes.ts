@@ -1,99 +1,80 @@
-import type { ComponentType } from 'react';
-
-import { ChangePassScreen } from '../../features/auth/forgotPassword/ChangePassScreen';
-import { ForgotPassScreen } from '../../features/auth/forgotPassword/ForgotPassScreen';
-import { OtpPassScreen } from '../../features/auth/forgotPassword/OtpPassScreen';
-import { RegisterNoHandphoneScreen } from '../../features/auth/registration/RegisterNoHandphoneScreen';
-import { LoginNewScreen } from '../../features/auth/screens/LoginNewScreen';
-import { SplashScreen } from '../../features/auth/screens/SplashScreen';
-import { WelcomeScreen } from '../../features/auth/screens/WelcomeScreen';
-import { CommudityListNewScreen } from '../../features/market/screens/CommudityListNewScreen';
-import { CommudityDetailScreen } from '../../features/market/detail/CommudityDetailScreen';
-import { NegotiableListScreen } from '../../features/market/offers/NegotiableListScreen';
-import { CommudityProofOfPaymentScreen } from '../../features/market/proof/CommudityProofOfPaymentScreen';
-import { ComodityPurchaseDetailNew } from '../../features/market/purchase/ComodityPurchaseDetailNew';
-import { NotificationScreen } from '../../features/notifications/NotificationScreen';
-import { DetailOrderScreen } from '../../features/orders/DetailOrderScreen';
-import { OrderScreen } from '../../features/orders/OrderScreen';
 import { defineRoute } from './defineRoute';
-import { placeholderScreen } from './Placeholder';
-import { BerandaScreen } from '../../features/home/screens/BerandaScreen';
-import { TopUpScreen } from '../../features/wallet/screens/TopUpScreen';
+import { screenFor } from './screenBinding';
 import type * as P from './screenProps';
 import type { EmptyProps, RouteDef } from './types';
 
-/** A page route; without a component it is a placeholder showing its name and arguments. */
+/**
+ * A page route of `chunk`: the feature whose screens load together the first time one of them
+ * is opened. Its component comes from the app root's screen registry (`src/app/screens/`), a
+ * placeholder page showing its name and arguments until the screen is registered there.
+ */
 function page<Props extends object = EmptyProps>(
   name: string,
-  getComponent?: () => ComponentType<Props>,
+  chunk: string,
 ): RouteDef<Props, unknown> {
-  return defineRoute<Props, unknown>(name, getComponent ?? (() => placeholderScreen<Props>(name)));
+  return defineRoute<Props, unknown>(name, () => screenFor<Props>(name, chunk));
 }
 
 /**
- * Every screen that `Navigation` and the app root open, by name. To put a real screen in place
- * of its placeholder, give its line the component (and import it):
- *
- *   BerandaScreen: page<P.BerandaScreenProps>('BerandaScreen', () => BerandaScreen),
+ * Every screen that `Navigation` and the app root open, by name, with its props type and its
+ * chunk. A screen is built by registering its component in `src/app/screens/<chunk>.ts`; this
+ * table does not change for it.
  */
 export const routes = {
-  SplashScreen: page<P.SplashScreenProps>('SplashScreen', () => SplashScreen),
-  LoginNewScreen: page<P.LoginNewScreenProps>('LoginNewScreen', () => LoginNewScreen),
-  WelcomeScreen: page('WelcomeScreen', () => WelcomeScreen),
-  RegisterNoHandphoneScreen: page('RegisterNoHandphoneScreen', () => RegisterNoHandphoneScreen),
-  BerandaScreen: page<P.BerandaScreenProps>('BerandaScreen', () => BerandaScreen),
-  ForgotPassScreen: page('ForgotPassScreen', () => ForgotPassScreen),
-  OtpPassScreen: page('OtpPassScreen', () => OtpPassScreen),
-  ChangePassScreen: page('ChangePassScreen', () => ChangePassScreen),
-  VerificationScreen: page<P.VerificationScreenProps>('VerificationScreen'),
-  CommudityListNewScreen: page<P.CommudityListNewScreenProps>(
-    'CommudityListNewScreen',
-    () => CommudityListNewScreen,
-  ),
-  CommudityDetailScreen: page<P.CommudityDetailScreenProps>(
-    'CommudityDetailScreen',
-    () => CommudityDetailScreen,
-  ),
+  SplashScreen: page<P.SplashScreenProps>('SplashScreen', 'start'),
+  LoginNewScreen: page<P.LoginNewScreenProps>('LoginNewScreen', 'auth'),
+  WelcomeScreen: page('WelcomeScreen', 'auth'),
+  RegisterNoHandphoneScreen: page('RegisterNoHandphoneScreen', 'auth'),
+  BerandaScreen: page<P.BerandaScreenProps>('BerandaScreen', 'home'),
+  ForgotPassScreen: page('ForgotPassScreen', 'auth'),
+  OtpPassScreen: page('OtpPassScreen', 'auth'),
+  ChangePassScreen: page('ChangePassScreen', 'auth'),
+  VerificationScreen: page<P.VerificationScreenProps>('VerificationScreen', 'auth'),
+  CommudityListNewScreen: page<P.CommudityListNewScreenProps>('CommudityListNewScreen', 'market'),
+  CommudityDetailScreen: page<P.CommudityDetailScreenProps>('CommudityDetailScreen', 'market'),
   ComodityPurchaseDetailNew: page<P.ComodityPurchaseDetailNewProps>(
     'ComodityPurchaseDetailNew',
-    () => ComodityPurchaseDetailNew,
+    'market',
   ),
   CommudityProofOfPaymentScreen: page<P.CommudityProofOfPaymentScreenProps>(
     'CommudityProofOfPaymentScreen',
-    () => CommudityProofOfPaymentScreen,
+    'market',
   ),
-  NegotiableListScreen: page('NegotiableListScreen', () => NegotiableListScreen),
-  BailoutActivationScreen: page<P.BailoutActivationScreenProps>('BailoutActivationScreen'),
-  FinanceRecordScreen: page('FinanceRecordScreen'),
-  WithdrawScreen: page<P.WithdrawScreenProps>('WithdrawScreen'),
-  ClosePaymentTopUp: page<P.ClosePaymentTopUpProps>('ClosePaymentTopUp'),
-  EditPinHomeScreen: page('EditPinHomeScreen'),
-  InputNewPinScreen: page('InputNewPinScreen'),
-  ReInputNewPinScreen: page('ReInputNewPinScreen'),
-  ResetPinScreen: page('ResetPinScreen'),
-  ResetPinInputNewPinScreen: page('ResetPinInputNewPinScreen'),
-  EditPinSuccessScreen: page('EditPinSuccessScreen'),
-  SellerCreateSaleScreen: page('SellerCreateSaleScreen'),
-  SellerReviewSaleScreen: page<P.SellerReviewSaleScreenProps>('SellerReviewSaleScreen'),
-  SellerSellListScreen: page('SellerSellListScreen'),
-  SellerSaleNoteScreen: page('SellerSaleNoteScreen'),
-  Bailoutcreen: page('Bailoutcreen'),
-  BailoutDetailScreen: page('BailoutDetailScreen'),
-  BailoutRefundBalanceScreen: page('BailoutRefundBalanceScreen'),
-  BailoutMaxResponse: page<P.BailoutMaxResponseProps>('BailoutMaxResponse'),
-  BailoutPencairan: page<P.BailoutPencairanProps>('BailoutPencairan'),
-  BailoutCairkanDana: page<P.BailoutCairkanDanaProps>('BailoutCairkanDana'),
-  BailoutRizeduDisbursment: page('BailoutRizeduDisbursment'),
-  BailoutRepaymentScreen: page<P.BailoutRepaymentScreenProps>('BailoutRepaymentScreen'),
-  BailoutMicroWarehouse: page<P.BailoutMicroWarehouseProps>('BailoutMicroWarehouse'),
-  ProfilScreen: page<P.ProfilScreenProps>('ProfilScreen'),
-  NotificationScreen: page('NotificationScreen', () => NotificationScreen),
-  OrderScreen: page('OrderScreen', () => OrderScreen),
-  DetailOrderScreen: page<P.DetailOrderScreenProps>('DetailOrderScreen', () => DetailOrderScreen),
-  DaftarTokoScreen: page('DaftarTokoScreen'),
-  HomeTokoScreen: page('HomeTokoScreen'),
-  BailoutWelcomeScreen: page('BailoutWelcomeScreen'),
-  OfficialPartnerPage: page('OfficialPartnerPage'),
-  AuctionPage: page('AuctionPage'),
-  TopUpScreen: page<P.TopUpScreenProps>('TopUpScreen', () => TopUpScreen),
+  NegotiableListScreen: page('NegotiableListScreen', 'market'),
+  BailoutActivationScreen: page<P.BailoutActivationScreenProps>(
+    'BailoutActivationScreen',
+    'bridging',
+  ),
+  FinanceRecordScreen: page('FinanceRecordScreen', 'wallet'),
+  WithdrawScreen: page<P.WithdrawScreenProps>('WithdrawScreen', 'wallet'),
+  ClosePaymentTopUp: page<P.ClosePaymentTopUpProps>('ClosePaymentTopUp', 'wallet'),
+  EditPinHomeScreen: page('EditPinHomeScreen', 'profile'),
+  InputNewPinScreen: page('InputNewPinScreen', 'profile'),
+  ReInputNewPinScreen: page('ReInputNewPinScreen', 'profile'),
+  ResetPinScreen: page('ResetPinScreen', 'profile'),
+  ResetPinInputNewPinScreen: page('ResetPinInputNewPinScreen', 'profile'),
+  EditPinSuccessScreen: page('EditPinSuccessScreen', 'profile'),
+  SellerCreateSaleScreen: page('SellerCreateSaleScreen', 'store'),
+  SellerReviewSaleScreen: page<P.SellerReviewSaleScreenProps>('SellerReviewSaleScreen', 'store'),
+  SellerSellListScreen: page('SellerSellListScreen', 'store'),
+  SellerSaleNoteScreen: page('SellerSaleNoteScreen', 'store'),
+  Bailoutcreen: page('Bailoutcreen', 'bridging'),
+  BailoutDetailScreen: page('BailoutDetailScreen', 'bridging'),
+  BailoutRefundBalanceScreen: page('BailoutRefundBalanceScreen', 'bridging'),
+  BailoutMaxResponse: page<P.BailoutMaxResponseProps>('BailoutMaxResponse', 'bridging'),
+  BailoutPencairan: page<P.BailoutPencairanProps>('BailoutPencairan', 'bridging'),
+  BailoutCairkanDana: page<P.BailoutCairkanDanaProps>('BailoutCairkanDana', 'bridging'),
+  BailoutRizeduDisbursment: page('BailoutRizeduDisbursment', 'bridging'),
+  BailoutRepaymentScreen: page<P.BailoutRepaymentScreenProps>('BailoutRepaymentScreen', 'bridging'),
+  BailoutMicroWarehouse: page<P.BailoutMicroWarehouseProps>('BailoutMicroWarehouse', 'bridging'),
+  ProfilScreen: page<P.ProfilScreenProps>('ProfilScreen', 'profile'),
+  NotificationScreen: page('NotificationScreen', 'notifications'),
+  OrderScreen: page('OrderScreen', 'orders'),
+  DetailOrderScreen: page<P.DetailOrderScreenProps>('DetailOrderScreen', 'orders'),
+  DaftarTokoScreen: page('DaftarTokoScreen', 'store'),
+  HomeTokoScreen: page('HomeTokoScreen', 'store'),
+  BailoutWelcomeScreen: page('BailoutWelcomeScreen', 'financing'),
+  OfficialPartnerPage: page('OfficialPartnerPage', 'financing'),
+  AuctionPage: page('AuctionPage', 'auction'),
+  TopUpScreen: page<P.TopUpScreenProps>('TopUpScreen', 'wallet'),
 };

@@ -35,6 +35,10 @@ export function setupScreenHarness(): Harness {
       return env.store;
     },
   } as Harness;
+  // The sign-in screens load when the first of them opens; load them before the first test, so
+  // its time limit covers the test alone.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  beforeAll(() => require('../../../../app/screens/auth'));
   beforeEach(() => {
     h.events = [];
     h.stream = new SessionStateStream();

@@ -1,0 +1,93 @@
+import React, { useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { placeholderScreen } from '../../core/navigation/Placeholder';
+import type { routes } from '../../core/navigation/routes';
+import type { RouteDef } from '../../core/navigation/types';
+import { CONNECTION_PROBLEM } from '../../features/auth/screens/StartupChecksState';
+import { showFailed } from '../../kit/dialogs/resultDialogs';
+
+type RouteName = keyof typeof routes;
+type PropsOf<D> = D extends RouteDef<infer P, unknown> ? P : never;
+
+/** A chunk's screens by route name; each takes the props its route declares. */
+export type ChunkScreens = {
+  [Name in RouteName]?: ComponentType<PropsOf<(typeof routes)[Name]>>;
+};
+
+/** Gives the component of a screen of one chunk, or undefined when the chunk has none of that name. */
+export type ChunkBinder = (name: string) => ComponentType<object> | undefined;
+
+const bound = (screens: ChunkScreens, name: string) =>
+  (screens as Record<string, ComponentType<object> | undefined>)[name];
+
+/** A chunk that is part of the first bundle. */
+export function eagerChunk(screens: ChunkScreens): ChunkBinder {
+  return (name) => bound(screens, name);
+}
+
+export type ChunkModule = { screens: ChunkScreens };
+
+/**
+ * A chunk loaded the first time one of its screens is rendered. While it loads the page stays
+ * blank; a load that fails shows the connection dialog, and closing it tries again, for as long
+ * as the page is on the stack. A screen the chunk does not have is its placeholder page.
+ */
+export function lazyChunk(load: () => ChunkModule | Promise<ChunkModule>): ChunkBinder {
+  let loaded: ChunkScreens | undefined;
+  let loading: Promise<ChunkScreens> | undefined;
+  /** The chunk's screens at once when they are at hand, else the promise of them. */
+  const fetchChunk = (): ChunkScreens | Promise<ChunkScreens> => {
+    if (loaded !== undefined) return loaded;
+    if (loading !== undefined) return loading;
+    const module = load();
+    if (!(module instanceof Promise)) return (loaded = module.screens);
+    loading = module.then(
+      (m) => (loaded = m.screens),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+
+  const made = new Map<string, ComponentType<object>>();
+  return (name) => {
+    let component = made.get(name);
+    if (component === undefined) {
+      const LazyScreen = (props: object) => {
+        const [screens, setScreens] = useState(() => {
+          const now = fetchChunk();
+          return now instanceof Promise ? undefined : now;
+        });
+        useEffect(() => {
+          if (screens !== undefined) return;
+          let live = true;
+          const attempt = (): void => {
+            Promise.resolve(fetchChunk()).then(
+              (next) => live && setScreens(next),
+              async () => {
+                await showFailed(CONNECTION_PROBLEM);
+                if (live) attempt();
+              },
+            );
+          };
+          attempt();
+          return () => {
+            live = false;
+          };
+        }, [screens]);
+        if (screens === undefined) return <View testID="chunk-loading" style={styles.blank} />;
+        const Screen = bound(screens, name) ?? placeholderScreen<object>(name);
+        return <Screen {...props} />;
+      };
+      LazyScreen.displayName = `Lazy(${name})`;
+      component = LazyScreen;
+      made.set(name, component);
+    }
+    return component;
+  };
+}
+
+const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: '#FFFFFF' } });

@@ -68,6 +68,8 @@ export const routes = {
   BailoutRepaymentScreen: page<P.BailoutRepaymentScreenProps>('BailoutRepaymentScreen', 'bridging'),
   BailoutMicroWarehouse: page<P.BailoutMicroWarehouseProps>('BailoutMicroWarehouse', 'bridging'),
   ProfilScreen: page<P.ProfilScreenProps>('ProfilScreen', 'profile'),
+  EditDataDiriScreen: page('EditDataDiriScreen', 'profile'),
+  EditDataUsahaScreen: page('EditDataUsahaScreen', 'profile'),
   NotificationScreen: page('NotificationScreen', 'notifications'),
   OrderScreen: page('OrderScreen', 'orders'),
   DetailOrderScreen: page<P.DetailOrderScreenProps>('DetailOrderScreen', 'orders'),

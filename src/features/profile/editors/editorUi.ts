@@ -6,10 +6,7 @@ import type { ScreenUi } from '../../market/detail/screenUi';
 import type { RegionCascadeUi } from '../region/RegionCascade';
 
 /** An income option of the business data: only the title is shown and sent. */
-export interface IncomeOption {
-  title: string;
-  key: string;
-}
+export type IncomeOption = { title: string; key: string } & Record<string, unknown>;
 
 /** What the account-data editors open, besides the result dialogs. */
 export interface DataEditorUi

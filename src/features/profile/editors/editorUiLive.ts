@@ -1,0 +1,33 @@
+import { Navigation } from '../../../core/navigation/Navigation';
+import { stack } from '../../../core/navigation/stack';
+import { showDatePicker } from '../../../kit/calendar/showDatePicker';
+import { ModalBottomOtp } from '../../../kit/otp/ModalBottomOtp';
+import { FormSelect2Screen } from '../../../kit/pickers/FormSelect2Screen';
+import { BUSINESS_TYPE_TITLE, FormSelectScreen } from '../../../kit/pickers/FormSelectScreen';
+import { otpResend } from '../../auth/api/requestOtpBuyer';
+import { liveScreenUi } from '../../market/detail/screenUi';
+import { regionPickersOnStack } from '../region/RegionCascade';
+import type { DataEditorUi, IncomeOption } from './editorUi';
+
+/** An account-data editor's port, given whether the editor is still on the stack. */
+export function dataEditorUi(isShown: () => boolean): DataEditorUi {
+  const { pickProvince, pickRegency, pickDistrict, pickVillage } = regionPickersOnStack(
+    () => undefined,
+  );
+  return {
+    ...liveScreenUi,
+    pickProvince,
+    pickRegency,
+    pickDistrict,
+    pickVillage,
+    otpSheet: (countdown, type) =>
+      stack.push(ModalBottomOtp, { countdown, resend: otpResend(type) }),
+    cancelSheet: () => undefined,
+    toBeranda: () => Navigation.toBeranda(),
+    isShown,
+    pickDate: showDatePicker,
+    pickBusinessType: (list) => stack.push(FormSelectScreen, { title: BUSINESS_TYPE_TITLE, list }),
+    pickIncome: async (title, list) =>
+      (await stack.push(FormSelect2Screen, { title, list })) as IncomeOption | undefined,
+  };
+}

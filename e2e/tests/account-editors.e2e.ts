@@ -72,7 +72,7 @@ async function openDiri(t: E2EContext) {
     afterSeq: standin.lastRequest('buyer/profil/cekSeller')!.seq,
   });
   await hasValue(page, 'diri-village', 'Caturtunggal');
-  return page.getByTestId('diri-save').getByRole('button');
+  return page.getByTestId('edit-data-diri-screen-save').getByRole('button');
 }
 
 test('personal data: the profile and the region lists load, the form is filled, "Simpan" disabled', async (t) => {
@@ -233,7 +233,7 @@ async function openUsaha(t: E2EContext) {
   const after = standin.lastRequest('buyer/profil/cekSeller')!.seq;
   await waitForRequest(standin, 'buyer/profil/store', { afterSeq: after });
   await waitForRequest(standin, 'commodity/get', { afterSeq: after });
-  return page.getByTestId('usaha-save').getByRole('button');
+  return page.getByTestId('edit-data-usaha-screen-save').getByRole('button');
 }
 
 test('business data: the record and the types load; a record without the demand shows "0"', async (t) => {

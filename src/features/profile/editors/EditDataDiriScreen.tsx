@@ -1,19 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import React from 'react';
 
-import { stack } from '../../../core/navigation/stack';
-import { useRouteHandle } from '../../../core/navigation/useRouteHandle';
-import { appBarBuyerWithBackButtonDefautl } from '../../../kit/bars/appBars';
-import { buttonSky, buttonWhite } from '../../../kit/buttons/textButtons';
+import { buttonSky } from '../../../kit/buttons/textButtons';
 import { spaceHeight } from '../../../kit/cards/spacers';
 import { formArea, formDatePicker, formInput, formSelect } from '../../../kit/inputs/fields';
-import { Form } from '../../../kit/inputs/Form';
 import { RadioRow } from '../../../kit/inputs/RadioRow';
 import { textHeader5 } from '../../../kit/text/texts';
 import { regionValidators } from '../region/regionValidators';
 import { EditDataDiriScreenState } from './EditDataDiriScreenState';
-import { dataEditorUi } from './editorUiLive';
+import { EditorPage, useEditorState } from './EditorPage';
 
 const GENDERS = [
   { label: 'Laki - Laki', value: 'boy' },
@@ -32,124 +27,100 @@ const SaveButton = observer(function SaveButton({ state }: { state: EditDataDiri
 
 /** The buyer's personal data: corrected, then saved with a one-time code. */
 export function EditDataDiriScreen() {
-  const route = useRouteHandle();
-  const [state] = useState(
-    () =>
-      new EditDataDiriScreenState(
-        dataEditorUi(() => stack.routes().some((r) => r.key === route.key)),
-      ),
-  );
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
+  const state = useEditorState((ui) => new EditDataDiriScreenState(ui));
   const region = state.cascade;
   const checks = regionValidators(region);
   const changed = () => state.handleFieldChange();
   return (
-    <View style={styles.page} testID="edit-data-diri-screen">
-      {appBarBuyerWithBackButtonDefautl('Edit Data Diri')}
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <Form formKey={state.formKey}>
-          {formInput('Nomor KTP', {
-            controller: state.nikController,
-            hint: 'Cth: 378 000 000 000 0001',
-            keyboardType: 'number-pad',
-            enabled: false,
-            testID: 'diri-nik',
-          })}
-          {spaceHeight(15)}
-          {formInput('Nama Sesuai KTP', {
-            controller: state.nameController,
-            hint: 'Cth: Sekar Lazuardi',
-            onChanged: changed,
-            testID: 'diri-name',
-          })}
-          {spaceHeight(15)}
-          {formInput('Kota Lahir', {
-            controller: state.bornAtController,
-            hint: 'Cth: Jakarta',
-            onChanged: changed,
-            testID: 'diri-born-at',
-          })}
-          {spaceHeight(15)}
-          {formDatePicker(
-            'Tanggal Lahir',
-            state.bornDateController,
-            'Tanggal Lahir',
-            () => void state.chooseBirthDate(),
-            { testID: 'diri-born-date' },
-          )}
-          {spaceHeight(20)}
-          {textHeader5('Detail Alamat')}
-          {spaceHeight(15)}
-          {formSelect(
-            'Provinsi',
-            region.provinceController,
-            'Pilih Provinsi',
-            () => void state.choose('province'),
-            { validator: checks.province, testID: 'diri-province' },
-          )}
-          {spaceHeight(15)}
-          {formSelect(
-            'Kota/Kabupaten',
-            region.regencyController,
-            'Kota/Kabupaten',
-            () => void state.choose('regency'),
-            { validator: checks.regency, testID: 'diri-regency' },
-          )}
-          {spaceHeight(15)}
-          {formSelect(
-            'Kecamatan',
-            region.districtController,
-            'Pilih Kecamatan',
-            () => void state.choose('district'),
-            { validator: checks.district, testID: 'diri-district' },
-          )}
-          {spaceHeight(15)}
-          {formSelect(
-            'Kelurahan/Desa',
-            region.villageController,
-            'Pilih Kelurahan / Desa',
-            () => void state.choose('village'),
-            { validator: checks.village, testID: 'diri-village' },
-          )}
-          {spaceHeight(15)}
-          {formInput('Kode Pos', {
-            controller: state.postalCodeController,
-            hint: 'Contoh : 15xxx',
-            keyboardType: 'number-pad',
-            onChanged: changed,
-            testID: 'diri-postal-code',
-          })}
-          {spaceHeight(15)}
-          {formArea(
-            'Alamat Lengkap ',
-            state.addressController,
-            'Masukan Nama Jalan dan Nomor Rumah atau Toko, Kelurahan, Kecamatan, Kota, Provinsi',
-            { onChanged: changed, testID: 'diri-address' },
-          )}
-          {spaceHeight(20)}
-          {textHeader5('Jenis Kelamin')}
-          {spaceHeight(10)}
-          <Gender state={state} />
-        </Form>
-        {spaceHeight(30)}
-        <View style={styles.buttons}>
-          <View style={styles.button} testID="diri-save">
-            <SaveButton state={state} />
-          </View>
-          {spaceHeight(10)}
-          <View style={styles.button}>{buttonWhite('Batalkan', state.batalkan)}</View>
-        </View>
-      </ScrollView>
-    </View>
+    <EditorPage
+      title="Edit Data Diri"
+      testID="edit-data-diri-screen"
+      formKey={state.formKey}
+      save={<SaveButton state={state} />}
+      onCancel={state.batalkan}
+    >
+      {formInput('Nomor KTP', {
+        controller: state.nikController,
+        hint: 'Cth: 378 000 000 000 0001',
+        keyboardType: 'number-pad',
+        enabled: false,
+        testID: 'diri-nik',
+      })}
+      {spaceHeight(15)}
+      {formInput('Nama Sesuai KTP', {
+        controller: state.nameController,
+        hint: 'Cth: Sekar Lazuardi',
+        onChanged: changed,
+        testID: 'diri-name',
+      })}
+      {spaceHeight(15)}
+      {formInput('Kota Lahir', {
+        controller: state.bornAtController,
+        hint: 'Cth: Jakarta',
+        onChanged: changed,
+        testID: 'diri-born-at',
+      })}
+      {spaceHeight(15)}
+      {formDatePicker(
+        'Tanggal Lahir',
+        state.bornDateController,
+        'Tanggal Lahir',
+        () => void state.chooseBirthDate(),
+        { testID: 'diri-born-date' },
+      )}
+      {spaceHeight(20)}
+      {textHeader5('Detail Alamat')}
+      {spaceHeight(15)}
+      {formSelect(
+        'Provinsi',
+        region.provinceController,
+        'Pilih Provinsi',
+        () => void state.choose('province'),
+        { validator: checks.province, testID: 'diri-province' },
+      )}
+      {spaceHeight(15)}
+      {formSelect(
+        'Kota/Kabupaten',
+        region.regencyController,
+        'Kota/Kabupaten',
+        () => void state.choose('regency'),
+        { validator: checks.regency, testID: 'diri-regency' },
+      )}
+      {spaceHeight(15)}
+      {formSelect(
+        'Kecamatan',
+        region.districtController,
+        'Pilih Kecamatan',
+        () => void state.choose('district'),
+        { validator: checks.district, testID: 'diri-district' },
+      )}
+      {spaceHeight(15)}
+      {formSelect(
+        'Kelurahan/Desa',
+        region.villageController,
+        'Pilih Kelurahan / Desa',
+        () => void state.choose('village'),
+        { validator: checks.village, testID: 'diri-village' },
+      )}
+      {spaceHeight(15)}
+      {formInput('Kode Pos', {
+        controller: state.postalCodeController,
+        hint: 'Contoh : 15xxx',
+        keyboardType: 'number-pad',
+        onChanged: changed,
+        testID: 'diri-postal-code',
+      })}
+      {spaceHeight(15)}
+      {formArea(
+        'Alamat Lengkap ',
+        state.addressController,
+        'Masukan Nama Jalan dan Nomor Rumah atau Toko, Kelurahan, Kecamatan, Kota, Provinsi',
+        { onChanged: changed, testID: 'diri-address' },
+      )}
+      {spaceHeight(20)}
+      {textHeader5('Jenis Kelamin')}
+      {spaceHeight(10)}
+      <Gender state={state} />
+    </EditorPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { padding: 16 },
-  buttons: { alignItems: 'center' },
-  button: { width: 200 },
-});

@@ -255,17 +255,18 @@ test('business data: the type picker greys what cannot be picked and ends with "
   await openUsaha(t);
   await page.getByTestId('usaha-type-tap').click();
   await expectText(page, 'Pilih Jenis Usaha');
-  const rows = await page
+  const picker = page.getByTestId('form-select-screen');
+  const rows = await picker
     .getByText(/^(Jagung|Lele|Telur|Udang|Nila|Pakan|Lainnya)$/)
     .allInnerTexts();
   assert.deepEqual(rows, ['Jagung', 'Lele', 'Telur', 'Udang', 'Nila', 'Pakan', 'Lainnya']);
   const colour = (name: string) =>
-    page.getByText(name, { exact: true }).evaluate((el) => getComputedStyle(el).color);
+    picker.getByText(name, { exact: true }).evaluate((el) => getComputedStyle(el).color);
   assert.notEqual(await colour('Telur'), await colour('Jagung'));
-  await page.getByText('Telur', { exact: true }).click();
+  await picker.getByText('Telur', { exact: true }).click();
   await sleep(300);
-  await expectText(page, 'Pilih Jenis Usaha');
-  await tap(page, 'Udang');
+  await visible(page, 'form-select-screen');
+  await picker.getByText('Udang', { exact: true }).click();
   await hasValue(page, 'usaha-type', 'Udang');
 
   await page.getByTestId('usaha-income-tap').click();
@@ -287,7 +288,7 @@ test('business data: a save by code sends the six texts with the title, then the
   const save = await openUsaha(t);
   await hasValue(page, 'usaha-name', 'Tambak Makmur');
   await page.getByTestId('usaha-type-tap').click();
-  await tap(page, 'Lainnya');
+  await page.getByTestId('form-select-screen').getByText('Lainnya', { exact: true }).click();
   await page.getByTestId('usaha-income-tap').click();
   await tap(page, 'Dibawah Rp 10.000.000');
   await page.getByTestId('usaha-demand').first().fill('750');

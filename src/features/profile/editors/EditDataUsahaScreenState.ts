@@ -166,7 +166,7 @@ export class EditDataUsahaScreenState {
   }
 
   batalkan(): void {
-    this.ui.cancelSheet('Batalkan Proses Edit Data Usaha?');
+    this.ui.cancelSheet();
   }
 
   private controllerOf(field: StoreField): TextEditingController {

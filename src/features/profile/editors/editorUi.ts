@@ -15,8 +15,8 @@ export interface DataEditorUi
     Pick<RegionCascadeUi, 'pickProvince' | 'pickRegency' | 'pickDistrict' | 'pickVillage'> {
   /** The one-time-code sheet; resolves with [code, seconds left], or undefined when dismissed. */
   otpSheet(countdown: number, type: OtpType): Promise<OtpSheetResult | undefined>;
-  /** The cancel sheet with its question; its "Ya, Batalkan" closes the editor too. */
-  cancelSheet(question: string): void;
+  /** The cancel sheet, with its question or the common one; "Ya, Batalkan" closes the editor too. */
+  cancelSheet(question?: string): void;
   toBeranda(): void;
   /** Whether the editor is still on the stack. */
   isShown(): boolean;

@@ -33,6 +33,9 @@ const chunks: Record<string, ChunkBinder> = {
   wallet: lazyChunk(
     process.env.EXPO_OS === 'web' ? () => import('./wallet') : () => require('./wallet'),
   ),
+  store: lazyChunk(
+    process.env.EXPO_OS === 'web' ? () => import('./store') : () => require('./store'),
+  ),
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 

@@ -8,7 +8,7 @@ import { FormKey } from '../../../kit/inputs/Form';
 import { behindLoading, showRefusal } from '../../market/detail/screenUi';
 import { DataProfilResponse, getDataProfil, type DataProfil } from '../api/getDataProfil';
 import { profilUpdate } from '../api/profilUpdate';
-import { RegionCascade, regionIdOf, type RegionLevel } from '../region/RegionCascade';
+import { pickersOf, RegionCascade, regionIdOf, type RegionLevel } from '../region/RegionCascade';
 import { regionIsComplete } from '../region/regionValidators';
 import { confirmByCode, updateAnswered } from './codeConfirmedSave';
 import type { DataEditorUi } from './editorUi';
@@ -64,10 +64,7 @@ export class EditDataDiriScreenState {
     private readonly today: () => Date = () => new Date(),
   ) {
     this.cascade = new RegionCascade({
-      pickProvince: (list) => ui.pickProvince(list),
-      pickRegency: (list) => ui.pickRegency(list),
-      pickDistrict: (list) => ui.pickDistrict(list),
-      pickVillage: (list) => ui.pickVillage(list),
+      ...pickersOf(ui),
       refused: (_level, reply) => showRefusal(ui, reply),
       loading: (level) => (level === 'province' ? ui.loadingBuyer() : undefined),
       picked: () => this.handleFieldChange(),

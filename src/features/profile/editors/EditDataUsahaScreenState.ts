@@ -12,15 +12,8 @@ import { behindLoading, showRefusal } from '../../market/detail/screenUi';
 import { getDataStore, StoreResponse } from '../api/getDataStore';
 import { storeUpdate } from '../api/storeUpdate';
 import { confirmByCode, updateAnswered } from './codeConfirmedSave';
-import type { DataEditorUi, IncomeOption } from './editorUi';
-
-/** The monthly income bands, in the order offered. */
-export const INCOME_OPTIONS: readonly IncomeOption[] = [
-  { key: '1', title: 'Dibawah Rp 10.000.000' },
-  { key: '2', title: 'Rp 10.000.000 - Rp 50.000.000' },
-  { key: '3', title: 'Diatas Rp 50.000.000' },
-  { key: '4', title: 'Lainnya' },
-];
+import type { DataEditorUi } from './editorUi';
+import { INCOME_OPTIONS } from './incomeOptions';
 
 export function businessNameValidator(value: string): string | null {
   return value === '' ? 'Nama Usaha tidak boleh kosong' : null;

@@ -3,16 +3,11 @@ import type { OtpSheetResult } from '../../../kit/otp/ModalBottomOtpState';
 import type { CommodityChoice, CommodityEntry } from '../../../kit/pickers/FormSelectScreen';
 import type { OtpType } from '../../auth/api/requestOtpBuyer';
 import type { ScreenUi } from '../../market/detail/screenUi';
-import type { RegionCascadeUi } from '../region/RegionCascade';
-
-/** An income option of the business data: only the title is shown and sent. */
-export type IncomeOption = { title: string; key: string } & Record<string, unknown>;
+import type { RegionPickers } from '../region/RegionCascade';
+import type { IncomeOption } from './incomeOptions';
 
 /** What the account-data editors open, besides the result dialogs. */
-export interface DataEditorUi
-  extends
-    ScreenUi,
-    Pick<RegionCascadeUi, 'pickProvince' | 'pickRegency' | 'pickDistrict' | 'pickVillage'> {
+export interface DataEditorUi extends ScreenUi, RegionPickers {
   /** The one-time-code sheet; resolves with [code, seconds left], or undefined when dismissed. */
   otpSheet(countdown: number, type: OtpType): Promise<OtpSheetResult | undefined>;
   /** The cancel sheet, with its question or the common one; "Ya, Batalkan" closes the editor too. */

@@ -7,19 +7,14 @@ import { BUSINESS_TYPE_TITLE, FormSelectScreen } from '../../../kit/pickers/Form
 import { otpResend } from '../../auth/api/requestOtpBuyer';
 import { liveScreenUi } from '../../market/detail/screenUi';
 import { regionPickersOnStack } from '../region/RegionCascade';
-import type { DataEditorUi, IncomeOption } from './editorUi';
+import type { DataEditorUi } from './editorUi';
+import type { IncomeOption } from './incomeOptions';
 
 /** An account-data editor's port, given whether the editor is still on the stack. */
 export function dataEditorUi(isShown: () => boolean): DataEditorUi {
-  const { pickProvince, pickRegency, pickDistrict, pickVillage } = regionPickersOnStack(
-    () => undefined,
-  );
   return {
     ...liveScreenUi,
-    pickProvince,
-    pickRegency,
-    pickDistrict,
-    pickVillage,
+    ...regionPickersOnStack(),
     otpSheet: (countdown, type) =>
       stack.push(ModalBottomOtp, { countdown, resend: otpResend(type) }),
     cancelSheet: () => undefined,

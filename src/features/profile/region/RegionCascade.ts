@@ -48,11 +48,14 @@ export interface RegionCascadeUi {
   picked?(level: RegionLevel): void;
 }
 
-/** The four picker pages on the app's stack, each given the form's current list of its level. */
-export function regionPickersOnStack(
-  refused: RegionCascadeUi['refused'],
-  loading?: RegionCascadeUi['loading'],
-): RegionCascadeUi {
+/** The four pickers of a form, each opened on the form's current list of its level. */
+export type RegionPickers = Pick<
+  RegionCascadeUi,
+  'pickProvince' | 'pickRegency' | 'pickDistrict' | 'pickVillage'
+>;
+
+/** The four picker pages on the app's stack. */
+export function regionPickersOnStack(): RegionPickers {
   return {
     pickProvince: (list) =>
       stack.push(FormSelectProvincesScreen, { title: FORM_SELECT_PROVINCES_TITLE, list }),
@@ -62,8 +65,16 @@ export function regionPickersOnStack(
       stack.push(FormSelectDistrictScreen, { title: FORM_SELECT_DISTRICT_TITLE, list }),
     pickVillage: (list) =>
       stack.push(FormSelectVillageScreen, { title: FORM_SELECT_VILLAGE_TITLE, list }),
-    refused,
-    loading,
+  };
+}
+
+/** The four pickers of a form's port, for its cascade. */
+export function pickersOf(ui: RegionPickers): RegionPickers {
+  return {
+    pickProvince: (list) => ui.pickProvince(list),
+    pickRegency: (list) => ui.pickRegency(list),
+    pickDistrict: (list) => ui.pickDistrict(list),
+    pickVillage: (list) => ui.pickVillage(list),
   };
 }
 

@@ -1,9 +1,15 @@
-// The profile chunk: the profile page, its account edits and settings.
+// The profile chunk: the profile page, the account-edit hub and the account editors.
 import { EditDataDiriScreen } from '../../features/profile/editors/EditDataDiriScreen';
 import { EditDataUsahaScreen } from '../../features/profile/editors/EditDataUsahaScreen';
+import { EditDataRekScreen } from '../../features/profile/screens/EditDataRekScreen';
+import { EditProfilAkunScreen } from '../../features/profile/screens/EditProfilAkunScreen';
+import { ProfilScreen } from '../../features/profile/screens/ProfilScreen';
 import type { ChunkScreens } from './chunks';
 
 export const screens: ChunkScreens = {
+  ProfilScreen,
+  EditProfilAkunScreen,
+  EditDataRekScreen,
   EditDataDiriScreen,
   EditDataUsahaScreen,
 };

@@ -1,25 +1,17 @@
-import { Navigation } from '../../../core/navigation/Navigation';
 import { stack } from '../../../core/navigation/stack';
 import { showDatePicker } from '../../../kit/calendar/showDatePicker';
-import { ModalBottomOtp } from '../../../kit/otp/ModalBottomOtp';
 import { FormSelect2Screen } from '../../../kit/pickers/FormSelect2Screen';
 import { BUSINESS_TYPE_TITLE, FormSelectScreen } from '../../../kit/pickers/FormSelectScreen';
-import { otpResend } from '../../auth/api/requestOtpBuyer';
-import { liveScreenUi } from '../../market/detail/screenUi';
 import { regionPickersOnStack } from '../region/RegionCascade';
+import { accountEditorUi } from '../screens/profileUiLive';
 import type { DataEditorUi } from './editorUi';
 import type { IncomeOption } from './incomeOptions';
 
 /** An account-data editor's port, given whether the editor is still on the stack. */
 export function dataEditorUi(isShown: () => boolean): DataEditorUi {
   return {
-    ...liveScreenUi,
+    ...accountEditorUi(isShown),
     ...regionPickersOnStack(),
-    otpSheet: (countdown, type) =>
-      stack.push(ModalBottomOtp, { countdown, resend: otpResend(type) }),
-    cancelSheet: () => undefined,
-    toBeranda: () => Navigation.toBeranda(),
-    isShown,
     pickDate: showDatePicker,
     pickBusinessType: (list) => stack.push(FormSelectScreen, { title: BUSINESS_TYPE_TITLE, list }),
     pickIncome: async (title, list) =>

@@ -4,7 +4,6 @@ import { STANDIN_OTP, WRONG_OTP_MESSAGE } from '../../standin/routes/pin-otp';
 import { STANDIN_PROFILE } from '../../standin/routes/profile';
 import {
   bodyJson,
-  expectNoText,
   expectText,
   sleep,
   tap,
@@ -13,14 +12,10 @@ import {
   type E2EContext,
   type Page,
 } from '../harness';
-import { loginToHome } from './steps';
+import { enterCode, openHub, refusedWithoutSheet, visible } from './profileSteps';
 
 // The account-data editors from the account-edit hub: the personal data with its region
 // cascade, and the store's business data; each saved with a one-time code.
-
-async function visible(page: Page, testId: string) {
-  await page.getByTestId(testId).first().waitFor({ state: 'visible', timeout: 10_000 });
-}
 
 /** Waits until the input under `testId` holds `value`. */
 async function hasValue(page: Page, testId: string, value: string) {
@@ -32,27 +27,6 @@ async function hasValue(page: Page, testId: string, value: string) {
     if (Date.now() > deadline) assert.equal(now, value, testId);
     await sleep(50);
   }
-}
-
-/** Login, the profile page, "Ubah Data Akun", the hub once its store check has answered. */
-async function openHub(t: E2EContext, seller = '') {
-  const { page, standin } = t;
-  standin.state.merge({ home: { verificationStatus: 1, seller } });
-  await loginToHome(t);
-  await page.getByTestId('home-avatar').click();
-  await visible(page, 'profil-screen');
-  await tap(page, 'Ubah Data Akun');
-  await visible(page, 'edit-profil-akun-screen');
-  await waitForRequest(standin, 'buyer/profil/cekSeller', {
-    afterSeq: standin.lastRequest('buyer/init')!.seq,
-  });
-}
-
-/** The code sheet: the stand-in's code typed and sent. */
-async function enterCode(page: Page, code = STANDIN_OTP) {
-  await visible(page, 'modal-bottom-otp');
-  await page.getByTestId('pin-code-field-input').pressSequentially(code);
-  await page.getByTestId('modal-bottom-otp').getByText('Proses', { exact: true }).click();
 }
 
 async function expectAloneOnHome(page: Page, editor: string) {
@@ -186,11 +160,7 @@ test('personal data: an update answered 404 shows its message and no sheet after
   await page.getByTestId('diri-name').first().fill('Budi S.');
   await save.click();
   await enterCode(page);
-  await expectText(page, 'Profil tidak ditemukan');
-  await tap(page, 'Oke');
-  await expectNoText(page, 'Profil tidak ditemukan');
-  assert.equal(await page.getByTestId('modal-bottom-otp').count(), 0);
-  await visible(page, 'edit-data-diri-screen');
+  await refusedWithoutSheet(page, 'Profil tidak ditemukan', 'edit-data-diri-screen');
 });
 
 test('personal data: a new province empties the fields below; "Simpan" then asks for them; a village picked down sends its id', async (t) => {

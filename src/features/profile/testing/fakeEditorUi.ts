@@ -1,24 +1,16 @@
-// Test support: a recorder standing in for what the account-data editors open. Pickers and the
-// code sheet answer from queues the test fills (a picker by item name); an empty queue closes
-// them without a value.
-import type { OtpSheetResult } from '../../../kit/otp/ModalBottomOtpState';
-import { callRecorder } from '../../../testing/callRecorder';
+// Test support: the profile's recorder with what the account-data editors open besides. Pickers
+// answer from a queue of names the test fills; an empty queue closes them without a value.
 import type { DataEditorUi } from '../editors/editorUi';
+import { fakeProfileUi } from './fakeProfileUi';
 
 export function fakeEditorUi() {
-  const { calls, handles, record, handle } = callRecorder();
-  const answers = {
-    /** What each opening of the code sheet closes with, in turn. */
-    otp: [] as (OtpSheetResult | undefined)[],
+  const base = fakeProfileUi();
+  const { calls } = base;
+  const answers = Object.assign(base.answers, {
     /** The names the next pickers choose, in turn. */
     picks: [] as string[],
     dates: [] as Date[],
-    shown: true,
-  };
-  const answer = (name: string) => async (message: string) => {
-    calls.push([name, message]);
-    return 'ok';
-  };
+  });
   const pick =
     (name: string) =>
     async <T extends { name?: string; title?: string }>(...args: unknown[]) => {
@@ -29,11 +21,7 @@ export function fakeEditorUi() {
     };
 
   const ui: DataEditorUi = {
-    loadingBuyer: handle('loadingBuyer'),
-    loadingSeller: handle('loadingSeller'),
-    failed: answer('failed'),
-    expired: answer('expired'),
-    success: answer('success'),
+    ...base.ui,
     pickProvince: pick('pickProvince'),
     pickRegency: pick('pickRegency'),
     pickDistrict: pick('pickDistrict'),
@@ -49,23 +37,7 @@ export function fakeEditorUi() {
       calls.push(['pickDate', request]);
       return answers.dates.shift();
     },
-    otpSheet: async (countdown, type) => {
-      calls.push(['otpSheet', countdown, type]);
-      return answers.otp.shift();
-    },
-    cancelSheet: record('cancelSheet'),
-    toBeranda: record('toBeranda'),
-    isShown: () => answers.shown,
   };
 
-  return {
-    ui,
-    calls,
-    handles,
-    answers,
-    /** The calls' names in order. */
-    names: () => calls.map((c) => c[0]),
-    /** Loading dialogs still open. */
-    openLoadings: () => handles.filter((h) => h.name.startsWith('loading') && h.open),
-  };
+  return { ...base, ui, answers };
 }

@@ -1,4 +1,6 @@
 // The profile chunk: the profile page, the account-edit hub and the account editors.
+import { EditDataDiriScreen } from '../../features/profile/editors/EditDataDiriScreen';
+import { EditDataUsahaScreen } from '../../features/profile/editors/EditDataUsahaScreen';
 import { EditDataRekScreen } from '../../features/profile/screens/EditDataRekScreen';
 import { EditProfilAkunScreen } from '../../features/profile/screens/EditProfilAkunScreen';
 import { ProfilScreen } from '../../features/profile/screens/ProfilScreen';
@@ -8,4 +10,6 @@ export const screens: ChunkScreens = {
   ProfilScreen,
   EditProfilAkunScreen,
   EditDataRekScreen,
+  EditDataDiriScreen,
+  EditDataUsahaScreen,
 };

@@ -30,6 +30,9 @@ const chunks: Record<string, ChunkBinder> = {
   wallet: lazyChunk(
     process.env.EXPO_OS === 'web' ? () => import('./wallet') : () => require('./wallet'),
   ),
+  profile: lazyChunk(
+    process.env.EXPO_OS === 'web' ? () => import('./profile') : () => require('./profile'),
+  ),
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 

@@ -241,6 +241,20 @@ export const Icons = {
       <Path d="M8.5 8.5 L15.5 15.5 M15.5 8.5 L8.5 15.5" {...stroke('#FFFFFF', 2.2)} />
     </>
   )),
+  questionAnswer: icon('question-answer', (c) => (
+    <>
+      <Path d="M3 3.5 H15 V13 H7.5 L3 17 Z" fill={c} />
+      <Path d="M17.5 7.5 H21 V20.5 L17 16.5 H9 V15" {...stroke(c, 1.8)} />
+    </>
+  )),
+  group: icon('group', (c) => (
+    <>
+      <Circle cx={9} cy={8} r={3.3} fill={c} />
+      <Path d="M2.5 19.5 C2.5 13.8 15.5 13.8 15.5 19.5 Z" fill={c} />
+      <Circle cx={16.5} cy={8.5} r={2.7} fill={c} />
+      <Path d="M16 13.6 C19.2 13.4 21.5 15.4 21.5 19.5 H17.2" fill={c} />
+    </>
+  )),
 } satisfies Record<string, KitIcon>;
 
 export type IconName = keyof typeof Icons;

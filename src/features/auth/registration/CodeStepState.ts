@@ -1,5 +1,8 @@
-import { FIRST_WAIT_SECONDS, OtpCountdown } from './OtpCountdown';
+import { OtpCountdown } from '../../../kit/otp/OtpCountdown';
 import { SingleFlight } from './singleFlight';
+
+/** The wait before a new one-time code may be asked for, counted from the screen's opening. */
+export const FIRST_WAIT_SECONDS = 300;
 
 /**
  * What the screens with a code step share: the resend countdown, started anew with
@@ -8,7 +11,7 @@ import { SingleFlight } from './singleFlight';
  * the tick.
  */
 export abstract class CodeStepState {
-  readonly countdown = new OtpCountdown();
+  readonly countdown = new OtpCountdown(FIRST_WAIT_SECONDS);
   /** One request at a time for all the screen's buttons. */
   protected readonly flight = new SingleFlight();
   protected disposed = false;

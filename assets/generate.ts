@@ -355,6 +355,54 @@ function logo(): Canvas {
   return c;
 }
 
+/** The store home's tiles: an orange drawing on a light orange rounded square, 96 by 96. */
+function storeTile(draw: (c: Canvas) => void): Canvas {
+  const c = new Canvas(96, 96);
+  c.fill(roundRect(0, 0, 96, 96, 20), hex(ORANGE, 0.15));
+  draw(c);
+  return c;
+}
+
+/** A sheet with a plus: a new sale. */
+const buatPenjualan = () =>
+  storeTile((c) => {
+    c.fill(roundRect(26, 20, 44, 56, 6), hex(ORANGE));
+    c.fill(segment(48, 36, 48, 60, 7), hex(WHITE));
+    c.fill(segment(36, 48, 60, 48, 7), hex(WHITE));
+  });
+
+/** Rows with a bullet each: the list of sales. */
+const daftarPenjualan = () =>
+  storeTile((c) => {
+    for (const y of [30, 48, 66]) {
+      c.fill(circle(28, y, 5), hex(ORANGE));
+      c.fill(segment(42, y, 70, y, 7), hex(ORANGE));
+    }
+  });
+
+/** Two opposite arrows: the orders going back and forth. */
+const transaksi = () =>
+  storeTile((c) => {
+    c.fill(segment(24, 36, 68, 36, 7), hex(ORANGE));
+    c.fill(
+      polygon([
+        [64, 26],
+        [76, 36],
+        [64, 46],
+      ]),
+      hex(ORANGE),
+    );
+    c.fill(segment(28, 60, 72, 60, 7), hex(ORANGE));
+    c.fill(
+      polygon([
+        [32, 50],
+        [20, 60],
+        [32, 70],
+      ]),
+      hex(ORANGE),
+    );
+  });
+
 const root = __dirname;
 const files: [string, Canvas][] = [
   ['images/default-image.png', defaultImage()],
@@ -363,6 +411,9 @@ const files: [string, Canvas][] = [
   ['images/logo-vona/logo-vona-beranda.png', logo()],
   ['icons/icon-dt-success.png', paymentInProcess()],
   ['icons/icon_success.png', successIcon()],
+  ['images/revamp/buat_penjualan.png', buatPenjualan()],
+  ['images/revamp/daftar_penjualan.png', daftarPenjualan()],
+  ['images/revamp/transaksi.png', transaksi()],
 ];
 for (const [path, canvas] of files) {
   const out = join(root, path);

@@ -89,7 +89,8 @@ test('a buyer without orders sees the empty note', async (t) => {
 
 type Outcome =
   | { dialog: string; close: 'Tidak' | 'Oke'; only?: boolean }
-  | { page: string; props?: Record<string, unknown> };
+  | { page: string; props?: Record<string, unknown> }
+  | { screen: string };
 
 interface GateRow {
   status: number;
@@ -127,7 +128,7 @@ const GATES: GateRow[] = [
     button: 'Terverifikasi',
     taps: [['Dadi Dodezedo', { page: 'BailoutWelcomeScreen' }]],
   },
-  { status: 1, button: 'Terverifikasi', taps: [['Daftarkan', { page: 'DaftarTokoScreen' }]] },
+  { status: 1, button: 'Terverifikasi', taps: [['Daftarkan', { screen: 'daftar-toko-screen' }]] },
   {
     status: 2,
     button: 'Sedang diverifikasi',
@@ -144,7 +145,7 @@ const GATES: GateRow[] = [
     taps: [
       ['Pencairan Poin VONA', VERIFY],
       ['Dadi Dodezedo', VERIFY],
-      ['Daftarkan', { page: 'DaftarTokoScreen' }],
+      ['Daftarkan', { screen: 'daftar-toko-screen' }],
     ],
   },
   {
@@ -176,6 +177,8 @@ for (const row of GATES) {
         if (outcome.only) await expectNoText(page, 'Tidak', { timeout: 500 });
         await tap(page, outcome.close);
         await expectNoText(page, outcome.dialog);
+      } else if ('screen' in outcome) {
+        await page.getByTestId(outcome.screen).waitFor({ state: 'visible', timeout: 5000 });
       } else {
         await page
           .getByTestId(`placeholder-${outcome.page}`)

@@ -8,7 +8,8 @@ import { STANDIN_PIN, WRONG_PIN_MESSAGE } from './pin-otp';
 //   saldo          the points balance as decimal text
 // The top-up accepts the buyer's PIN of pin-otp.ts ("pinOtp.pin").
 //   brivaNo        first part of the virtual-account number issued
-//   sellerBalance  the sales balance the transfer draws on (whole rupiah)
+//   sellerBalance  the sales balance the transfer draws on (whole rupiah); `seller/saldo`
+//                  answers it as decimal text, with the store name of home.ts ("home.seller")
 
 export function register(api: StandinApi): void {
   const wallet = api.slice('wallet', {
@@ -49,6 +50,11 @@ export function register(api: StandinApi): void {
       keterangan: 'Top up Poin VONA',
       expiredDate: '2024-03-06 09:07:02',
     });
+  });
+
+  api.seller('seller/saldo', (ctx) => {
+    const seller = (ctx.state.knobs.home as { seller?: string } | undefined)?.seller ?? '';
+    return ok({ saldo: wallet().sellerBalance.toFixed(2), name: seller });
   });
 
   api.seller('seller/transfer', (ctx) => {

@@ -33,6 +33,9 @@ const chunks: Record<string, ChunkBinder> = {
   profile: lazyChunk(
     process.env.EXPO_OS === 'web' ? () => import('./profile') : () => require('./profile'),
   ),
+  store: lazyChunk(
+    process.env.EXPO_OS === 'web' ? () => import('./store') : () => require('./store'),
+  ),
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 

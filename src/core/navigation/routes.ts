@@ -76,6 +76,7 @@ export const routes = {
   DetailOrderScreen: page<P.DetailOrderScreenProps>('DetailOrderScreen', 'orders'),
   DaftarTokoScreen: page('DaftarTokoScreen', 'store'),
   HomeTokoScreen: page('HomeTokoScreen', 'store'),
+  SellerOrderScreen: page('SellerOrderScreen', 'store'),
   BailoutWelcomeScreen: page('BailoutWelcomeScreen', 'financing'),
   OfficialPartnerPage: page('OfficialPartnerPage', 'financing'),
   AuctionPage: page('AuctionPage', 'auction'),

@@ -86,6 +86,13 @@ export const Icons = {
       <Path d="M14 6.5 V13.5 M10.5 10 H17.5" {...stroke('#FFFFFF', 2)} />
     </>
   )),
+  libraryAddCheck: icon('library-add-check', (c) => (
+    <>
+      <Path d="M3 7 V21 H17" {...stroke(c, 2)} />
+      <Rect x={7} y={3} width={14} height={14} rx={1.5} fill={c} />
+      <Path d="M10.5 10 L13 12.5 L17.5 7.5" {...stroke('#FFFFFF', 2)} />
+    </>
+  )),
   cardGiftcard: icon('card-giftcard', (c) => (
     <>
       <Rect x={2.5} y={7.5} width={19} height={13} rx={1.5} {...stroke(c, 2)} />
@@ -95,6 +102,9 @@ export const Icons = {
   )),
   arrowDownward: icon('arrow-downward', (c) => (
     <Path d="M12 4 V19 M6 13 L12 19 L18 13" {...stroke(c, 2.4)} />
+  )),
+  arrowUpward: icon('arrow-upward', (c) => (
+    <Path d="M12 20 V5 M6 11 L12 5 L18 11" {...stroke(c, 2.4)} />
   )),
   delete: icon('delete', (c) => (
     <>

@@ -39,10 +39,18 @@ export interface RegionCascadeUi {
    * that level stays as it was.
    */
   refused(level: RegionLevel, reply: StatusResponse): void;
+  /**
+   * The dialog a level's load runs behind, if any (a form may show one for some levels only);
+   * it is closed when the reply or the failure arrives, before `refused` runs.
+   */
+  loading?(level: RegionLevel): { close(): void } | undefined;
 }
 
 /** The four picker pages on the app's stack, each given the form's current list of its level. */
-export function regionPickersOnStack(refused: RegionCascadeUi['refused']): RegionCascadeUi {
+export function regionPickersOnStack(
+  refused: RegionCascadeUi['refused'],
+  loading?: RegionCascadeUi['loading'],
+): RegionCascadeUi {
   return {
     pickProvince: (list) =>
       stack.push(FormSelectProvincesScreen, { title: FORM_SELECT_PROVINCES_TITLE, list }),
@@ -53,17 +61,27 @@ export function regionPickersOnStack(refused: RegionCascadeUi['refused']): Regio
     pickVillage: (list) =>
       stack.push(FormSelectVillageScreen, { title: FORM_SELECT_VILLAGE_TITLE, list }),
     refused,
+    loading,
   };
 }
 
-/** A level's choice as a form stores it: the item's id and name. */
+/** A level's choice as a form stores it: the item's id (null when not known) and name. */
 export interface RegionChoice {
-  id: number;
+  id: number | null;
   name: string;
 }
 
-/** A stored address, level by level; a level left out (or null) and every level below it stay empty. */
+/**
+ * A stored address, level by level. A level left out (or null) and every level below it stay
+ * empty; a level whose id is null (a stored id that is no number) shows its name, and the list
+ * below it is not loaded.
+ */
 export type RegionRecord = Partial<Record<RegionLevel, RegionChoice | null>>;
+
+/** A region id stored as text: its decimal digits as a number, else null. */
+export function regionIdOf(text: string): number | null {
+  return /^\d+$/.test(text) ? Number(text) : null;
+}
 
 const LEVELS: readonly RegionLevel[] = ['province', 'regency', 'district', 'village'];
 
@@ -74,10 +92,12 @@ type LevelReply = { data: AnyItem[] } | StatusResponse | Error;
  * The address cascade of the forms: province, regency, district, village. Choosing an item at one
  * level writes its name into that level's field, keeps its id and loads the list of the level
  * directly below; a different item clears every field, list and id below it, so a form never
- * sends a village of another province. Choosing the same item again keeps everything. A reply for
- * an earlier choice that arrives after a newer one is dropped. A picker closed without an item
- * changes nothing. A form may `prefill` all four levels from a stored record: no request is sent
- * for them; a level's list is loaded when its picker is first opened.
+ * sends a village of another province. Choosing the same item again keeps the fields and only
+ * reloads the list below. A reply for an earlier choice that arrives after a newer one is
+ * dropped, and so is every reply after `dispose`. A picker closed without an item changes
+ * nothing. The province field loads its list again when tapped before it has one; a lower field
+ * does nothing while the field above or its own list is empty. A form may `prefill` all four
+ * levels from a stored record, which loads the three lower lists at once.
  */
 export class RegionCascade {
   provinces: DataProvince[] = [];
@@ -100,13 +120,15 @@ export class RegionCascade {
   /** Per level: the number of its latest load; an answer to an older one is dropped. */
   private readonly latest = new Map<RegionLevel, number>();
   private readonly pending = new Map<RegionLevel, { parent: string; done: Promise<boolean> }>();
+  private disposed = false;
 
   constructor(private readonly ui: RegionCascadeUi) {
-    makeAutoObservable<RegionCascade, 'ui' | 'listFor' | 'latest' | 'pending'>(this, {
+    makeAutoObservable<RegionCascade, 'ui' | 'listFor' | 'latest' | 'pending' | 'disposed'>(this, {
       ui: false,
       listFor: false,
       latest: false,
       pending: false,
+      disposed: false,
       provinceController: false,
       regencyController: false,
       districtController: false,
@@ -135,8 +157,11 @@ export class RegionCascade {
     return this.choose('village');
   }
 
-  /** Fills the four levels from a stored record, without a request; the lists below reload on demand. */
-  prefill(record: RegionRecord): void {
+  /**
+   * Fills the four levels from a stored record and loads the lists of the three lower levels
+   * whose parent id is known, side by side; resolves when they have answered.
+   */
+  async prefill(record: RegionRecord): Promise<void> {
     let missing = false;
     for (const level of LEVELS) {
       const choice: RegionChoice | null = missing ? null : (record[level] ?? null);
@@ -144,21 +169,33 @@ export class RegionCascade {
       if (level !== 'province') this.clearList(level);
       this.setChoice(level, choice);
     }
+    await Promise.all(LEVELS.slice(1).map((level) => this.load(level)));
   }
 
   private async choose(level: RegionLevel): Promise<void> {
-    if (!(await this.ensureList(level))) return; // never a picker on a list that is not there
+    if (level === 'province') {
+      if (!(await this.ensureList(level))) return; // never a picker on a list that is not there
+    } else if (this.aboveIsEmpty(level) || this.listOf(level).length === 0) {
+      return;
+    }
     const item = await this.pick(level);
-    if (item === undefined || item === null || item.id === this.idOf(level)) return;
+    if (item === undefined || item === null || this.disposed) return;
     const below = LEVELS.slice(LEVELS.indexOf(level) + 1);
-    runInAction(() => {
-      this.setChoice(level, item);
-      for (const lower of below) {
-        this.clearList(lower);
-        this.setChoice(lower, null);
-      }
-    });
+    if (item.id !== this.idOf(level)) {
+      runInAction(() => {
+        this.setChoice(level, item);
+        for (const lower of below) {
+          this.clearList(lower);
+          this.setChoice(lower, null);
+        }
+      });
+    }
     if (below.length > 0) await this.load(below[0]);
+  }
+
+  private aboveIsEmpty(level: RegionLevel): boolean {
+    const above = LEVELS[LEVELS.indexOf(level) - 1];
+    return this[`${above}Controller`].text === '' || this.idOf(above) === null;
   }
 
   /** The level's list is there for the current choice above it, loading it when it is not. */
@@ -177,8 +214,10 @@ export class RegionCascade {
     if (parent === undefined) return Promise.resolve(false);
     const ticket = (this.latest.get(level) ?? 0) + 1;
     this.latest.set(level, ticket);
+    const loading = this.ui.loading?.(level);
     const done = this.fetch(level, Number(parent)).then((reply) => {
-      if (this.latest.get(level) !== ticket) return false; // a newer choice has moved on
+      loading?.close();
+      if (this.disposed || this.latest.get(level) !== ticket) return false; // moved on
       this.pending.delete(level);
       const list = this.levelList(level, reply);
       if (list === undefined) return false;
@@ -215,6 +254,19 @@ export class RegionCascade {
         return getDistrict(parentId);
       case 'village':
         return getVillages(parentId);
+    }
+  }
+
+  private listOf(level: RegionLevel): readonly AnyItem[] {
+    switch (level) {
+      case 'province':
+        return this.provinces;
+      case 'regency':
+        return this.regencies;
+      case 'district':
+        return this.districts;
+      case 'village':
+        return this.villages;
     }
   }
 
@@ -260,6 +312,7 @@ export class RegionCascade {
   }
 
   dispose(): void {
+    this.disposed = true;
     this.provinceController.dispose();
     this.regencyController.dispose();
     this.districtController.dispose();

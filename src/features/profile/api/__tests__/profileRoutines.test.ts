@@ -6,9 +6,11 @@ import { requestOtpBuyer, type OtpType } from '../../../auth/api/requestOtpBuyer
 import { envelope } from '../../../../testing/envelope';
 import { setupStandinFixture } from '../../../../testing/standinFixture';
 import { DataProfilResponse, getDataProfil } from '../getDataProfil';
+import { getDataStore, StoreResponse } from '../getDataStore';
 import { profilUpdate } from '../profilUpdate';
+import { storeUpdate } from '../storeUpdate';
 import { STANDIN_OTP, WRONG_OTP_MESSAGE } from '../../../../../standin/routes/pin-otp';
-import { STANDIN_PROFILE } from '../../../../../standin/routes/profile';
+import { STANDIN_PROFILE, STANDIN_STORE } from '../../../../../standin/routes/profile';
 
 const env = setupStandinFixture({ buyerToken: true });
 
@@ -118,6 +120,82 @@ describe('profilUpdate', () => {
     env.standin.setReply('buyer/profil/data/update', { body: '<html>', once: true });
     expect(await edit('1')).toBeInstanceOf(Error);
     env.standin.setReply('buyer/profil/data/update', { drop: true });
+    expect(await edit('1')).toBeInstanceOf(RequestFailure);
+  });
+});
+
+describe('getDataStore', () => {
+  test('posts {} signed with the buyer token and reads the record', async () => {
+    const result = await getDataStore();
+    const request = env.standin.lastRequest('buyer/profil/store')!;
+    expect([request.body, request.credential, request.signatureOk]).toEqual(['{}', 'buyer', true]);
+    expect(JSON.stringify((result as StoreResponse).data.toJson())).toBe(
+      JSON.stringify(STANDIN_STORE),
+    );
+  });
+
+  test('absent or null keys read as "" and a demand of 0', async () => {
+    env.standin.setReply('buyer/profil/store', {
+      body: envelope({ name: null, address: null, request_unit_amonth: null }),
+    });
+    const { data } = (await getDataStore()) as StoreResponse;
+    expect([data.name, data.type, data.address, data.requestUnitAmonth, data.incomeAmonth]).toEqual(
+      ['', '', '', 0, ''],
+    );
+  });
+
+  test.each([
+    ['a text demand', { ...STANDIN_STORE, request_unit_amonth: '1200' }],
+    ['a fractional demand', { ...STANDIN_STORE, request_unit_amonth: 12.5 }],
+    ['a numeric type', { ...STANDIN_STORE, type: 3 }],
+    ['no data', undefined],
+  ])('%s makes the reply unreadable', async (_what, data) => {
+    env.standin.setReply('buyer/profil/store', { body: envelope(data) });
+    expect(await getDataStore()).toBeInstanceOf(Error);
+  });
+
+  test('another code is a StatusResponse; a dropped request resolves with the failure', async () => {
+    env.standin.setReply('buyer/profil/store', { body: envelope(undefined, 500, 'Gagal') });
+    expect(await getDataStore()).toBeInstanceOf(StatusResponse);
+    env.standin.setReply('buyer/profil/store', { drop: true });
+    expect(await getDataStore()).toBeInstanceOf(RequestFailure);
+  });
+});
+
+describe('storeUpdate', () => {
+  const edit = (otp: string, demand = '900') =>
+    storeUpdate('Tambak Baru', 'Lainnya', demand, 'Diatas Rp 50.000.000', 'Jl. Baru 1', otp);
+
+  test('sends the six texts in order; the next read shows the edit', async () => {
+    await requestOtpBuyer('edit_usaha');
+    expect(((await edit(STANDIN_OTP)) as StatusResponse).status.response).toBe(200);
+    expect(env.standin.lastRequest('buyer/profil/store/update')!.body).toBe(
+      '{"name":"Tambak Baru","type":"Lainnya","request_unit_amonth":"900",' +
+        `"income_amonth":"Diatas Rp 50.000.000","address":"Jl. Baru 1","otp":"${STANDIN_OTP}"}`,
+    );
+    const { data } = (await getDataStore()) as StoreResponse;
+    expect(data.toJson()).toEqual({
+      name: 'Tambak Baru',
+      type: 'Lainnya',
+      address: 'Jl. Baru 1',
+      request_unit_amonth: 900,
+      income_amonth: 'Diatas Rp 50.000.000',
+    });
+  });
+
+  test.each<[string, OtpType, string]>([
+    ['a wrong code', 'edit_usaha', '000000'],
+    ['a code asked for the personal data', 'edit_profile', STANDIN_OTP],
+  ])('%s is refused with the server message', async (_what, type, otp) => {
+    await requestOtpBuyer(type);
+    const result = (await edit(otp)) as StatusResponse;
+    expect([result.status.response, result.status.message]).toEqual([400, WRONG_OTP_MESSAGE]);
+  });
+
+  test('an unreadable reply and a dropped request resolve with the error object', async () => {
+    env.standin.setReply('buyer/profil/store/update', { body: '<html>', once: true });
+    expect(await edit('1')).toBeInstanceOf(Error);
+    env.standin.setReply('buyer/profil/store/update', { drop: true });
     expect(await edit('1')).toBeInstanceOf(RequestFailure);
   });
 });

@@ -40,7 +40,7 @@ const SLEMAN = [
 ];
 
 /**
- * A cascade whose pickers return the item of the next scripted name (undefined: closed without
+ * A cascade whose pickers return the item of the name given to `choose` (none: closed without
  * one); `shown` records each picker's level and row count, `refused` each refusal.
  */
 function scriptedCascade() {
@@ -62,7 +62,8 @@ function scriptedCascade() {
     refused: (level, reply) => refused.push([level, reply.status.response]),
   });
   const choose = (level: RegionLevel, name: string | undefined): Promise<void> => {
-    names.push(name);
+    names.splice(0, names.length, name); // the next picker's answer; an inert field leaves it
+
     const run = {
       province: () => cascade.chooseProvince(),
       regency: () => cascade.chooseRegency(),
@@ -125,8 +126,9 @@ describe('region cascade rule', () => {
       [4, 3, 3],
       [1, 1, 1, 1],
     ],
-    ['the same province again', 'province', 'DI Yogyakarta', SLEMAN, [4, 3, 3], [1, 1, 1, 1]],
-    ['the same district again', 'district', 'Depok', SLEMAN, [4, 3, 3], [1, 1, 1, 1]],
+    ['the same province again', 'province', 'DI Yogyakarta', SLEMAN, [4, 3, 3], [1, 2, 1, 1]],
+    ['the same district again', 'district', 'Depok', SLEMAN, [4, 3, 3], [1, 1, 1, 2]],
+    ['the same village again', 'village', 'Caturtunggal', SLEMAN, [4, 3, 3], [1, 1, 1, 1]],
     ['a picker closed without an item', 'regency', 'no such name', SLEMAN, [4, 3, 3], [1, 1, 1, 1]],
   ])('%s', async (_what, level, name, after, lengths, requests) => {
     const { cascade, choose, refused } = await chosenSleman();
@@ -155,34 +157,108 @@ describe('region cascade rule', () => {
     ]);
   });
 
-  test('a stored address fills all four levels without a request; a list loads when its picker opens', async () => {
-    const { cascade, choose, shown, refused } = scriptedCascade();
-    cascade.prefill(SLEMAN_ADDRESS);
+  test('a stored address fills all four levels and loads the three lower lists at once, by integer ids', async () => {
+    const { cascade, choose, shown } = scriptedCascade();
+    const done = cascade.prefill(SLEMAN_ADDRESS);
     expect(summary(cascade)).toEqual(SLEMAN);
-    expect(sent()).toEqual([0, 0, 0, 0]);
+    await until(() => sent().join() === '0,1,1,1', 'the three lower loads, side by side');
+    await done;
+    expect(
+      ['regencies', 'districts', 'villages'].map(
+        (l) => env.standin.lastRequest(`region/${l}`)?.body,
+      ),
+    ).toEqual(['{"id":34}', '{"id":3404}', '{"id":3404010}']);
+    expect([cascade.regencies, cascade.districts, cascade.villages].map((l) => l.length)).toEqual([
+      4, 3, 3,
+    ]);
 
-    // Opening the district picker loads the districts of the stored regency first.
-    await choose('district', undefined);
-    expect(shown).toEqual([['district', 3]]);
-    expect(env.standin.lastRequest('region/districts')?.body).toBe('{"id":3404}');
-    expect(summary(cascade)).toEqual(SLEMAN);
     await choose('district', 'Gamping');
-    expect(sent()).toEqual([0, 0, 1, 1]); // the list is kept; the villages of Gamping load
+    expect(shown).toEqual([['district', 3]]);
     expect(summary(cascade).slice(4)).toEqual(['Gamping', 3404030, '', null]);
+    expect(sent()).toEqual([0, 1, 1, 2]);
+  });
 
-    // A refused list opens no picker; a record that stops at the province leaves the rest empty.
-    cascade.prefill({ province: SLEMAN_ADDRESS.province, district: SLEMAN_ADDRESS.district });
+  test('a stored id that is no number leaves only the list it opens unloaded', async () => {
+    const { cascade, choose, shown } = scriptedCascade();
+    await cascade.prefill({ ...SLEMAN_ADDRESS, regency: { id: null, name: 'Kabupaten Sleman' } });
+    expect(summary(cascade)).toEqual([...SLEMAN.slice(0, 3), null, ...SLEMAN.slice(4)]);
+    expect(sent()).toEqual([0, 1, 0, 1]);
+    // The district field has no list to open; the others open theirs.
+    await choose('district', 'Depok');
+    await choose('village', 'Maguwoharjo');
+    expect(shown).toEqual([['village', 3]]);
+    expect(cascade.villageId).toBe(3404010002);
+    // A record that stops at the province leaves the rest empty, and their fields inert.
+    await cascade.prefill({ province: SLEMAN_ADDRESS.province, district: SLEMAN_ADDRESS.district });
     expect(summary(cascade)).toEqual(['DI Yogyakarta', 34, '', null, '', null, '', null]);
-    env.standin.setReply('region/regencies', {
-      body: envelope(undefined, 401, 'Sesi habis'),
+    await choose('district', 'Depok');
+    expect(shown).toHaveLength(1);
+  });
+
+  test('a lower field is inert while its list is empty; the province field reloads a missing list', async () => {
+    const { cascade, choose, shown, refused } = scriptedCascade();
+    await choose('regency', 'Kabupaten Sleman');
+    expect([shown, sent()]).toEqual([[], [0, 0, 0, 0]]);
+
+    env.standin.setReply('region/provinces', {
+      body: envelope(undefined, 500, 'Gagal'),
       once: true,
     });
+    await cascade.loadProvinces();
+    expect(refused).toEqual([['province', 500]]);
+    await choose('province', 'DI Yogyakarta'); // asks for the list again, then opens it
+    expect([shown, sent()]).toEqual([[['province', 4]], [2, 1, 0, 0]]);
+
+    env.standin.setReply('region/districts', { body: envelope([]), once: true });
     await choose('regency', 'Kabupaten Sleman');
-    expect(refused).toEqual([['regency', 401]]);
-    expect(shown).toHaveLength(2);
-    await choose('regency', 'Kabupaten Sleman');
-    expect(shown.at(-1)).toEqual(['regency', 4]);
-    expect(cascade.regencyId).toBe(3404);
+    await choose('district', 'Depok');
+    expect(shown.map(([level]) => level)).toEqual(['province', 'regency']);
+  });
+
+  test('each level can load behind its own dialog, closed before a refusal shows', async () => {
+    const events: string[] = [];
+    const pick = async <T,>(list: readonly T[]) => list[0];
+    const cascade = new RegionCascade({
+      pickProvince: pick,
+      pickRegency: pick,
+      pickDistrict: pick,
+      pickVillage: pick,
+      refused: (level, reply) => events.push(`refused ${level} ${reply.status.response}`),
+      loading: (level) => {
+        if (level === 'district') return undefined;
+        events.push(`open ${level}`);
+        return { close: () => events.push(`close ${level}`) };
+      },
+    });
+    await cascade.loadProvinces();
+    env.standin.setReply('region/regencies', { body: envelope(undefined, 401, 'Sesi habis') });
+    await cascade.chooseProvince();
+    await cascade.prefill(SLEMAN_ADDRESS);
+    expect(events).toEqual([
+      'open province',
+      'close province',
+      'open regency',
+      'close regency',
+      'refused regency 401',
+      'open regency',
+      'open village',
+      'close regency',
+      'refused regency 401',
+      'close village',
+    ]);
+  });
+
+  test('replies that arrive after the form has gone change nothing', async () => {
+    const { cascade, refused } = scriptedCascade();
+    env.standin.setReply('region/provinces', {
+      body: envelope(undefined, 500, 'Gagal'),
+      delayMs: 200,
+    });
+    const loading = cascade.loadProvinces();
+    await until(() => sent()[0] === 1, 'the province request');
+    cascade.dispose();
+    await loading;
+    expect(refused).toEqual([]);
   });
 });
 

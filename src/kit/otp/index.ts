@@ -7,4 +7,4 @@ export {
 export { CountdownText } from './CountdownText';
 export { countdownParts, countdownText, type CountdownParts } from './countdown';
 export { OtpCountdown } from './OtpCountdown';
-export { ResendAfterCountdown } from './ResendAfterCountdown';
+export { SentCodeEntry } from './SentCodeEntry';

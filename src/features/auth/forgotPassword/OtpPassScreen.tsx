@@ -3,10 +3,8 @@ import React, { useEffect, useState } from 'react';
 
 import { spaceHeight } from '../../../kit/cards/spacers';
 import { Form } from '../../../kit/inputs/Form';
-import { ResendAfterCountdown } from '../../../kit/otp/ResendAfterCountdown';
-import { PinCodeField } from '../../../kit/pin/PinCodeField';
-import { textNormal, textSmall } from '../../../kit/text/texts';
-import { KitColors } from '../../../kit/theme/colors';
+import { SentCodeEntry } from '../../../kit/otp/SentCodeEntry';
+import { textNormal } from '../../../kit/text/texts';
 import { ForgotPassFrame } from './ForgotPassFrame';
 import { OtpPassScreenState } from './OtpPassScreenState';
 
@@ -23,18 +21,10 @@ export const OtpPassScreen = observer(function OtpPassScreen() {
       <Form formKey={state.formKey}>
         {textNormal('Kode OTP')}
         {spaceHeight(8)}
-        <PinCodeField
+        <SentCodeEntry
           validator={state.validateOtp}
           onChanged={(code) => state.setOtpCode(code)}
-          onCompleted={(code) => state.setOtpCode(code)}
-          testID="otp-pass-code"
-        />
-        {spaceHeight(12)}
-        {textSmall('Masukkan Kode OTP Yang Telah Kami Kirimkan Ke Nomor ' + state.phone, {
-          color: KitColors.ink,
-        })}
-        {spaceHeight(32)}
-        <ResendAfterCountdown
+          phone={state.phone}
           countdown={state.countdown}
           onResend={() => void state.pressResend()}
           testID="otp-pass"

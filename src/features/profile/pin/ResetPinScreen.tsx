@@ -4,10 +4,8 @@ import React, { useEffect } from 'react';
 import { LogoPageFrame } from '../../../kit/bars/LogoPageFrame';
 import { spaceHeight } from '../../../kit/cards/spacers';
 import { Form } from '../../../kit/inputs/Form';
-import { ResendAfterCountdown } from '../../../kit/otp/ResendAfterCountdown';
-import { PinCodeField } from '../../../kit/pin/PinCodeField';
-import { textNormal, textSmall } from '../../../kit/text/texts';
-import { KitColors } from '../../../kit/theme/colors';
+import { SentCodeEntry } from '../../../kit/otp/SentCodeEntry';
+import { textNormal } from '../../../kit/text/texts';
 import { usePinPageState } from './PinPage';
 import { ResetPinScreenState } from './ResetPinScreenState';
 
@@ -24,19 +22,11 @@ export const ResetPinScreen = observer(function ResetPinScreen() {
       <Form formKey={state.formKey}>
         {textNormal('Masukan Kode OTP')}
         {spaceHeight(12)}
-        <PinCodeField
+        <SentCodeEntry
           characters="any"
           validator={state.validateCode}
           onChanged={(code) => state.setOtpCode(code)}
-          onCompleted={(code) => state.setOtpCode(code)}
-          testID="reset-pin-code"
-        />
-        {spaceHeight(12)}
-        {textSmall('Masukkan Kode OTP Yang Telah Kami Kirimkan Ke Nomor ' + state.phone, {
-          color: KitColors.ink,
-        })}
-        {spaceHeight(32)}
-        <ResendAfterCountdown
+          phone={state.phone}
           countdown={state.countdown}
           onResend={() => void state.pressResend()}
           testID="reset-pin"

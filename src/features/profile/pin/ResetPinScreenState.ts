@@ -4,11 +4,10 @@ import { replyCode } from '../../../core/http';
 import { StorageKeys } from '../../../core/storage/keys';
 import { storage } from '../../../core/storage/storage';
 import { FormKey, type Validator } from '../../../kit/inputs/Form';
-import { OtpCountdown } from '../../../kit/otp/OtpCountdown';
 import { RequestOtpResponse } from '../../auth/api/requestOtpBuyer';
 import { requestOtpResetPin } from '../../auth/api/requestOtpResetPin';
 import { verifOtpResetPin } from '../../auth/api/verifOtpResetPin';
-import { SingleFlight } from '../../auth/registration/singleFlight';
+import { CodeStepState } from '../../auth/registration/CodeStepState';
 import { behindLoading, showRefusal } from '../../market/detail/screenUi';
 import { showFailure } from './PinPageState';
 import type { PinUi } from './pinUi';
@@ -30,17 +29,14 @@ const validateCode: Validator = (value) => (value === '' ? 'Masukan OTP' : null)
  * a new code on request once the countdown is over. The countdown starts at 240 s when the page
  * opens, restarts from the reply's countdown after a new code, and stops when the page goes.
  */
-export class ResetPinScreenState {
+export class ResetPinScreenState extends CodeStepState {
   readonly formKey = new FormKey();
-  readonly countdown = new OtpCountdown();
   readonly validateCode = validateCode;
   otpCode = '';
   phone = '';
 
-  private readonly flight = new SingleFlight();
-  private disposed = false;
-
   constructor(private readonly ui: PinUi) {
+    super(RESET_FIRST_WAIT_SECONDS);
     makeObservable<this, 'setPhone'>(this, {
       otpCode: observable,
       phone: observable,
@@ -49,11 +45,10 @@ export class ResetPinScreenState {
     });
   }
 
-  /** Opening: the stored phone is read and the first countdown starts. */
-  open(): void {
-    this.disposed = false;
+  /** Opening: the first countdown starts and the stored phone is read. */
+  override open(): void {
+    super.open();
     void this._getLocalStorage();
-    this.startTimer(RESET_FIRST_WAIT_SECONDS);
   }
 
   async _getLocalStorage(): Promise<void> {
@@ -69,20 +64,8 @@ export class ResetPinScreenState {
     this.otpCode = code;
   }
 
-  startTimer(seconds: number): void {
-    this.countdown.startTimer(seconds);
-  }
-
-  /** "Kirim Ulang Dalam": a new code only once the countdown is over. */
-  pressResend(): Promise<void> {
-    return this.flight.run(async () => {
-      if (!this.countdown.canResend) return;
-      await this._resendOtp();
-    });
-  }
-
-  /** A refusal, 401 included, shows the failure dialog; the link stays live. */
-  async _resendOtp(): Promise<void> {
+  /** A new code; a refusal, 401 included, shows the failure dialog and the link stays live. */
+  override async _resendOtp(): Promise<void> {
     const result = await behindLoading(this.ui.loadingBuyer, requestOtpResetPin);
     if (this.disposed) return;
     if (result instanceof RequestOtpResponse) {
@@ -108,11 +91,5 @@ export class ResetPinScreenState {
     if (this.disposed) return;
     if (replyCode(result) === 200) this.ui.toResetInputNewPinScreen();
     else showRefusal(this.ui, result);
-  }
-
-  /** The page has gone: the countdown stops and late replies change nothing. */
-  dispose(): void {
-    this.disposed = true;
-    this.countdown.cancel();
   }
 }

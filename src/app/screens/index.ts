@@ -27,11 +27,11 @@ const chunks: Record<string, ChunkBinder> = {
       ? () => import('./notifications')
       : () => require('./notifications'),
   ),
-  wallet: lazyChunk(
-    process.env.EXPO_OS === 'web' ? () => import('./wallet') : () => require('./wallet'),
-  ),
   profile: lazyChunk(
     process.env.EXPO_OS === 'web' ? () => import('./profile') : () => require('./profile'),
+  ),
+  wallet: lazyChunk(
+    process.env.EXPO_OS === 'web' ? () => import('./wallet') : () => require('./wallet'),
   ),
   store: lazyChunk(
     process.env.EXPO_OS === 'web' ? () => import('./store') : () => require('./store'),

@@ -1,4 +1,5 @@
-// The profile chunk: the buyer's account page, the PIN change and reset, the information pages.
+// The profile chunk: the profile page, the account-edit hub and the account editors, the PIN
+// change and reset, the information pages.
 import { FAQScreen } from '../../features/profile/info/FAQScreen';
 import { SyaratKetentuanScreen } from '../../features/profile/info/SyaratKetentuanScreen';
 import { TentangKamiScreen } from '../../features/profile/info/TentangKamiScreen';
@@ -8,9 +9,15 @@ import { InputNewPinScreen } from '../../features/profile/pin/InputNewPinScreen'
 import { ReInputNewPinScreen } from '../../features/profile/pin/ReInputNewPinScreen';
 import { ResetPinInputNewPinScreen } from '../../features/profile/pin/ResetPinInputNewPinScreen';
 import { ResetPinScreen } from '../../features/profile/pin/ResetPinScreen';
+import { EditDataRekScreen } from '../../features/profile/screens/EditDataRekScreen';
+import { EditProfilAkunScreen } from '../../features/profile/screens/EditProfilAkunScreen';
+import { ProfilScreen } from '../../features/profile/screens/ProfilScreen';
 import type { ChunkScreens } from './chunks';
 
 export const screens: ChunkScreens = {
+  ProfilScreen,
+  EditProfilAkunScreen,
+  EditDataRekScreen,
   EditPinHomeScreen,
   InputNewPinScreen,
   ReInputNewPinScreen,

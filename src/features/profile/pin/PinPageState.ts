@@ -23,7 +23,7 @@ export abstract class PinPageState {
   /** `newPin`: on the re-entry page, the PIN that the entry must repeat. */
   constructor(
     protected readonly ui: PinUi,
-    readonly emptyMessage: string,
+    emptyMessage: string,
     newPin?: string,
   ) {
     this.validator = (value) => pinRule(value, emptyMessage, newPin);

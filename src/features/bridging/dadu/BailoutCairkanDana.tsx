@@ -15,16 +15,10 @@ import { textDefault, textNormal } from '../../../kit/text/texts';
 import { KitColors } from '../../../kit/theme/colors';
 import { amountError, BailoutCairkanDanaState, TERMS } from './BailoutCairkanDanaState';
 import { daduUi } from './daduUiLive';
+import { labelRow } from './rows';
 import { money, thousands } from './money';
 
 const CHOICES = TERMS.map((days) => ({ label: days + ' Hari', value: days }));
-
-const row = (label: string, value: React.ReactNode) => (
-  <View style={styles.row} key={label}>
-    <View style={{ flex: 1 }}>{textNormal(label)}</View>
-    {value}
-  </View>
-);
 
 const CairkanBody = observer(function CairkanBody({ state }: { state: BailoutCairkanDanaState }) {
   const { amount, fee, received } = state.summary;
@@ -39,7 +33,7 @@ const CairkanBody = observer(function CairkanBody({ state }: { state: BailoutCai
         })}
         <View style={{ height: 16 }} />
         {cardDefault(
-          row(
+          labelRow(
             'Dana Deposit',
             <View style={styles.chip}>
               {textDefault(money(state.deposit), { weight: 'bold', testID: 'cairkan-deposit' })}
@@ -66,17 +60,20 @@ const CairkanBody = observer(function CairkanBody({ state }: { state: BailoutCai
               <View style={{ width: 8 }} />
               {textDefault('Ringkasan Pengajuan', { weight: 'bold' })}
             </View>
-            {row('Jumlah Pengajuan', textDefault(money(amount), { weight: 'bold' }))}
-            {row('Termin', textDefault((state.term ?? 0) + ' Hari', { weight: 'bold' }))}
-            {row(
+            {labelRow('Jumlah Pengajuan', textDefault(money(amount), { weight: 'bold' }))}
+            {labelRow('Termin', textDefault((state.term ?? 0) + ' Hari', { weight: 'bold' }))}
+            {labelRow(
               'Tanggal Jatuh Tempo',
               textDefault(formatDateText(state.dueDate, 'dateOnly'), {
                 weight: 'bold',
                 color: KitColors.red,
               }),
             )}
-            {row('Estimasi Biaya Layanan', textDefault(thousands(fee), { weight: 'bold' }))}
-            {row('Estimasi Dana diterima', textDefault(thousands(received), { weight: 'bold' }))}
+            {labelRow('Estimasi Biaya Layanan', textDefault(thousands(fee), { weight: 'bold' }))}
+            {labelRow(
+              'Estimasi Dana diterima',
+              textDefault(thousands(received), { weight: 'bold' }),
+            )}
           </View>,
         )}
         <View style={{ height: 24 }} />

@@ -9,6 +9,7 @@ import { cardDefault } from '../../../kit/cards/cards';
 import { Icons } from '../../../kit/icons';
 import { textDefault, textNormal } from '../../../kit/text/texts';
 import { KitColors } from '../../../kit/theme/colors';
+import { bold, labelRow } from './rows';
 import { money } from './money';
 
 const SHOP = require('../../../../assets/images/my_shop.png');
@@ -55,14 +56,8 @@ export function BailoutMaxResponse({ status, nominal, date }: BailoutMaxResponse
               <View style={{ width: 8 }} />
               {textDefault('Detail Pengajuan ', { weight: 'bold' })}
             </View>
-            <View style={styles.row}>
-              <View style={{ flex: 1 }}>{textNormal('Jumlah Pengajuan')}</View>
-              {textDefault(money(nominal), { weight: 'bold', testID: 'application-nominal' })}
-            </View>
-            <View style={styles.row}>
-              <View style={{ flex: 1 }}>{textNormal('Tanggal Pengajuan')}</View>
-              {textDefault(date, { weight: 'bold' })}
-            </View>
+            {labelRow('Jumlah Pengajuan', bold(money(nominal)))}
+            {labelRow('Tanggal Pengajuan', bold(date))}
           </View>,
         )}
       </ScrollView>

@@ -14,6 +14,7 @@ import { KitColors } from '../../../kit/theme/colors';
 import type { Bailouts } from '../api/dadu/DataBailoutDetailInitResponse';
 import { BailoutPencairanState, disbursementState, type ChipColor } from './BailoutPencairanState';
 import { daduUi } from './daduUiLive';
+import { bold, labelRow } from './rows';
 import { money } from './money';
 
 const EMPTY = require('../../../../assets/images/request-empty.png');
@@ -23,14 +24,6 @@ const CHIP: Record<ChipColor, { text: string; background: string }> = {
   yellow: { text: '#B07A00', background: '#FFF4D6' },
   red: { text: KitColors.red, background: '#FFE4E9' },
 };
-
-const row = (label: string, value: React.ReactNode) => (
-  <View style={styles.row} key={label}>
-    <View style={{ flex: 1 }}>{textNormal(label)}</View>
-    {value}
-  </View>
-);
-const bold = (value: string, color?: string) => textDefault(value, { weight: 'bold', color });
 
 /** One disbursement of the history, closed at first. */
 function DisbursementRow({
@@ -53,19 +46,19 @@ function DisbursementRow({
   );
   const body = (
     <View>
-      {row('Permintaan Pencairan', bold(money(bailout.amount)))}
-      {row('Termin', bold(bailout.term + ' Hari'))}
-      {row('Tanggal Jatuh Tempo', bold(bailout.bailoutEndDate, KitColors.red))}
-      {row('Biaya Layanan', bold(money(bailout.serviceFee)))}
-      {row('Biaya Penalti', bold(money(bailout.penalty)))}
+      {labelRow('Permintaan Pencairan', bold(money(bailout.amount)))}
+      {labelRow('Termin', bold(bailout.term + ' Hari'))}
+      {labelRow('Tanggal Jatuh Tempo', bold(bailout.bailoutEndDate, KitColors.red))}
+      {labelRow('Biaya Layanan', bold(money(bailout.serviceFee)))}
+      {labelRow('Biaya Penalti', bold(money(bailout.penalty)))}
       <View style={styles.divider} />
-      {row(
+      {labelRow(
         'Status',
         <View style={[styles.chip, { backgroundColor: chip.background }]}>
           {textSmall(shown.label, { color: chip.text })}
         </View>,
       )}
-      {shown.reason && row('Alasan', bold(bailout.reason))}
+      {shown.reason && labelRow('Alasan', bold(bailout.reason))}
       {shown.repay && (
         <View style={{ marginVertical: 8 }}>
           {buttonSky('Kembalikan Dana', { onPressed: () => state.kembalikanDana(bailout) })}
@@ -89,9 +82,9 @@ const PencairanBody = observer(function PencairanBody({ state }: { state: Bailou
         {!state.ended &&
           cardDefault(
             <View testID="line-amounts">
-              {row('Poin Aktif', bold(money(data.activeAmount)))}
-              {row('Limit', bold(money(data.nominal), KitColors.buyerBlue))}
-              {row('Limit Terpakai', bold(money(data.usedLimit), KitColors.red))}
+              {labelRow('Poin Aktif', bold(money(data.activeAmount)))}
+              {labelRow('Limit', bold(money(data.nominal), KitColors.buyerBlue))}
+              {labelRow('Limit Terpakai', bold(money(data.usedLimit), KitColors.red))}
             </View>,
           )}
         <View style={[styles.row, { marginVertical: 12 }]}>

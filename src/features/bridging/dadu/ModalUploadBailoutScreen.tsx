@@ -9,6 +9,7 @@ import { Icons } from '../../../kit/icons';
 import { BarModalSheet } from '../../../kit/sheets/BarModalSheet';
 import { textDefault, textNormal } from '../../../kit/text/texts';
 import { KitColors } from '../../../kit/theme/colors';
+import { bold, labelRow } from './rows';
 import type { UploadDialogProps } from './daduUi';
 import { daduUi } from './daduUiLive';
 import { ModalUploadBailoutState } from './ModalUploadBailoutState';
@@ -36,13 +37,6 @@ export const PhotoChoiceSheet = defineRoute<{ choose: () => void }>(
   { kind: 'sheet' },
 );
 
-const row = (label: string, value: string) => (
-  <View style={styles.row} key={label}>
-    <View style={{ flex: 1 }}>{textNormal(label)}</View>
-    {textDefault(value, { weight: 'bold' })}
-  </View>
-);
-
 const UploadView = observer(function UploadView(props: UploadDialogProps) {
   const route = useRouteHandle();
   const [state] = useState(() => new ModalUploadBailoutState(daduUi, props, () => route.close()));
@@ -54,9 +48,9 @@ const UploadView = observer(function UploadView(props: UploadDialogProps) {
         {textDefault('Upload Bukti Transfer', { weight: 'bold' })}
       </View>
       <View style={{ height: 16 }} />
-      {row('Nama Bank', state.bank)}
-      {row('Nama Akun', state.accountName)}
-      {row('Nomor Rekening', state.accountNumber)}
+      {labelRow('Nama Bank', bold(state.bank))}
+      {labelRow('Nama Akun', bold(state.accountName))}
+      {labelRow('Nomor Rekening', bold(state.accountNumber))}
       <Text style={styles.path}>{props.proofImagePath ?? ''}</Text>
       {buttonSky('Tambah Gambar', { onPressed: state.tambahGambar })}
     </View>

@@ -11,11 +11,18 @@ import { textHeader3, textNormal } from '../../../kit/text/texts';
 import { KitColors } from '../../../kit/theme/colors';
 import { BarModalSheet } from '../../../kit/sheets/BarModalSheet';
 
+export interface CancelEditSheetProps {
+  /** The question under the title; the editors' own by default. */
+  message?: string;
+}
+
 /**
  * The account editors' "Batalkan": "Tidak" closes the sheet; "Ya, Batalkan" closes the sheet
  * and the editor beneath it. Nothing is sent either way.
  */
-function CancelEditSheetView() {
+function CancelEditSheetView({
+  message = 'Apakah anda yakin ingin membatalkan perubahan data?',
+}: CancelEditSheetProps) {
   const route = useRouteHandle();
   const cancelEditing = () => {
     const editor = stack.keyBelow(route.key);
@@ -30,7 +37,7 @@ function CancelEditSheetView() {
         {spaceHeight(15)}
         {textHeader3('Batalkan', { weight: 'bold' })}
         {spaceHeight(10)}
-        {textNormal('Apakah anda yakin ingin membatalkan perubahan data?', { align: 'center' })}
+        {textNormal(message, { align: 'center' })}
       </View>
       {spaceHeight(25)}
       <View style={{ flexDirection: 'row' }}>
@@ -42,6 +49,8 @@ function CancelEditSheetView() {
   );
 }
 
-export const CancelEditSheet = defineRoute('CancelEditSheet', () => CancelEditSheetView, {
-  kind: 'sheet',
-});
+export const CancelEditSheet = defineRoute<CancelEditSheetProps>(
+  'CancelEditSheet',
+  () => CancelEditSheetView,
+  { kind: 'sheet' },
+);

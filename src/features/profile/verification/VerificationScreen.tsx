@@ -201,9 +201,11 @@ const Photos = observer(function Photos({ state }: StepProps) {
         line="Selfie dengan KTP anda"
       />
       {spaceHeight(30)}
-      {buttonSky('Selanjutnya', {
-        onPressed: state.photosTaken ? () => void state.upload() : undefined,
-      })}
+      <View testID="photo-next">
+        {buttonSky('Selanjutnya', {
+          onPressed: state.photosTaken ? () => void state.upload() : undefined,
+        })}
+      </View>
       {spaceHeight(10)}
       {buttonWhite('Sebelumnya', state.back)}
     </View>

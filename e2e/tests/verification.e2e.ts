@@ -13,7 +13,7 @@ import {
   type E2EContext,
   type Page,
 } from '../harness';
-import { loginToHome } from './steps';
+import { loginToHome, pickRegion } from './steps';
 
 // The identity verification from the home: the personal data with the region cascade, the two
 // photos through the photo page, the upload, the payout account; the repeat from the photos;
@@ -59,14 +59,6 @@ async function openVerification(t: E2EContext, status = 0, draft?: Record<string
   await page.getByTestId('verification-screen').waitFor({ state: 'visible' });
 }
 
-async function pick(page: Page, field: string, entry: string) {
-  await page.getByTestId(`${field}-tap`).click();
-  await tap(page, entry);
-  await expectNoText(page, /^Pilih (Provinsi|Kota \/ Kabupaten|Kecamatan|Kelurahan \/ Desa)$/, {
-    timeout: 5000,
-  });
-}
-
 async function typeInto(page: Page, testId: string, text: string) {
   const field = page.getByTestId(testId);
   await field.click();
@@ -84,10 +76,10 @@ async function fillPersonalData(t: E2EContext) {
   await page.getByTestId('born-date-field-tap').click();
   await page.getByTestId('calendar-dialog').waitFor({ state: 'visible' });
   await tap(page, 'Pilih');
-  await pick(page, 'province-field', 'DI Yogyakarta');
-  await pick(page, 'regency-field', 'Kabupaten Sleman');
-  await pick(page, 'district-field', 'Depok');
-  await pick(page, 'village-field', 'Maguwoharjo');
+  await pickRegion(page, 'province-field', 'DI Yogyakarta');
+  await pickRegion(page, 'regency-field', 'Kabupaten Sleman');
+  await pickRegion(page, 'district-field', 'Depok');
+  await pickRegion(page, 'village-field', 'Maguwoharjo');
   await typeInto(page, 'postal-code-field', DRAFT.postal_code);
   await page.getByTestId('address-field').fill(DRAFT.address);
   await page.getByRole('radio', { name: 'Perempuan' }).click();
@@ -143,14 +135,14 @@ test('step 1: the empty form, the length rules, the cascade, then the photos and
   await tap(page, 'Selanjutnya');
   await expectText(page, 'Kode pos tidak boleh kurang dari 5');
 
-  await pick(page, 'province-field', 'DI Yogyakarta');
+  await pickRegion(page, 'province-field', 'DI Yogyakarta');
   assert.deepEqual(bodyJson(await waitForRequest(standin, 'region/regencies')), { id: 34 });
-  await pick(page, 'regency-field', 'Kabupaten Sleman');
+  await pickRegion(page, 'regency-field', 'Kabupaten Sleman');
   assert.deepEqual(bodyJson(await waitForRequest(standin, 'region/districts')), { id: 3404 });
-  await pick(page, 'district-field', 'Depok');
+  await pickRegion(page, 'district-field', 'Depok');
   assert.deepEqual(bodyJson(await waitForRequest(standin, 'region/villages')), { id: 3404010 });
-  await pick(page, 'village-field', 'Maguwoharjo');
-  await pick(page, 'province-field', 'Jawa Timur');
+  await pickRegion(page, 'village-field', 'Maguwoharjo');
+  await pickRegion(page, 'province-field', 'Jawa Timur');
   for (const field of ['regency-field', 'district-field', 'village-field']) {
     assert.equal(await page.getByTestId(field).inputValue(), '');
   }

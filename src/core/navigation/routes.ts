@@ -29,7 +29,7 @@ export const routes = {
   ForgotPassScreen: page('ForgotPassScreen', 'auth'),
   OtpPassScreen: page('OtpPassScreen', 'auth'),
   ChangePassScreen: page('ChangePassScreen', 'auth'),
-  VerificationScreen: page<P.VerificationScreenProps>('VerificationScreen', 'auth'),
+  VerificationScreen: page<P.VerificationScreenProps>('VerificationScreen', 'profile'),
   CommudityListNewScreen: page<P.CommudityListNewScreenProps>('CommudityListNewScreen', 'market'),
   CommudityDetailScreen: page<P.CommudityDetailScreenProps>('CommudityDetailScreen', 'market'),
   ComodityPurchaseDetailNew: page<P.ComodityPurchaseDetailNewProps>(

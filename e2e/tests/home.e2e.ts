@@ -118,11 +118,7 @@ const GATES: GateRow[] = [
       ['Verifikasi Akun Sekarang', { page: 'VerificationScreen', props: {} }],
     ],
   },
-  {
-    status: 1,
-    button: 'Terverifikasi',
-    taps: [['Pencairan Poin VONA', { page: 'WithdrawScreen', props: { saldo: '1250000.00' } }]],
-  },
+  // "Pencairan Poin VONA" of a verified buyer: the withdrawal's browser tests.
   {
     status: 1,
     button: 'Terverifikasi',

@@ -1,4 +1,4 @@
-import type { StandinApi } from '../api';
+import type { RequestContext, StandinApi } from '../api';
 import { ok, refuse } from '../replies';
 import { STANDIN_PIN, WRONG_PIN_MESSAGE } from './pin-otp';
 
@@ -10,6 +10,28 @@ import { STANDIN_PIN, WRONG_PIN_MESSAGE } from './pin-otp';
 //   brivaNo        first part of the virtual-account number issued
 //   sellerBalance  the sales balance the transfer draws on (whole rupiah); `seller/saldo`
 //                  answers it as decimal text, with the store name of home.ts ("home.seller")
+// The fixed-amount top-up (`buyer/topup/briva-close`) checks the same PIN and issues brivaNo
+// followed by the buyer's phone, expiring a day later (ISO 8601).
+// The finance record (`buyer/transaction/list`) answers from the slice "financeRecord":
+//   transaction    the transactions, { qty, price, date } each, all text
+//   total          the sums, { qty, price } each (the app reads the first)
+
+export const FINANCE_RECORD = {
+  transaction: [
+    { qty: '120', price: '1500000', date: '05 Mar 2024' },
+    { qty: '40', price: '150000', date: '12 Mar 2024' },
+  ],
+  total: [{ qty: '160', price: '1650000' }],
+};
+
+/** The PIN that the wallet's requests accept: the buyer's, as pin-otp.ts keeps it. */
+export function buyerPinOf(ctx: RequestContext): string {
+  return (ctx.state.knobs.pinOtp as { pin?: string } | undefined)?.pin ?? STANDIN_PIN;
+}
+
+/** True for a whole positive amount written in digits only. */
+const isAmount = (value: unknown): value is string =>
+  typeof value === 'string' && /^\d+$/.test(value) && Number(value) > 0;
 
 export function register(api: StandinApi): void {
   const wallet = api.slice('wallet', {
@@ -33,24 +55,29 @@ export function register(api: StandinApi): void {
     ]);
   });
 
-  api.buyer('buyer/topup/briva', (ctx) => {
+  /** A top-up's virtual account for {amount, pin}, after the PIN check; `fixed` closes a payment. */
+  const virtualAccount = (ctx: RequestContext, fixed: boolean) => {
     const { amount, pin } = (ctx.body ?? {}) as { amount?: unknown; pin?: unknown };
-    const buyerPin = (ctx.state.knobs.pinOtp as { pin?: string } | undefined)?.pin ?? STANDIN_PIN;
-    if (pin !== buyerPin) return refuse(400, WRONG_PIN_MESSAGE);
-    if (typeof amount !== 'string' || !/^\d+$/.test(amount) || Number(amount) <= 0) {
-      return refuse(400, 'Jumlah top up tidak valid');
-    }
+    if (pin !== buyerPinOf(ctx)) return refuse(400, WRONG_PIN_MESSAGE);
+    if (!isAmount(amount)) return refuse(400, 'Jumlah top up tidak valid');
     const phone = ctx.owner?.phone ?? '081234567890';
     return ok({
       institutionCode: 'J104408',
-      brivaNo: wallet().brivaNo,
+      brivaNo: fixed ? wallet().brivaNo + phone : wallet().brivaNo,
       custCode: phone,
       nama: 'VONA TOPUP',
       amount: `${Number(amount)}.00`,
-      keterangan: 'Top up Poin VONA',
-      expiredDate: '2024-03-06 09:07:02',
+      keterangan: fixed ? 'Pelunasan pembayaran' : 'Top up Poin VONA',
+      expiredDate: fixed
+        ? new Date(Date.now() + 24 * 3600 * 1000).toISOString()
+        : '2024-03-06 09:07:02',
     });
-  });
+  };
+  api.buyer('buyer/topup/briva', (ctx) => virtualAccount(ctx, false));
+  api.buyer('buyer/topup/briva-close', (ctx) => virtualAccount(ctx, true));
+
+  const record = api.slice('financeRecord', FINANCE_RECORD);
+  api.buyer('buyer/transaction/list', () => ok(record()));
 
   api.seller('seller/saldo', (ctx) => {
     const seller = (ctx.state.knobs.home as { seller?: string } | undefined)?.seller ?? '';

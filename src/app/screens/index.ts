@@ -27,6 +27,9 @@ const chunks: Record<string, ChunkBinder> = {
       ? () => import('./notifications')
       : () => require('./notifications'),
   ),
+  profile: lazyChunk(
+    process.env.EXPO_OS === 'web' ? () => import('./profile') : () => require('./profile'),
+  ),
   wallet: lazyChunk(
     process.env.EXPO_OS === 'web' ? () => import('./wallet') : () => require('./wallet'),
   ),

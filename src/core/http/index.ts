@@ -56,8 +56,9 @@
  * ```
  *
  * A field is a zod schema (`text()`, `int()`, `num()`, `flag()`, or any zod
- * schema) or another reply class; `orDefault(spec, value)`, `orNull(spec)` and
- * `listOf(spec)` wrap either (use `listOf` for lists of classes so `toJson`
+ * schema), `dateTime()` (ISO 8601 text held as a `Date`, written back as
+ * ISO 8601) or another reply class; `orDefault(spec, value)`, `orNull(spec)`
+ * and `listOf(spec)` wrap either (use `listOf` for lists of classes so `toJson`
  * writes their keys back); `key(jsonKey, spec)` reads a field from a JSON key
  * of another name. Undeclared keys are ignored.
  *
@@ -126,6 +127,7 @@ export {
   type SignedPostRequest,
 } from './presenters';
 export {
+  dateTime,
   flag,
   int,
   key,

@@ -1,3 +1,5 @@
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 import { z } from 'zod';
 
 /** A JSON object as `toJson` writes it. */
@@ -81,6 +83,21 @@ export const int = () => z.number().refine(Number.isInteger, { message: 'Expecte
 export const num = () => z.number();
 /** A flag. */
 export const flag = () => z.boolean();
+
+/**
+ * A date and time written as ISO 8601 ("2024-03-05T09:07:02.000000Z", also with a blank between
+ * date and time), held as a `Date` and written back as ISO 8601 text; other text is unreadable.
+ */
+export function dateTime(): Codec<Date> {
+  return {
+    [CODEC]: true,
+    schema: z
+      .string()
+      .transform((value) => parseISO(value))
+      .refine(isValid, { message: 'Expected an ISO-8601 date-time' }),
+    encode: (value) => value.toISOString(),
+  };
+}
 
 /** The field sits under `jsonKey` in the JSON: `versionCode: key('version_code', int())`. */
 export function key<S extends ValueSpec>(jsonKey: string, spec: S): KeyedSpec<S> {

@@ -1,5 +1,3 @@
-import { isValid } from 'date-fns/isValid';
-import { parseISO } from 'date-fns/parseISO';
 import { z } from 'zod';
 
 import { isTransportFailure, type WebReply, replyJson } from '../../../core/http';
@@ -14,21 +12,6 @@ export const SALDO_TIDAK_CUKUP = 'Saldo tidak cukup';
 
 /** Any JSON value, or absent; held as it came. */
 export const untyped = () => z.unknown().optional();
-
-/**
- * A date-time: a text that reads as ISO-8601 ("2024-03-05T09:07:02.000000Z", also with a blank
- * between date and time), held as a `Date`. Written back with `isoText`.
- */
-export const dateTime = () =>
-  z
-    .string()
-    .transform((value) => parseISO(value))
-    .refine(isValid, { message: 'Expected an ISO-8601 date-time' });
-
-/** How a date-time goes back into JSON. */
-export function isoText(value: Date): string {
-  return value.toISOString();
-}
 
 /**
  * Runs one business-loan request and reads its body with `read` whatever the web status. No

@@ -1,5 +1,5 @@
-import { buyerPresenter, int, key, orNull, replyClass, type JsonObject } from '../../../core/http';
-import { businessLoanRoutine, dateTime, isoText, untyped } from './businessLoanEnvelope';
+import { buyerPresenter, dateTime, int, key, orNull, replyClass } from '../../../core/http';
+import { businessLoanRoutine, untyped } from './businessLoanEnvelope';
 
 /** The buyer's active business-loan facility. Only `created_at` and `updated_at` are typed. */
 export class ResponseData extends replyClass({
@@ -28,19 +28,7 @@ export class ResponseData extends replyClass({
   createdAt: key('created_at', dateTime()),
   updatedAt: key('updated_at', dateTime()),
   deletedAt: key('deleted_at', untyped()),
-}) {
-  // Date-times go back as ISO-8601 text, here and inside the envelope.
-  static override encode(value: ResponseData): JsonObject {
-    const json = super.encode(value) as JsonObject;
-    json.created_at = isoText(value.createdAt);
-    json.updated_at = isoText(value.updatedAt);
-    return json;
-  }
-
-  override toJson(): JsonObject {
-    return ResponseData.encode(this);
-  }
-}
+}) {}
 
 /** The reply of the active-facility request; `responseData` is null when there is no facility. */
 export class RizeduGetActiveFacility extends replyClass({

@@ -27,6 +27,7 @@ import {
   ListTransactionHomeBuyer,
   type DataListTransactionHomeBuyer,
 } from '../api/listTransactionHomeBuyer';
+import { verificationPending, verifyFirst } from '../../profile/verificationGate';
 import type { HomeRouteHandle, HomeUi } from './homeUi';
 
 const TAG = 'BerandaScreen';
@@ -331,25 +332,12 @@ export class BerandaScreenState {
   // --------------------------------------------------------------------------
   // Gates
 
-  private async verifyFirst(): Promise<void> {
-    const result = await this.ui.confirm({
-      type: 'verifikasi-akun',
-      title: 'Verifikasi Akun',
-      message: 'Verifikasi akun anda Terlebih dahulu',
-      cancelLabel: 'Tidak',
-      confirmLabel: 'Ya, Verifikasi',
-    });
-    if (result !== undefined) this.ui.toVerification();
+  private verifyFirst(): Promise<void> {
+    return verifyFirst(this.ui);
   }
 
-  private verificationPending(message = 'akun anda sedang diverifikasi'): void {
-    void this.ui.confirm({
-      type: 'verifikasi-pending',
-      title: 'Verifikasi Akun',
-      message,
-      cancelLabel: 'Tidak',
-      confirmLabel: 'Oke',
-    });
+  private verificationPending(message?: string): void {
+    verificationPending(this.ui, message);
   }
 
   /** The verification button: what it says, in which colour, and whether it is shown at all. */

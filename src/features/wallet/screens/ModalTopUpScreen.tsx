@@ -19,6 +19,7 @@ import { TopUpSheetFrame } from '../../../kit/sheets/topUpSheet';
 import { textDefault, textNormal } from '../../../kit/text/texts';
 import { KitColors } from '../../../kit/theme/colors';
 import { saldoBuyer, SaldoBuyerResponse } from '../api/saldoBuyer';
+import { wholeRupiahUp } from '../shortfall';
 
 const VECTOR_2 = require('../../../../assets/icons/Vector-2.png');
 const VECTOR_3 = require('../../../../assets/icons/Vector-3.png');
@@ -53,7 +54,7 @@ export function ModalTopUpScreenView({ amount }: ModalTopUpScreenProps) {
   const { pixelToHeight } = usePixelScale();
   const [saldo, setSaldo] = useState('0.00');
   const [controller] = useState(
-    () => new TextEditingController(AllFunctions.toThousandNumber(amount)),
+    () => new TextEditingController(AllFunctions.toThousandNumber(wholeRupiahUp(amount))),
   );
 
   useEffect(() => {

@@ -1,11 +1,9 @@
-import * as Clipboard from 'expo-clipboard';
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Helper } from '../../../core/format/Helper';
 import { figureText } from '../../../core/format/figure';
 import type { TopUpScreenProps } from '../../../core/navigation/screenProps';
-import { debugLog } from '../../../core/log';
 import { appBarBuyerWithBackButtonDefautl } from '../../../kit/bars/appBars';
 import { expansionTileCustom, listTileRow } from '../../../kit/cards/rows';
 import { Icons } from '../../../kit/icons';
@@ -13,8 +11,7 @@ import { ShortNotice, useShortNotice } from '../../../kit/notice/shortNotice';
 import { spaceHeight, spaceWidth } from '../../../kit/cards/spacers';
 import { textDefault, textNormal, textSmall } from '../../../kit/text/texts';
 import { KitColors } from '../../../kit/theme/colors';
-
-const BRIVA_LOGO = require('../../../../assets/images/payment-bank/ic_briva.png');
+import { brivaBadge, VaNumberRow } from './vaNumber';
 
 /** The bank's internet-banking login page, named in the first internet-banking step. */
 export const INTERNET_BANKING_URL = 'https://ib.bri.co.id';
@@ -62,16 +59,6 @@ function steps(list: readonly string[]) {
  */
 export function TopUpScreen({ brivaNo, amount, custCode }: TopUpScreenProps) {
   const [notice, showNotice] = useShortNotice();
-  const number = brivaNo + custCode;
-
-  const copy = async () => {
-    try {
-      await Clipboard.setStringAsync(number);
-      showNotice(number + ' berhasil disalin');
-    } catch {
-      debugLog('TopUpScreen', 'copy failed');
-    }
-  };
 
   return (
     <View style={styles.page} testID="top-up-screen">
@@ -80,32 +67,15 @@ export function TopUpScreen({ brivaNo, amount, custCode }: TopUpScreenProps) {
         <View style={styles.card}>
           {textSmall('Tambah Poin VONA dengan')}
           {spaceHeight(8)}
-          <View style={styles.row}>
-            <Image source={BRIVA_LOGO} style={{ width: 50, height: 20 }} resizeMode="contain" />
-            {spaceWidth(10)}
-            {textNormal('BRIVA (Virtual Account)', { weight: 'bold' })}
-          </View>
+          {brivaBadge()}
           {spaceHeight(14)}
           {textSmall('Salin Nomor Virtual Account')}
           {spaceHeight(4)}
-          <View style={styles.row}>
-            <View style={{ flex: 1 }}>
-              {textDefault(brivaNo + '-' + custCode, {
-                size: 16,
-                weight: 'bold',
-                testID: 'va-number',
-              })}
-            </View>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Salin"
-              testID="va-copy"
-              onPress={() => void copy()}
-              hitSlop={8}
-            >
-              <Icons.copy size={22} color={KitColors.buyerBlue} />
-            </Pressable>
-          </View>
+          <VaNumberRow
+            shown={brivaNo + '-' + custCode}
+            copied={brivaNo + custCode}
+            showNotice={showNotice}
+          />
           {spaceHeight(6)}
           {textSmall(
             'Tambah Rekening Virtual VONA anda ke dengan menggunakan no. virtual account diatas',

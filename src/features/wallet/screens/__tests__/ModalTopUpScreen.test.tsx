@@ -11,6 +11,7 @@ import {
   settle,
 } from '../../../../testing/testStack';
 import { setupStandinFixture } from '../../../../testing/standinFixture';
+import { until } from '../../../../testing/waits';
 
 const env = setupStandinFixture({ buyerToken: true });
 
@@ -33,9 +34,11 @@ describe('ModalTopUpScreen (fixed amount)', () => {
     fireEvent.press(screen.getByText('Selanjutnya'));
     await settle();
     expect(routeNames().slice(1)).toEqual(['ClosePaymentTopUp']);
-    expect(
-      JSON.parse(screen.getByTestId('placeholder-ClosePaymentTopUp-props').props.children),
-    ).toEqual({ amount: '150000', pin: '123' });
+    // A short PIN still leads to the page; the server refuses it there.
+    await until(() => routeNames().includes('ModalFailedScreen'), 'the refusal');
+    expect(env.standin.lastRequest('buyer/topup/briva-close')!.body).toBe(
+      JSON.stringify({ amount: '150000', pin: '123' }),
+    );
   });
 
   test.each([

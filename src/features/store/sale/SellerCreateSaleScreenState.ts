@@ -307,6 +307,11 @@ export class SellerCreateSaleScreenState {
     this.closedMarket = closed;
   }
 
+  /** Whether the contact button is shown. */
+  get canPickContact(): boolean {
+    return this.ui.canPickContact;
+  }
+
   /** The phone field's go action: its text as typed joins the invited numbers. */
   addTypedPhone(): void {
     const typed = this.phoneField.text;
@@ -329,7 +334,7 @@ export class SellerCreateSaleScreenState {
   /** "Tambah Gambar": the "Kamera"/"Galeri" sheet. */
   openPhotoSheet(): void {
     if (this.sheet !== undefined) return;
-    const sheet = this.ui.photoSheet();
+    const sheet = this.ui.photoSheet(() => void this.choosePhoto());
     this.sheet = sheet;
     void sheet.result.then(() => {
       if (this.sheet === sheet) this.sheet = undefined;

@@ -18,8 +18,8 @@ export interface SellerCreateSaleUi extends ScreenUi {
   /** The commodity picker "Pilih Komoditas"; resolves with the chosen entry. */
   pickCommodity(list: readonly CommodityEntry[]): Promise<CommodityChoice | undefined>;
   pickDate(request: DatePickerRequest): Promise<Date | undefined>;
-  /** The "Kamera"/"Galeri" sheet over the form. */
-  photoSheet(): StoreRouteHandle;
+  /** The "Kamera"/"Galeri" sheet over the form; either entry runs `choose`. */
+  photoSheet(choose: () => void): StoreRouteHandle;
   /** The photo-source chooser. */
   imageSource(): Promise<ImageSource | undefined>;
   /** The pick-and-crop page; resolves with the finished photo's path. */

@@ -27,7 +27,6 @@ const FIRST_DAY = new Date(1960, 0, 1);
 const LAST_DAY = new Date(2040, 0, 1);
 
 const dayText = (date: Date) => formatDateText(date, 'dateDefault');
-const digitsOf = (text: string) => text.replace(/\D+/g, '');
 const emptyCheck = (message: string) => (value: string) => (value === '' ? message : null);
 
 /** The empty checks of the form's fields, by field. */
@@ -378,8 +377,8 @@ export class SellerCreateSaleScreenState {
         description: this.descriptionField.text,
         date: this.productionDateField.text,
         expiryText: this.expiryDateField.text,
-        qtyText: digitsOf(this.qtyField.text),
-        price: digitsOf(this.priceField.text),
+        qtyText: AllFunctions.removeCurrencyFormat(this.qtyField.text),
+        price: AllFunctions.removeCurrencyFormat(this.priceField.text),
         closedMarket: this.closedMarket,
         buyerPhones: [...this.buyerPhones],
         previewPath,

@@ -1,10 +1,9 @@
+import { AllFunctions } from '../../../core/format/AllFunctions';
 import { isStatusResponse } from '../../../core/http';
 import type { SellerReviewSaleScreenProps } from '../../../core/navigation/screenProps';
 import { showRefusal } from '../../market/detail/screenUi';
 import { createSale } from '../api/createSale';
 import type { SellerReviewSaleUi } from './saleUi';
-
-const digitsOf = (text: string) => text.replace(/\D+/g, '');
 
 /** The invited numbers as the server takes them: "[a, b]", "[]" for none. */
 export function phoneListText(phones: readonly string[]): string {
@@ -29,7 +28,10 @@ export class SellerReviewSaleScreenState {
 
   /** "Harga Jual": the quantity times the unit price, from the page's own values. */
   get total(): number {
-    return Number(digitsOf(this.sale.qtyText)) * Number(digitsOf(this.sale.price));
+    return (
+      Number(AllFunctions.removeCurrencyFormat(this.sale.qtyText)) *
+      Number(AllFunctions.removeCurrencyFormat(this.sale.price))
+    );
   }
 
   /** "Buat": asks first; only "Ya, Buat" publishes. */
@@ -56,8 +58,8 @@ export class SellerReviewSaleScreenState {
         s.description,
         s.date,
         s.expiryText,
-        digitsOf(s.qtyText),
-        digitsOf(s.price),
+        AllFunctions.removeCurrencyFormat(s.qtyText),
+        AllFunctions.removeCurrencyFormat(s.price),
         s.closedMarket ? '0' : '1',
         s.invitationCode,
         // Numbers typed while the market was closed stay in the form but an open offer has none.

@@ -33,6 +33,12 @@ const chunks: Record<string, ChunkBinder> = {
   wallet: lazyChunk(
     process.env.EXPO_OS === 'web' ? () => import('./wallet') : () => require('./wallet'),
   ),
+  auction: lazyChunk(
+    process.env.EXPO_OS === 'web' ? () => import('./auction') : () => require('./auction'),
+  ),
+  partners: lazyChunk(
+    process.env.EXPO_OS === 'web' ? () => import('./partners') : () => require('./partners'),
+  ),
   store: lazyChunk(
     process.env.EXPO_OS === 'web' ? () => import('./store') : () => require('./store'),
   ),

@@ -83,7 +83,8 @@ export const routes = {
   HomeTokoScreen: page('HomeTokoScreen', 'store'),
   SellerOrderScreen: page('SellerOrderScreen', 'store'),
   BailoutWelcomeScreen: page('BailoutWelcomeScreen', 'financing'),
-  OfficialPartnerPage: page('OfficialPartnerPage', 'financing'),
+  OfficialPartnerPage: page('OfficialPartnerPage', 'partners'),
+  DetailInvoice: page('DetailInvoice', 'partners'),
   AuctionPage: page('AuctionPage', 'auction'),
   TopUpScreen: page<P.TopUpScreenProps>('TopUpScreen', 'wallet'),
 };

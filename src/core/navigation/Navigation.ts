@@ -1,5 +1,9 @@
 import { routes } from './routes';
-import type { DataBailoutDetailInit, SellerReviewSaleScreenProps } from './screenProps';
+import type {
+  DataBailoutDetailInit,
+  DataDetailBailoutRecord,
+  SellerReviewSaleScreenProps,
+} from './screenProps';
 import { stack } from './stack';
 
 /**
@@ -111,12 +115,14 @@ export class Navigation {
     void stack.push(routes.EditPinHomeScreen);
   }
 
-  static toInputNewPinScreen(): void {
-    void stack.push(routes.InputNewPinScreen);
+  /** The PIN is held by the page, in memory only. */
+  static toInputNewPinScreen(oldPin: string): void {
+    void stack.push(routes.InputNewPinScreen, { oldPin });
   }
 
-  static toReInputNewPinScreen(): void {
-    void stack.push(routes.ReInputNewPinScreen);
+  /** Both PINs are held by the page, in memory only. */
+  static toReInputNewPinScreen(oldPin: string, newPin: string): void {
+    void stack.push(routes.ReInputNewPinScreen, { oldPin, newPin });
   }
 
   static toResetPinScreen(): void {
@@ -158,6 +164,11 @@ export class Navigation {
 
   static toBailoutDetail(): void {
     void stack.push(routes.BailoutDetailScreen);
+  }
+
+  /** The review page of a pending application, with its detail record. */
+  static toBailoutDetailReview(data: DataDetailBailoutRecord): void {
+    void stack.push(routes.BailoutDetailReviewScreen, { data });
   }
 
   static toBailoutRefund(): void {

@@ -114,6 +114,14 @@ export interface BailoutCairkanDanaProps {
   service_calc: string;
 }
 
+/** The bridging-credit detail record; its fields belong to the bridging-credit feature. */
+export type DataDetailBailoutRecord = object;
+
+export interface BailoutDetailReviewScreenProps {
+  /** The pending application's detail record. */
+  data: DataDetailBailoutRecord;
+}
+
 export interface BailoutRepaymentScreenProps {
   /** The disbursement's status. */
   status: number;
@@ -124,6 +132,17 @@ export interface BailoutRepaymentScreenProps {
 export interface BailoutMicroWarehouseProps {
   /** The lease agreement id. */
   id: number;
+}
+
+/** The current PIN, checked by the server; kept by the page in memory only. */
+export interface InputNewPinScreenProps {
+  oldPin: string;
+}
+
+/** The current and the new PIN; kept by the page in memory only. */
+export interface ReInputNewPinScreenProps {
+  oldPin: string;
+  newPin: string;
 }
 
 export interface ProfilScreenProps {

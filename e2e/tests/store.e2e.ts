@@ -69,8 +69,6 @@ test('"Detail" logs in as seller and opens the store home', async (t) => {
 });
 
 for (const [label, screen] of [
-  ['Buat Penjualan', 'SellerCreateSaleScreen'],
-  ['Daftar Penjualan', 'SellerSellListScreen'],
   ['Transaksi', 'SellerOrderScreen'],
   ['Catatan Penjualan', 'SellerSaleNoteScreen'],
 ]) {

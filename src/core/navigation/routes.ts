@@ -58,6 +58,7 @@ export const routes = {
   SellerReviewSaleScreen: page<P.SellerReviewSaleScreenProps>('SellerReviewSaleScreen', 'store'),
   SellerSellListScreen: page('SellerSellListScreen', 'store'),
   SellerSaleNoteScreen: page('SellerSaleNoteScreen', 'store'),
+  SellerSellDetailScreen: page<P.SellerSellDetailScreenProps>('SellerSellDetailScreen', 'store'),
   Bailoutcreen: page('Bailoutcreen', 'bridging'),
   BailoutDetailReviewScreen: page<P.BailoutDetailReviewScreenProps>(
     'BailoutDetailReviewScreen',

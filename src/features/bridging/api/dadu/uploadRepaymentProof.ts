@@ -1,28 +1,12 @@
-import {
-  apiUpload,
-  failureAsResult,
-  replyJson,
-  uploadFileName,
-  type PickedFile,
-} from '../../../../core/http';
+import { apiUpload, failureAsResult, replyJson } from '../../../../core/http';
 import { debugLog } from '../../../../core/log';
 
 const TAG = 'uploadRepaymentProof';
 
 /**
- * The photo as the form takes it: a native file path as it is; on the web the picker's `blob:`
- * address read back into its bytes, named after the address's last segment.
- */
-async function proofFile(path: string): Promise<PickedFile> {
-  if (!path.startsWith('blob:')) return path;
-  const blob = await (await fetch(path)).blob();
-  return new File([blob], uploadFileName(path) ?? 'image', { type: blob.type });
-}
-
-/**
- * A transfer receipt's photo to the marketplace API's `dadu/upload`: one `image` part, no
- * credential, `VONA-Signature` (no token part, over "{}": the form has no text fields) and
- * `VONA-Timestamp`. The stored photo's reference when the web status is 200 and `data.image` is
+ * A transfer receipt's photo to the marketplace API's `dadu/upload`: one `image` part (a web
+ * `blob:` address is read back by the multipart sender), no credential, `VONA-Signature` (no
+ * token part, over "{}": the form has no text fields) and `VONA-Timestamp`. The stored photo's reference when the web status is 200 and `data.image` is
  * a text; anything else (another status, an unreadable reply, a failure on the way) is logged
  * and resolves with the error object.
  */
@@ -34,7 +18,7 @@ export function uploadRepaymentProof(path: string): Promise<string | Error> {
       credential: 'none',
       stamp: 'signed',
       signedBody: '{}',
-      files: [{ field: 'image', file: await proofFile(path) }],
+      files: [{ field: 'image', file: path }],
     });
     if (reply.status !== 200) {
       debugLog(TAG, `web status ${reply.status}`);

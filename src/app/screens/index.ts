@@ -33,6 +33,11 @@ const chunks: Record<string, ChunkBinder> = {
   store: lazyChunk(
     process.env.EXPO_OS === 'web' ? () => import('./store') : () => require('./store'),
   ),
+  businessLoan: lazyChunk(
+    process.env.EXPO_OS === 'web'
+      ? () => import('./businessLoan')
+      : () => require('./businessLoan'),
+  ),
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 

@@ -17,6 +17,11 @@ const undici = require('undici') as typeof import('undici');
 const { fetch, Headers, Request, Response, FormData } = undici;
 Object.assign(globalThis, { fetch, Headers, Request, Response, FormData });
 
+// The auction channel's client looks for a global WebSocket (React Native and browsers have one).
+if (typeof (globalThis as { WebSocket?: unknown }).WebSocket === 'undefined') {
+  Object.assign(globalThis, { WebSocket: undici.WebSocket });
+}
+
 // The app root's screen registry binds the route table's names to their screens, as in the app.
 // It is required when a route is first rendered, so a test's mocks are in place by then.
 /* eslint-disable @typescript-eslint/no-require-imports */

@@ -355,6 +355,127 @@ function logo(): Canvas {
   return c;
 }
 
+/** A gavel over its block: the auction's participants. */
+function auctionIcon(): Canvas {
+  const c = new Canvas(96, 96);
+  c.fill(circle(48, 48, 46), hex(LIGHT_BLUE));
+  c.fill(segment(40, 44, 68, 72, 9), hex(DARK_BLUE));
+  c.fill(segment(22, 40, 44, 18, 16), hex(BLUE));
+  c.fill(roundRect(22, 74, 40, 8, 3), hex(DARK_BLUE));
+  return c;
+}
+
+/** Three heads and shoulders: the bidders. */
+function groupIcon(): Canvas {
+  const c = new Canvas(96, 96);
+  c.fill(circle(48, 48, 46), hex(LIGHT_BLUE));
+  for (const [x, r, color] of [
+    [28, 8, BLUE],
+    [68, 8, BLUE],
+    [48, 10, DARK_BLUE],
+  ] as const) {
+    const head = 36 - r;
+    c.fill(circle(x, head + 6, r), hex(color));
+    c.fill(roundRect(x - r - 6, head + r + 10, 2 * r + 12, 24, r), hex(color));
+  }
+  return c;
+}
+
+/** A fishing boat on the water. */
+function boatIcon(): Canvas {
+  const c = new Canvas(96, 96);
+  c.fill(roundRect(0, 0, 96, 96, 20), hex(LIGHT_BLUE));
+  c.fill(
+    polygon([
+      [14, 56],
+      [82, 56],
+      [70, 72],
+      [26, 72],
+    ]),
+    hex(DARK_BLUE),
+  );
+  c.fill(segment(48, 20, 48, 56, 4), hex(DARK_BLUE));
+  c.fill(
+    polygon([
+      [51, 22],
+      [74, 50],
+      [51, 50],
+    ]),
+    hex(BLUE),
+  );
+  c.fill(segment(10, 80, 86, 80, 4), hex(BLUE));
+  return c;
+}
+
+// Official partners.
+function partnerProductDefault(): Canvas {
+  const c = new Canvas(128, 128);
+  c.fill(roundRect(20, 40, 88, 64, 8), hex(BLUE));
+  c.fill(
+    polygon([
+      [14, 44],
+      [64, 14],
+      [114, 44],
+    ]),
+    hex(DARK_BLUE),
+  );
+  c.fill(roundRect(52, 66, 24, 38, 3), hex(WHITE));
+  return c;
+}
+
+function partnerBadge(): Canvas {
+  const c = new Canvas(64, 64);
+  c.fill(circle(22, 22, 12), hex(WHITE));
+  c.fill(circle(42, 22, 12), hex(WHITE));
+  c.fill(roundRect(6, 36, 52, 22, 10), hex(WHITE));
+  return c;
+}
+
+function corporateFare(): Canvas {
+  const c = new Canvas(64, 64);
+  c.fill(roundRect(8, 12, 28, 46, 3), hex(BLUE));
+  c.fill(roundRect(36, 26, 22, 32, 3), hex(DARK_BLUE));
+  for (const y of [18, 30, 42]) c.fill(roundRect(14, y, 16, 6, 1), hex(WHITE));
+  return c;
+}
+
+function checkBox(on: boolean): Canvas {
+  const c = new Canvas(48, 48);
+  if (on) {
+    c.fill(roundRect(4, 4, 40, 40, 8), hex(BLUE));
+    c.fill(
+      polyline(
+        [
+          [13, 25],
+          [21, 33],
+          [35, 16],
+        ],
+        5,
+      ),
+      hex(WHITE),
+    );
+  } else {
+    c.fill(roundRect(4, 4, 40, 40, 8), hex('#B5B5B5'));
+    c.fill(roundRect(8, 8, 32, 32, 5), hex(WHITE));
+  }
+  return c;
+}
+
+function preOrderIllustration(): Canvas {
+  const c = new Canvas(320, 120);
+  c.fill(roundRect(0, 0, 320, 120, 12), hex(LIGHT_BLUE));
+  c.fill(ring(80, 60, 36, 8), hex(BLUE));
+  c.fill(segment(80, 60, 80, 38, 6), hex(BLUE));
+  c.fill(segment(80, 60, 96, 70, 6), hex(BLUE));
+  for (const [i, w] of [
+    [0, 150],
+    [1, 110],
+    [2, 130],
+  ]) {
+    c.fill(roundRect(140, 34 + i * 20, w, 10, 5), hex(ORANGE, i === 0 ? 1 : 0.5));
+  }
+  return c;
+}
 /** The store home's tiles: an orange drawing on a light orange rounded square, 96 by 96. */
 function storeTile(draw: (c: Canvas) => void): Canvas {
   const c = new Canvas(96, 96);
@@ -467,6 +588,15 @@ const files: [string, Canvas][] = [
   ['images/logo-vona/logo-vona-beranda.png', logo()],
   ['icons/icon-dt-success.png', paymentInProcess()],
   ['icons/icon_success.png', successIcon()],
+  ['images/icon_auction.png', auctionIcon()],
+  ['images/icon_group.png', groupIcon()],
+  ['images/ic_boat.png', boatIcon()],
+  ['images/default_image_official_partner.png', partnerProductDefault()],
+  ['images/partner.png', partnerBadge()],
+  ['images/corporate_fare.png', corporateFare()],
+  ['images/check_box_on.png', checkBox(true)],
+  ['images/check_box_off.png', checkBox(false)],
+  ['images/ilustration_pre_order.png', preOrderIllustration()],
   ['images/revamp/buat_penjualan.png', buatPenjualan()],
   ['images/revamp/daftar_penjualan.png', daftarPenjualan()],
   ['images/revamp/transaksi.png', transaksi()],

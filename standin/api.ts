@@ -148,7 +148,14 @@ export interface StandinApi {
   onReset(fn: () => void): void;
   /** Runs when the stand-in closes. */
   onClose(fn: () => void | Promise<void>): void;
+  /**
+   * A test control of a feature under `POST /__control/<name>` (and `Standin.control(name,
+   * body)` in-process): the JSON body in, the JSON answer out; a thrown error answers 400.
+   */
+  control(name: string, handler: ControlHandler): void;
 }
+
+export type ControlHandler = (body: Record<string, unknown>) => unknown;
 
 export interface ApiHooks {
   table: RouteTable;
@@ -156,6 +163,7 @@ export interface ApiHooks {
   tpiServer: Server;
   resetHooks: (() => void)[];
   closeHooks: (() => void | Promise<void>)[];
+  controls: Map<string, ControlHandler>;
 }
 
 export function createApi(hooks: ApiHooks): StandinApi {
@@ -220,5 +228,9 @@ export function createApi(hooks: ApiHooks): StandinApi {
     tpiServer: hooks.tpiServer,
     onReset: (fn) => hooks.resetHooks.push(fn),
     onClose: (fn) => hooks.closeHooks.push(fn),
+    control: (name, handler) => {
+      if (hooks.controls.has(name)) throw new Error(`stand-in: control "${name}" defined twice`);
+      hooks.controls.set(name, handler);
+    },
   };
 }

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
-import { createApi, RouteTable, type StandinApi } from './api';
+import { createApi, RouteTable, type ControlHandler, type StandinApi } from './api';
 import { basicAuthorization, expectedSignature, sameText, timestampFormatOk } from './checks';
 import { exampleEnv, secretsFromEnv, type StandinSecrets } from './config';
 import { isReply } from './replies';
@@ -31,6 +31,7 @@ export const CORS_HEADERS = [
   'VONA-Signature',
   'VONA-Timestamp',
   'X-CORPORATE-TOKEN',
+  'token_auth',
 ];
 
 /** Where each service sits on the main port. The auction service has the second port to itself. */
@@ -88,6 +89,8 @@ export interface Standin {
   setReply(key: string, override: ReplyOverride): void;
   /** Removes the overrides of one key, or of every key. */
   clearReply(key?: string): void;
+  /** Runs a feature's control (see `StandinApi.control`) in-process; rejects when it throws. */
+  control(name: string, body?: Record<string, unknown>): Promise<unknown>;
   /** Log, overrides, tokens and state back to the start. */
   reset(): void;
   close(): Promise<void>;
@@ -289,6 +292,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   const log: LogEntry[] = [];
   const resetHooks: (() => void)[] = [];
   const closeHooks: (() => void | Promise<void>)[] = [];
+  const controls = new Map<string, ControlHandler>();
   const pendingDelays = new Set<ReturnType<typeof setTimeout>>();
   let seq = 0;
 
@@ -306,7 +310,14 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   const main = makeApp();
   const tpi = makeApp();
 
-  const api = createApi({ table, state, tpiServer: tpi.server, resetHooks, closeHooks });
+  const api = createApi({
+    table,
+    state,
+    tpiServer: tpi.server,
+    resetHooks,
+    closeHooks,
+    controls,
+  });
   if (opts.loadRouteFiles !== false) loadRouteFiles(api);
   for (const register of opts.routes ?? []) register(api);
 
@@ -403,6 +414,15 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
       const token =
         body.kind === 'seller' ? state.issueSellerToken(phone) : state.issueBuyerToken(phone);
       return sendBody(res, 200, { token }, {}, '');
+    }
+    const feature = controls.get(path);
+    if (feature && method === 'POST') {
+      try {
+        return sendBody(res, 200, (await feature(body)) ?? { ok: true }, {}, '');
+      } catch (error) {
+        const message = error instanceof Error ? error.message : String(error);
+        return sendBody(res, 400, { error: message }, {}, '');
+      }
     }
     return sendBody(res, 404, { error: `no control ${method} ${path}` }, {}, '');
   };
@@ -712,6 +732,11 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     },
     clearLog: () => {
       log.length = 0;
+    },
+    control: async (name, body = {}) => {
+      const feature = controls.get(name);
+      if (!feature) throw new Error(`stand-in: no control ${name}`);
+      return feature(body);
     },
     setReply: (key, override) => overrides.set(key, override),
     clearReply: (key) => overrides.clear(key),

@@ -29,12 +29,13 @@ test('the orders: five tabs with their counts; a sent order received moves to "S
   await openOrders(page);
   await waitForRequest(standin, 'buyer/rizedu/rizeduGetActiveFacility');
   await expectText(page, 'Dikemas (1)');
+  await expectText(page, 'Histori Pelelangan (10)');
   assert.deepEqual(await tabLabels(page), [
     'Dikemas (1)',
     'Terima Barang (1)',
     'Selesai (1)',
     'Pesanan Batal (1)',
-    'Histori Pelelangan (0)',
+    'Histori Pelelangan (10)',
   ]);
 
   await tap(page, 'Pesanan Batal (1)');
@@ -71,8 +72,8 @@ test('an active facility adds "Menunggu Pencairan" in front; an empty tab shows 
   await pending.waitFor();
   assert.equal(await pending.getByText('Lihat Bukti Pembayaran').count(), 0);
 
-  await tap(page, 'Histori Pelelangan (0)');
-  await page.getByTestId('placeholder-HistoryAuctionPage').waitFor();
+  await tap(page, 'Histori Pelelangan (10)');
+  await page.getByTestId('history-card').first().waitFor();
 });
 
 test('the offers list: each offer with its state; the chevron opens its sale "process"', async (t) => {

@@ -35,6 +35,8 @@ const SETTINGS = {
   VONA_STORE_PAGE_URL: 'http://127.0.0.1:4010/store-page',
   VONA_SME_PORTAL_PAGE_URL: 'http://127.0.0.1:4010/sme-portal',
   VONA_MESSENGER_CHAT_BASE: 'https://wa.me/',
+  VONA_HELP_CENTER_URL: 'http://127.0.0.1:4010/help-center',
+  VONA_PARTNER_BANK_SAVINGS_URL: 'http://127.0.0.1:4010/bank-savings',
 };
 
 const Sheet = defineRoute(

@@ -27,8 +27,20 @@ const chunks: Record<string, ChunkBinder> = {
       ? () => import('./notifications')
       : () => require('./notifications'),
   ),
+  profile: lazyChunk(
+    process.env.EXPO_OS === 'web' ? () => import('./profile') : () => require('./profile'),
+  ),
   wallet: lazyChunk(
     process.env.EXPO_OS === 'web' ? () => import('./wallet') : () => require('./wallet'),
+  ),
+  bridging: lazyChunk(
+    process.env.EXPO_OS === 'web' ? () => import('./bridging') : () => require('./bridging'),
+  ),
+  auction: lazyChunk(
+    process.env.EXPO_OS === 'web' ? () => import('./auction') : () => require('./auction'),
+  ),
+  partners: lazyChunk(
+    process.env.EXPO_OS === 'web' ? () => import('./partners') : () => require('./partners'),
   ),
   store: lazyChunk(
     process.env.EXPO_OS === 'web' ? () => import('./store') : () => require('./store'),

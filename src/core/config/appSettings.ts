@@ -31,6 +31,14 @@ export const appSettings = {
   get messengerChatBase(): string {
     return settings.VONA_MESSENGER_CHAT_BASE;
   },
+  /** The help-centre site that the profile's "Pusat Bantuan" opens in the web view. */
+  get helpCenterUrl(): string {
+    return settings.VONA_HELP_CENTER_URL;
+  },
+  /** The partner bank's savings-account opening page, opened in the web view. */
+  get partnerBankSavingsUrl(): string {
+    return settings.VONA_PARTNER_BANK_SAVINGS_URL;
+  },
   /** The build number the web build reports (Android reads its own); undefined when unset. */
   get appBuildNumber(): string | undefined {
     return settings.VONA_APP_BUILD_NUMBER;

@@ -32,7 +32,7 @@ export function parseDateText(text: string): Date {
   return date;
 }
 
-export type DatePattern = 'dateOnly' | 'dateDefault' | 'dateTime';
+export type DatePattern = 'dateOnly' | 'dateDefault' | 'dateTime' | 'dateTime12';
 
 /** The year as written with four digits at least; years before 1 count back (1 BC is 1). */
 const yearText = (date: Date) => {
@@ -47,6 +47,9 @@ const PATTERNS: Record<DatePattern, (date: Date) => string> = {
   dateDefault: (d) => `${yearText(d)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`,
   // dd MMM yyyy, kk:mm, the hours 01 to 24: midnight is written 24.
   dateTime: (d) => `${PATTERNS.dateOnly(d)}, ${pad(d.getHours() || 24)}:${pad(d.getMinutes())}`,
+  // dd MMM yyyy hh:mm, the hours 01 to 12 with no AM or PM.
+  dateTime12: (d) =>
+    `${PATTERNS.dateOnly(d)} ${pad(d.getHours() % 12 || 12)}:${pad(d.getMinutes())}`,
 };
 
 /** Local time as "yyyy-MM-dd HH:mm:ss.SSS". */
@@ -55,7 +58,7 @@ export function timestampText(d: Date): string {
   return `${PATTERNS.dateDefault(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`;
 }
 
-/** The date in one of the three patterns, with English month abbreviations. */
+/** The date in one of the patterns, with English month abbreviations. */
 export function formatDateText(date: Date, pattern: DatePattern): string {
   if (!isValid(date)) throw new RangeError('Invalid time value');
   return PATTERNS[pattern](date);

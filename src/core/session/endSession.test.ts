@@ -1,4 +1,5 @@
-import { fakeStack } from '../../testing/fakeStack';
+import { fakeStack, flush } from '../../testing/fakeStack';
+import { storage, useMemoryStorage } from '../storage';
 import { locator } from '../locator';
 import { endSession, type SessionEndStep } from './endSession';
 import { GlobalTimer } from './GlobalTimer';
@@ -54,4 +55,25 @@ test("without a stream given, the app's goes to the login, which gets no notice"
     'replaceAll LoginNewScreen',
   ]);
   expect(ui.replaced[0].props).toStrictEqual({ sessionStateStream: stream });
+});
+
+test('removing the tokens takes the buyer and seller tokens only, before the login comes', async () => {
+  const { secure, plain } = useMemoryStorage();
+  secure.set('buyer_access_token', 'b').set('seller_access_token', 's');
+  plain.set('buyer_name', 'Budi').set('buyer_phone', '0812');
+  const stream = new SessionStateStream();
+  const ui = recorded(stream);
+  endSession({
+    sessionStateStream: stream,
+    steps: ['stopRefresh', 'stopListening', 'removeTokens'],
+  });
+  await flush();
+  expect(ui.events).toEqual([
+    'stopRefresh',
+    SessionEvent.stopListening,
+    'replaceAll LoginNewScreen',
+  ]);
+  expect([...secure.keys()]).toEqual([]);
+  expect(await storage.getString('buyer_name')).toBe('Budi');
+  expect(await storage.getString('buyer_phone')).toBe('0812');
 });

@@ -1,6 +1,8 @@
 import { locator } from '../locator';
 import { routes } from '../navigation/routes';
 import { stack } from '../navigation/stack';
+import { debugLog } from '../log';
+import { storage, StorageKeys } from '../storage';
 import { GlobalTimer } from './GlobalTimer';
 import { SessionEvent, SessionStateStream } from './sessionStateStream';
 
@@ -11,9 +13,13 @@ export function registeredSessionStateStream(): SessionStateStream | undefined {
 
 /**
  * What runs before the login screen comes: `'stopRefresh'` stops the token refresh
- * (`GlobalTimer`), `'stopListening'` sends stop-listening on the stream.
+ * (`GlobalTimer`), `'stopListening'` sends stop-listening on the stream, `'removeTokens'`
+ * removes the stored buyer and seller tokens (a signed-out phone keeps no live token).
  */
-export type SessionEndStep = 'stopRefresh' | 'stopListening';
+export type SessionEndStep = 'stopRefresh' | 'stopListening' | 'removeTokens';
+
+/** The stored keys that `'removeTokens'` removes; every other key stays. */
+const SESSION_TOKEN_KEYS = [StorageKeys.buyerAccessToken, StorageKeys.sellerAccessToken];
 
 export interface EndSessionOptions {
   /** The steps, in the order they run; each ending of a session has its own. */
@@ -34,7 +40,8 @@ export function sessionEndCount(): number {
 
 /**
  * Ends the session: runs `steps` in order, then a new login screen given the stream (and the
- * notice) replaces every route, dialogs and sheets included. Stored session keys stay.
+ * notice) replaces every route, dialogs and sheets included. Stored session keys stay unless
+ * the steps remove the tokens.
  */
 export function endSession({
   steps,
@@ -45,8 +52,16 @@ export function endSession({
   endings += 1;
   for (const step of steps) {
     if (step === 'stopRefresh') GlobalTimer.instance.stopTimer();
-    else sessionStateStream?.add(SessionEvent.stopListening);
+    else if (step === 'stopListening') sessionStateStream?.add(SessionEvent.stopListening);
+    else removeTokens();
   }
   const notice = message === undefined ? {} : { message, messageColor };
   stack.replaceAll(routes.LoginNewScreen, { sessionStateStream, ...notice });
+}
+
+/** Starts removing the tokens; the removals are under way when the login screen comes. */
+function removeTokens(): void {
+  for (const key of SESSION_TOKEN_KEYS) {
+    storage.remove(key).catch(() => debugLog('endSession', 'token removal failed'));
+  }
 }

@@ -12,7 +12,6 @@ import {
 
 import { AllFunctions } from '../../core/format/AllFunctions';
 import { Navigation } from '../../core/navigation/Navigation';
-import { placeholderScreen } from '../../core/navigation/Placeholder';
 import { stack } from '../../core/navigation/stack';
 import { useRouteHandle } from '../../core/navigation/useRouteHandle';
 import { appBarBuyerWithBackButtonDefautl } from '../../kit/bars/appBars';
@@ -25,13 +24,11 @@ import { textDefault, textSmall } from '../../kit/text/texts';
 import { KitColors } from '../../kit/theme/colors';
 import { decimalValue, divider, labelled, money } from '../market/detail/saleViews';
 import { liveScreenUi } from '../market/detail/screenUi';
+import { HistoryAuctionPage } from '../auction/history/HistoryAuctionPage';
 import { OrderScreenState, type OrderTabKey, type OrderUi } from './OrderScreenState';
 import { orderId, orderTotal, textOf, type OrderRecord } from './transactionGetBuyer';
 
 const EMPTY_PICTURE = require('../../../assets/images/transaction-empty.png');
-
-/** The auction history's page is not built yet. */
-const HistoryAuctionPage = placeholderScreen('HistoryAuctionPage');
 
 /** The body of an order card: what was bought, from whom, at what price. */
 export function orderBox(
@@ -176,7 +173,7 @@ const TabBar = observer(function TabBar({ state }: { state: OrderScreenState }) 
 
 const TabContent = observer(function TabContent({ state }: { state: OrderScreenState }) {
   const tab = state.selectedTab;
-  if (tab === 'auction') return <HistoryAuctionPage />;
+  if (tab === 'auction') return <HistoryAuctionPage controller={state.history} />;
   const orders = state[tab];
   return (
     <FlatList
@@ -211,7 +208,7 @@ export function OrderScreen() {
         Navigation.toCommudityProofOfPayment(total, orderNumber, paymentTime),
       closeScreen: () => route.close(),
     };
-    return new OrderScreenState(ui);
+    return new OrderScreenState(ui, route.key);
   });
   useEffect(() => {
     state.start();

@@ -1,7 +1,9 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { StatusResponse } from '../../core/http';
+import { locator } from '../../core/locator';
 import type { ConfirmProcessProps } from '../../kit/dialogs/ModalConfirmProcessScreen';
+import { HistoryPelelanganController } from '../auction/history/HistoryPelelanganController';
 import { activeFacilityStatus } from '../financing/activeFacility';
 import { behindLoading, showRefusal, type ScreenUi } from '../market/detail/screenUi';
 import {
@@ -57,15 +59,26 @@ export class OrderScreenState {
   finished = new Set<string>();
   /** The tab chosen by the user; until then the first one shows. */
   chosenTab: OrderTabKey | undefined = undefined;
-  /** Orders in the auction-history tab (that tab's page is not built yet: none). */
-  auctionCount = 0;
+  /** The auction-history tab's controller, registered with the screen's route. */
+  readonly history: HistoryPelelanganController;
 
   private startTimer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(private readonly ui: OrderUi) {
-    makeAutoObservable<this, 'ui' | 'startTimer'>(
+  /**
+   * `routeKey`: the orders screen's route, whose leaving releases the history's controller; without
+   * one (tests of the state alone) it stays registered until `dispose()`.
+   */
+  constructor(
+    private readonly ui: OrderUi,
+    private readonly routeKey?: string,
+  ) {
+    // Registration loads the history's first page at once, before its tab is shown.
+    const history = new HistoryPelelanganController(ui);
+    this.history =
+      routeKey === undefined ? locator.put(history) : locator.putForRoute(routeKey, history);
+    makeAutoObservable<this, 'ui' | 'routeKey' | 'startTimer'>(
       this,
-      { ui: false, startTimer: false },
+      { ui: false, routeKey: false, startTimer: false, history: false },
       { autoBind: true },
     );
   }
@@ -80,6 +93,10 @@ export class OrderScreenState {
 
   dispose(): void {
     clearTimeout(this.startTimer);
+    if (this.routeKey !== undefined || !locator.isRegistered(HistoryPelelanganController)) return;
+    if (locator.find(HistoryPelelanganController) === this.history) {
+      locator.delete(HistoryPelelanganController);
+    }
   }
 
   get tabs(): OrderTab[] {
@@ -98,7 +115,7 @@ export class OrderScreenState {
   }
 
   countOf(key: OrderTabKey): number {
-    return key === 'auction' ? this.auctionCount : this[key].length;
+    return key === 'auction' ? this.history.historyList.length : this[key].length;
   }
 
   async getListTransBuyer(): Promise<void> {

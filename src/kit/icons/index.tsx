@@ -251,6 +251,55 @@ export const Icons = {
       <Path d="M8.5 8.5 L15.5 15.5 M15.5 8.5 L8.5 15.5" {...stroke('#FFFFFF', 2.2)} />
     </>
   )),
+  // The profile menu's rows.
+  lock: icon('lock', (c) => (
+    <>
+      <Rect x={5} y={10.5} width={14} height={10} rx={2} fill={c} />
+      <Path d="M8 10.5 V7.5 a4 4 0 0 1 8 0 V10.5" {...stroke(c, 2)} />
+    </>
+  )),
+  questionAnswer: icon('question-answer', (c) => (
+    <>
+      <Path d="M3 4 H15 V12 H7 L3 15.5 Z" fill={c} />
+      <Path d="M17 8 H21 V19.5 L17.5 16.5 H9 V14" {...stroke(c, 1.8)} />
+    </>
+  )),
+  supervisorAccount: icon('supervisor-account', (c) => (
+    <>
+      <Circle cx={9} cy={8} r={3.5} fill={c} />
+      <Path d="M2.5 19.5 c0-3.6 2.9-5.5 6.5-5.5 s6.5 1.9 6.5 5.5 Z" fill={c} />
+      <Circle cx={16.5} cy={9} r={2.5} {...stroke(c, 1.6)} />
+      <Path d="M17 14 c2.6 0.2 4.5 1.8 4.5 4.5" {...stroke(c, 1.6)} />
+    </>
+  )),
+  newReleases: icon('new-releases', (c) => (
+    <>
+      <Path
+        d="M12 1.5 L14.6 4 L18.2 3.5 L18.8 7.1 L22 8.8 L20.4 12 L22 15.2 L18.8 16.9 L18.2 20.5 L14.6 20 L12 22.5 L9.4 20 L5.8 20.5 L5.2 16.9 L2 15.2 L3.6 12 L2 8.8 L5.2 7.1 L5.8 3.5 L9.4 4 Z"
+        fill={c}
+      />
+      <Path d="M12 7 V13" {...stroke('#FFFFFF', 2.2)} />
+      <Circle cx={12} cy={16.5} r={1.3} fill="#FFFFFF" />
+    </>
+  )),
+  phoneMessage: icon('phone-message', (c) => (
+    <>
+      <Path
+        d="M5 3.5 L8.5 3.5 L10 8 L7.8 9.6 a11 11 0 0 0 6.6 6.6 L16 14 L20.5 15.5 V19 a1.5 1.5 0 0 1-1.6 1.5 A16.5 16.5 0 0 1 3.5 5.1 A1.5 1.5 0 0 1 5 3.5 Z"
+        fill={c}
+      />
+      <Path d="M13 3 H21 V9 H16 L13 11.5 Z" {...stroke(c, 1.6)} />
+    </>
+  )),
+  web: icon('web', (c) => (
+    <>
+      <Circle cx={12} cy={12} r={9.5} {...stroke(c, 1.8)} />
+      <Path
+        d="M2.5 12 H21.5 M12 2.5 c-3.2 3-3.2 16 0 19 M12 2.5 c3.2 3 3.2 16 0 19"
+        {...stroke(c, 1.6)}
+      />
+    </>
+  )),
 } satisfies Record<string, KitIcon>;
 
 export type IconName = keyof typeof Icons;

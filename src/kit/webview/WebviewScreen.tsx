@@ -1,9 +1,9 @@
-import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback } from 'react';
-import { BackHandler, View } from 'react-native';
+import React from 'react';
+import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { defineRoute } from '../../core/navigation/defineRoute';
+import { useSystemBack } from '../back/useSystemBack';
 import { Navigation } from '../../core/navigation/Navigation';
 import {
   appBarBuyerWithBackButtonDefautCustomBack,
@@ -20,20 +20,6 @@ export interface WebviewScreenProps {
 
 /** The title of the mode whose back returns to a fresh buyer home and whose links all stay in. */
 export const ZADA_TITLE = 'zada';
-
-/** While the page is focused, the system back runs `onBack` instead of closing it. */
-function useSystemBack(onBack: (() => void) | undefined): void {
-  useFocusEffect(
-    useCallback(() => {
-      if (onBack === undefined) return undefined;
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        onBack();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [onBack]),
-  );
-}
 
 const toBeranda = () => Navigation.toBeranda();
 

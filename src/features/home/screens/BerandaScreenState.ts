@@ -27,6 +27,7 @@ import {
   ListTransactionHomeBuyer,
   type DataListTransactionHomeBuyer,
 } from '../api/listTransactionHomeBuyer';
+import { verificationPending, verifyFirst } from '../../profile/verificationGate';
 import type { HomeRouteHandle, HomeUi } from './homeUi';
 
 const TAG = 'BerandaScreen';
@@ -78,8 +79,10 @@ export class BerandaScreenState {
   verificationStatus = 0;
   bridgingStatus = 4;
   bridgingFrozen = false;
-  /** Bridging-credit type; null until a balance reply sets one ("dadu": the partner bank). */
+  /** Bridging-credit type ("dadu": the partner bank); null also for no named product. */
   type: string | null = null;
+  /** A bridging-credit balance reply has been accepted. */
+  bridgingLoaded = false;
   seller = '';
   homeTransactions: DataListTransactionHomeBuyer[] = [];
   featuredCommodities: Commodity[] = [];
@@ -257,6 +260,7 @@ export class BerandaScreenState {
   async getBailout(): Promise<void> {
     await this.step('getBailout', bailoutSaldo, SaldoBailoutResponse, 'ignore401', (reply) => {
       this.type = reply.data.type;
+      this.bridgingLoaded = true;
       this.bridgingStatus = reply.data.status;
       this.bridgingFrozen = reply.data.freeze;
     });
@@ -331,25 +335,12 @@ export class BerandaScreenState {
   // --------------------------------------------------------------------------
   // Gates
 
-  private async verifyFirst(): Promise<void> {
-    const result = await this.ui.confirm({
-      type: 'verifikasi-akun',
-      title: 'Verifikasi Akun',
-      message: 'Verifikasi akun anda Terlebih dahulu',
-      cancelLabel: 'Tidak',
-      confirmLabel: 'Ya, Verifikasi',
-    });
-    if (result !== undefined) this.ui.toVerification();
+  private verifyFirst(): Promise<void> {
+    return verifyFirst(this.ui);
   }
 
-  private verificationPending(message = 'akun anda sedang diverifikasi'): void {
-    void this.ui.confirm({
-      type: 'verifikasi-pending',
-      title: 'Verifikasi Akun',
-      message,
-      cancelLabel: 'Tidak',
-      confirmLabel: 'Oke',
-    });
+  private verificationPending(message?: string): void {
+    verificationPending(this.ui, message);
   }
 
   /** The verification button: what it says, in which colour, and whether it is shown at all. */
@@ -394,7 +385,7 @@ export class BerandaScreenState {
   /** The "Dadi Dodezedo" card. */
   tapBridging(): void {
     if (this.verificationStatus === 1) {
-      if (this.type === null) return; // no balance reply with a type yet
+      if (!this.bridgingLoaded) return; // the credit's kind is not known yet
       if (this.type === 'dadu') {
         // The partner bank's credit-line check is not offered yet.
         debugLog(TAG, 'partner-bank credit line not available');

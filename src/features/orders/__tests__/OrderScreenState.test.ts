@@ -20,7 +20,8 @@ async function opened(facility: Record<string, unknown> = {}) {
     () =>
       env.standin.requests('buyer/rizedu/rizeduGetActiveFacility').length === 1 &&
       fake.handles.length === 1 &&
-      !fake.handles[0].open,
+      !fake.handles[0].open &&
+      !state.history.isFirstLoad,
     'the lists and the facility check',
   );
   await new Promise((r) => setTimeout(r, 20));
@@ -37,7 +38,7 @@ describe('tabs', () => {
       'Terima Barang (1)',
       'Selesai (1)',
       'Pesanan Batal (1)',
-      'Histori Pelelangan (0)',
+      'Histori Pelelangan (10)',
     ]);
     expect(state.selectedTab).toBe('packing');
   });

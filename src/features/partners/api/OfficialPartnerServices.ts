@@ -1,0 +1,143 @@
+import { v1 as uuidV1 } from 'uuid';
+
+import { Auth } from '../../../core/config/Auth';
+import { xCorporateToken } from '../../../core/config/sharedValue';
+import { replyJson, RequestFailure, sendWithinLimit } from '../../../core/http';
+import { debugLog } from '../../../core/log';
+import { welcomeOnNotFound } from '../../../core/navigation/welcomeOnNotFound';
+import { storage, StorageKeys } from '../../../core/storage';
+
+/** The text shown for an operation that got no readable reply. */
+export const CORPORATE_FAILURE_TEXT = 'Periksa Koneksi Anda';
+
+/**
+ * An operation that got no reply: no stored token (nothing was sent) or a failure on the way.
+ * The caller cannot tell the two apart, by design.
+ */
+export class CorporateFailure extends Error {
+  constructor(options?: { cause?: unknown }) {
+    super(CORPORATE_FAILURE_TEXT, options);
+    this.name = 'CorporateFailure';
+  }
+}
+
+type Role = 'buyer' | 'seller';
+
+const TOKEN_KEY: Record<Role, string> = {
+  buyer: StorageKeys.buyerAccessToken,
+  seller: StorageKeys.sellerAccessToken,
+};
+
+/** A fresh time-based id for every call that carries one. */
+const externalId = (): string => uuidV1();
+
+/**
+ * One JSON request to the corporate API: the bare token, the corporate token, no signature.
+ * Resolves with the decoded body whatever the web status; a 404 first leaves the welcome screen
+ * alone on the stack. Rejects with `CorporateFailure` when nothing came back, and with the parse
+ * error when the body is not JSON.
+ */
+async function corporatePost(
+  tag: string,
+  path: string,
+  role: Role,
+  body?: Record<string, unknown>,
+): Promise<unknown> {
+  const token = await storage.getString(TOKEN_KEY[role]);
+  if (token === null || token === '') {
+    throw new CorporateFailure({ cause: new RequestFailure('no-token', 'No stored token') });
+  }
+  const headers: [string, string][] = [
+    ['Accept', 'application/json'],
+    ['Authorization', token],
+    ['X-CORPORATE-TOKEN', xCorporateToken],
+    ['Content-Type', body === undefined ? 'application/json' : 'application/json; charset=utf-8'],
+  ];
+  let reply;
+  try {
+    reply = await sendWithinLimit(
+      tag,
+      Auth.BASE_URL_CORPORATE + path,
+      { method: 'POST', headers, body: body === undefined ? undefined : JSON.stringify(body) },
+      'json',
+    );
+  } catch (error) {
+    throw new CorporateFailure({ cause: error });
+  }
+  if (!welcomeOnNotFound(reply) && reply.status !== 200)
+    debugLog(tag, `RES : web status ${reply.status}`);
+  return replyJson(reply);
+}
+
+/** The corporate API: partner products and orders (buyer), purchase orders (supplier). */
+export const OfficialPartnerServices = {
+  getListCompany: () => corporatePost('getListCompany', '/vona/product/company/get', 'buyer'),
+
+  getAllProduct: (corporateIds: readonly number[], page: number, productName: string) =>
+    corporatePost('getAllProduct', `/vona/product/get?page=${page}`, 'buyer', {
+      corporate_id: [...corporateIds],
+      product_name: productName,
+      order: 'created_at desc',
+    }),
+
+  getProductDetail: (corporateId: number, productId: string) =>
+    corporatePost('getProductDetail', '/vona/product/detail', 'buyer', {
+      corporate_id: corporateId,
+      product_id: productId,
+    }),
+
+  /** Without `wallet` (a pre-order) the body has no wallet key. */
+  createTransaction: (productId: string, quantity: string, options: { wallet?: string } = {}) =>
+    corporatePost('createTransaction', '/vona/transaction/create', 'buyer', {
+      external_id: externalId(),
+      product_id: productId,
+      quantity,
+      ...(options.wallet ? { wallet: options.wallet } : {}),
+    }),
+
+  /** Always the business-loan credit, whatever `_wallet` says. */
+  createTransactionSme: (productId: string, quantity: string, _wallet: string) =>
+    smeCreate('createTransactionSme', productId, quantity),
+
+  buyPreOrderSme: (productId: string, quantity: string) =>
+    smeCreate('buyPreOrderSme', productId, quantity),
+
+  getTransaction: (status: number) =>
+    corporatePost('getTransaction', '/vona/transaction', 'buyer', { status }),
+
+  payPreOrder: (transactionId: string, wallet: string) =>
+    corporatePost('payPreOrder', '/vona/transaction/pay', 'buyer', {
+      transaction_id: transactionId,
+      wallet,
+      external_id: externalId(),
+    }),
+
+  payPreOrderSme: (transactionId: string) =>
+    corporatePost('payPreOrderSme', '/vona/transaction/pay-sme', 'buyer', {
+      transaction_id: transactionId,
+      wallet: 'dana_talangan_sme',
+      external_id: externalId(),
+    }),
+
+  cancelBuyPreOrder: (transactionId: string) =>
+    corporatePost('cancelBuyPreOrder', '/vona/transaction/reject', 'buyer', {
+      transaction_id: transactionId,
+      external_id: externalId(),
+    }),
+
+  getListPO: (page: number, itemName: string) =>
+    corporatePost('getListPO', '/seller/purchase/all', 'seller', {
+      page,
+      item_name: itemName,
+      order: 'created_at desc',
+    }),
+};
+
+function smeCreate(tag: string, productId: string, quantity: string) {
+  return corporatePost(tag, '/vona/transaction/create-sme/v2', 'buyer', {
+    external_id: externalId(),
+    product_id: productId,
+    quantity,
+    wallet: 'dana_talangan_sme',
+  });
+}

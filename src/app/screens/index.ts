@@ -45,10 +45,8 @@ const chunks: Record<string, ChunkBinder> = {
   store: lazyChunk(
     process.env.EXPO_OS === 'web' ? () => import('./store') : () => require('./store'),
   ),
-  businessLoan: lazyChunk(
-    process.env.EXPO_OS === 'web'
-      ? () => import('./businessLoan')
-      : () => require('./businessLoan'),
+  financing: lazyChunk(
+    process.env.EXPO_OS === 'web' ? () => import('./financing') : () => require('./financing'),
   ),
 };
 /* eslint-enable @typescript-eslint/no-require-imports */

@@ -68,11 +68,10 @@ export const routes = {
   BailoutMaxResponse: page<P.BailoutMaxResponseProps>('BailoutMaxResponse', 'bridging'),
   BailoutPencairan: page<P.BailoutPencairanProps>('BailoutPencairan', 'bridging'),
   BailoutCairkanDana: page<P.BailoutCairkanDanaProps>('BailoutCairkanDana', 'bridging'),
-  BailoutMainRizedu: page('BailoutMainRizedu', 'businessLoan'),
-  BailoutRizeduDisbursment: page('BailoutRizeduDisbursment', 'businessLoan'),
+  BailoutRizeduDisbursment: page('BailoutRizeduDisbursment', 'financing'),
   BailoutRepaymentScreen: page<P.BailoutRepaymentScreenProps>(
     'BailoutRepaymentScreen',
-    'businessLoan',
+    'financing',
   ),
   BailoutMicroWarehouse: page<P.BailoutMicroWarehouseProps>('BailoutMicroWarehouse', 'bridging'),
   BailoutMainRizedu: page('BailoutMainRizedu', 'financing'),

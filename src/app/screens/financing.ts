@@ -1,4 +1,4 @@
-// The business-loan chunk: the facility's home, its disbursements and their repayment.
+// The business-financing chunk: the business loan's home, its disbursements and their repayment.
 import { BailoutMainRizedu } from '../../features/financing/screens/BailoutMainRizedu';
 import { BailoutRepaymentScreen } from '../../features/financing/screens/BailoutRepaymentScreen';
 import { BailoutRizeduDisbursment } from '../../features/financing/screens/BailoutRizeduDisbursment';

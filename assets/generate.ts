@@ -545,12 +545,6 @@ const smeFacility = () =>
     c.fill(roundRect(80, 52, 40, 24, 6), hex(DARK_BLUE));
     c.fill(circle(100, 105, 14), hex(WHITE));
   });
-const waitingIcon = () =>
-  badge(200, 200, (c) => {
-    c.fill(ring(100, 100, 56, 10), hex(ORANGE));
-    c.fill(segment(100, 100, 100, 66, 9), hex(DARK_BLUE));
-    c.fill(segment(100, 100, 126, 112, 9), hex(DARK_BLUE));
-  });
 const vonaPhone = () =>
   badge(200, 200, (c) => {
     c.fill(roundRect(66, 34, 68, 132, 12), hex(DARK_BLUE));
@@ -602,7 +596,6 @@ const files: [string, Canvas][] = [
   ['images/revamp/transaksi.png', transaksi()],
   ['icons/icon-detail-sme.png', detailSme()],
   ['icons/icon-sme-facility.png', smeFacility()],
-  ['icons/icon-waiting.png', waitingIcon()],
   ['icons/vona-phone.png', vonaPhone()],
   ['images/user-dt.png', userDt()],
   ['icons/icon-ringkasan-tagihan.png', ringkasanTagihan()],

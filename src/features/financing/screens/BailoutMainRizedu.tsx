@@ -10,34 +10,16 @@ import { spaceHeight } from '../../../kit/cards/spacers';
 import { Icons } from '../../../kit/icons';
 import { KitColors } from '../../../kit/theme/colors';
 import { BailoutLoadingWidget } from '../../bridging/widgets/BailoutLoadingWidget';
+import { DTLunas, PanelPicture, ProsesAkhiriDT } from '../../bridging/widgets/creditPanels';
 import { liveScreenUi } from '../../market/detail/screenUi';
 import { BailoutMainRizeduState, type HomePanel } from './BailoutMainRizeduState';
 import { FinancingImages } from './financingAssets';
 import { facilityCard, FadingPage } from './facilityViews';
 
-function statusPanel(text: string, testID: string, gapBelow = false) {
-  return (
-    <View style={styles.panel} testID={testID}>
-      <Image source={FinancingImages.waiting.source} style={styles.panelPicture} />
-      <Text style={styles.panelText}>{text}</Text>
-      {gapBelow && spaceHeight(40)}
-    </View>
-  );
-}
-
-/** The pending panel of the business-loan home. */
-export const WaitingWidget = () =>
-  statusPanel('Pengajuan sedang ditinjau,\nditunggu yah :)', 'panel-waiting');
-/** The repaid panel. */
-export const DTLunas = () =>
-  statusPanel(
-    'Dadi dodezedo sudah lunas, silahkan cairkan kembali atau akhiri dana talangan :)',
-    'panel-repaid',
-    true,
-  );
-/** The ending panel. */
-export const ProsesAkhiriDT = () =>
-  statusPanel('Sedang proses akhiri dana talangan :)', 'panel-ending');
+/** The business-loan home's pending panel. */
+export const WaitingWidget = () => (
+  <PanelPicture lines={['Pengajuan sedang ditinjau,', 'ditunggu yah :)']} testID="panel-waiting" />
+);
 
 function panelOf(panel: HomePanel) {
   switch (panel) {
@@ -131,6 +113,5 @@ const styles = StyleSheet.create({
   cardButton: { padding: 12 },
   panel: { alignItems: 'center' },
   panelPicture: { width: 160, height: 160 },
-  panelText: { marginTop: 12, fontWeight: 'bold', textAlign: 'center', color: KitColors.ink },
   heading: { marginTop: 12, fontWeight: 'bold', fontSize: 16, color: KitColors.ink },
 });

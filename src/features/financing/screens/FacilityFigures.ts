@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { AllFunctions } from '../../../core/format';
+import { withLeadingZero } from '../../auth/api/loginBuyer';
 import type { ScreenUi } from '../../market/detail/screenUi';
 import { amountOf } from '../api/businessLoanEnvelope';
 import { RizeduGetActiveFacility, rizeduGetActiveFacility } from '../api/rizeduGetActiveFacility';
@@ -71,8 +72,7 @@ const textOf = (value: unknown) =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /** A phone number with "0" put in front unless it starts with one. */
-export const phoneWithZero = (phone: string) =>
-  phone === '' || phone.startsWith('0') ? phone : '0' + phone;
+export const phoneWithZero = (phone: string) => (phone === '' ? '' : withLeadingZero(phone));
 
 /** The business-loan refusal's text for its dialog: 401 the session-expired dialog, else failure. */
 export function showBusinessLoanRefusal(

@@ -8,7 +8,6 @@ export const FinancingImages = {
     source: require('../../../../assets/icons/icon-sme-facility.png'),
     aspectRatio: 1,
   },
-  waiting: { source: require('../../../../assets/icons/icon-waiting.png'), aspectRatio: 1 },
   vonaPhone: { source: require('../../../../assets/icons/vona-phone.png'), aspectRatio: 1 },
   ringkasanTagihan: {
     source: require('../../../../assets/icons/icon-ringkasan-tagihan.png'),

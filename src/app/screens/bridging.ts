@@ -1,5 +1,6 @@
 // The bridging-credit chunk: the entry, the dashboard, the application form and the review page.
 import { Bailoutcreen } from '../../features/bridging/screens/Bailoutcreen';
+import { BailoutDetailScreen } from '../../features/bridging/screens/BailoutDetailScreen';
 import { BailoutDetailReviewScreen } from '../../features/bridging/screens/BailoutDetailReviewScreen';
 import { BailoutWelcomeScreen } from '../../features/bridging/screens/BailoutWelcomeScreen';
 import type { ChunkScreens } from './chunks';
@@ -8,4 +9,5 @@ export const screens: ChunkScreens = {
   BailoutWelcomeScreen,
   Bailoutcreen,
   BailoutDetailReviewScreen,
+  BailoutDetailScreen,
 };

@@ -26,6 +26,7 @@ export interface BridgingUi extends ScreenUi {
   toBeranda(): void;
   toBailout(): void;
   toBailoutDetail(): void;
+  toBailoutRefund(): void;
   toBailoutDetailReview(data: DataDetailBailout): void;
   /** The dashboard as a new page. */
   toDashboard(): void;

@@ -33,6 +33,7 @@ export const liveBridgingUi: BridgingUi = {
   toBeranda: () => Navigation.toBeranda(),
   toBailout: () => Navigation.toBailout(),
   toBailoutDetail: () => Navigation.toBailoutDetail(),
+  toBailoutRefund: () => Navigation.toBailoutRefund(),
   toBailoutDetailReview: (data) => Navigation.toBailoutDetailReview(data),
   toDashboard: () => void stack.push(BailoutMainRevampRoute),
   toWelcomeReguler: () => void stack.push(WelcomeRegulerRoute),

@@ -56,6 +56,7 @@ export function fakeBridgingUi() {
     toBeranda: record('toBeranda'),
     toBailout: record('toBailout'),
     toBailoutDetail: record('toBailoutDetail'),
+    toBailoutRefund: record('toBailoutRefund'),
     toBailoutDetailReview: record('toBailoutDetailReview'),
     toDashboard: record('toDashboard'),
     toWelcomeReguler: record('toWelcomeReguler'),

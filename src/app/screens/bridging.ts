@@ -2,6 +2,7 @@
 import { Bailoutcreen } from '../../features/bridging/screens/Bailoutcreen';
 import { BailoutDetailScreen } from '../../features/bridging/screens/BailoutDetailScreen';
 import { BailoutDetailReviewScreen } from '../../features/bridging/screens/BailoutDetailReviewScreen';
+import { BailoutRefundBalanceScreen } from '../../features/bridging/screens/BailoutRefundBalanceScreen';
 import { BailoutWelcomeScreen } from '../../features/bridging/screens/BailoutWelcomeScreen';
 import type { ChunkScreens } from './chunks';
 
@@ -10,4 +11,5 @@ export const screens: ChunkScreens = {
   Bailoutcreen,
   BailoutDetailReviewScreen,
   BailoutDetailScreen,
+  BailoutRefundBalanceScreen,
 };

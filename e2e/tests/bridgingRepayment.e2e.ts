@@ -51,15 +51,17 @@ async function openRefund(t: E2EContext, balance: Record<string, unknown>) {
 test('own credit not yet open for repayment: its rows, a disabled button and the 3-day text', async (t) => {
   const { page } = t;
   await openDetail(t, { home: { bailout: OWN } });
-  await page.getByTestId('detail-received').waitFor();
-  await expectText(page, 'Budi Santoso');
-  await expectText(page, 'Rp 9.790.000'); // received: approved less service and application fees
-  await expectText(page, 'Cair Pada 01 Feb 2024');
-  await expectText(page, '15 Feb 2024');
-  await expectText(
-    page,
+  const detail = page.getByTestId('bailout-detail');
+  await detail.getByTestId('detail-received').waitFor();
+  for (const text of [
+    'Budi Santoso',
+    'Rp 9.790.000', // received: approved less service and application fees
+    'Cair Pada 01 Feb 2024',
+    '15 Feb 2024',
     'Pembayaran Dadi Dodezedo bisa dilakukan setelah 3 hari sejak Dadi Dodezedo Anda diterima',
-  );
+  ]) {
+    await detail.getByText(text, { exact: true }).waitFor();
+  }
   assert.equal(await isDisabled(page, 'Kembalikan Dadi Dodezedo'), true);
 });
 

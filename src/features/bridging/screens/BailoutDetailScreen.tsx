@@ -28,6 +28,35 @@ export function MoneyRow(props: { label: string; value: string; color?: string; 
   );
 }
 
+/** The penalty with its days late, and (given) the cashback of paying today. */
+export function PenaltyRows(props: {
+  label: string;
+  penalty: unknown;
+  lateDays: number;
+  cashback: number | undefined;
+}) {
+  return (
+    <>
+      <View style={styles.row}>
+        {textSmall(props.label)}
+        <View style={{ alignItems: 'flex-end' }}>
+          {textDefault(money(props.penalty), { size: 13, weight: 'bold', color: KitColors.red })}
+          {textSmall(`Telat Bayar ${props.lateDays} Hari`)}
+        </View>
+      </View>
+      {props.cashback !== undefined && (
+        <View style={styles.row}>
+          {textSmall('Cashback')}
+          <View style={{ alignItems: 'flex-end' }}>
+            {textDefault(money(props.cashback), { size: 13, weight: 'bold', color: GREEN })}
+            {textSmall('Cashback jika bayar hari ini')}
+          </View>
+        </View>
+      )}
+    </>
+  );
+}
+
 function Header() {
   return <View style={styles.header}>{appBarBuyerWithBackButton('Detail Dadi Dodezedo')}</View>;
 }
@@ -125,26 +154,12 @@ export const BailoutDetailScreen = observer(function BailoutDetailScreen() {
             color={KitColors.red}
           />
           <View style={styles.divider} />
-          <View style={styles.row}>
-            {textSmall('Biaya Penalti ')}
-            <View style={{ alignItems: 'flex-end' }}>
-              {textDefault(money(sme ? inq?.denda : d.charge), {
-                size: 13,
-                weight: 'bold',
-                color: KitColors.red,
-              })}
-              {textSmall(`Telat Bayar ${sme ? state.lateDays : d.latePayment} Hari`)}
-            </View>
-          </View>
-          {!sme && (
-            <View style={styles.row}>
-              {textSmall('Cashback')}
-              <View style={{ alignItems: 'flex-end' }}>
-                {textDefault(money(d.cashback), { size: 13, weight: 'bold', color: GREEN })}
-                {textSmall('Cashback jika bayar hari ini')}
-              </View>
-            </View>
-          )}
+          <PenaltyRows
+            label="Biaya Penalti "
+            penalty={sme ? inq?.denda : d.charge}
+            lateDays={sme ? state.lateDays : d.latePayment}
+            cashback={sme ? undefined : d.cashback}
+          />
         </View>
         <View testID="repay-area">
           {buttonSkyPrimary(area.label, { onPressed: area.enabled ? state.repay : undefined })}

@@ -15,12 +15,11 @@ import { CurrencyTextInputFormatter } from '../../../kit/inputs/formatters';
 import { textDefault, textNormal, textSmall } from '../../../kit/text/texts';
 import { KitColors } from '../../../kit/theme/colors';
 import { BailoutRefundBalanceScreenState } from './BailoutRefundBalanceScreenState';
-import { MoneyRow } from './BailoutDetailScreen';
+import { MoneyRow, PenaltyRows } from './BailoutDetailScreen';
 import { liveBridgingUi } from './bridgingUiLive';
 import { amountOf } from './repayment';
 import { useScreenState } from './useScreenState';
 
-const GREEN = '#48C774';
 const money = (value: number) => AllFunctions.toThousandNumber(value, { currency: true });
 const FORMATTERS = [new CurrencyTextInputFormatter()];
 
@@ -41,26 +40,12 @@ const RefundBody = observer(function RefundBody({
         {cardDefault(
           <View testID="refund-detail">
             {textNormal('Detail', { weight: 'bold' })}
-            <View style={styles.row}>
-              {textSmall('Biaya Penalti')}
-              <View style={{ alignItems: 'flex-end' }}>
-                {textDefault(money(amountOf(sme ? inq?.denda : d.charge)), {
-                  size: 13,
-                  weight: 'bold',
-                  color: KitColors.red,
-                })}
-                {textSmall(`Telat Bayar ${sme ? state.lateDays : d.latePayment} Hari`)}
-              </View>
-            </View>
-            {!sme && (
-              <View style={styles.row}>
-                {textSmall('Cashback')}
-                <View style={{ alignItems: 'flex-end' }}>
-                  {textDefault(money(d.cashback), { size: 13, weight: 'bold', color: GREEN })}
-                  {textSmall('Cashback jika bayar hari ini')}
-                </View>
-              </View>
-            )}
+            <PenaltyRows
+              label="Biaya Penalti"
+              penalty={sme ? inq?.denda : d.charge}
+              lateDays={sme ? state.lateDays : d.latePayment}
+              cashback={sme ? undefined : d.cashback}
+            />
             <View style={styles.divider} />
             <MoneyRow label="Terpakai" value={money(used)} />
             <MoneyRow label="Sisa Dadi Dodezedo" value={money(amountOf(state.saldoBailout))} />

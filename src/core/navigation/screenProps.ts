@@ -129,6 +129,17 @@ export interface BailoutMicroWarehouseProps {
   id: number;
 }
 
+/** The current PIN, checked by the server; kept by the page in memory only. */
+export interface InputNewPinScreenProps {
+  oldPin: string;
+}
+
+/** The current and the new PIN; kept by the page in memory only. */
+export interface ReInputNewPinScreenProps {
+  oldPin: string;
+  newPin: string;
+}
+
 export interface ProfilScreenProps {
   sessionStateStream?: SessionStateStream;
 }

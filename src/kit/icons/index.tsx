@@ -300,6 +300,14 @@ export const Icons = {
       />
     </>
   )),
+  group: icon('group', (c) => (
+    <>
+      <Circle cx={9} cy={8} r={3.3} fill={c} />
+      <Path d="M2.5 19.5 C2.5 13.8 15.5 13.8 15.5 19.5 Z" fill={c} />
+      <Circle cx={16.5} cy={8.5} r={2.7} fill={c} />
+      <Path d="M16 13.6 C19.2 13.4 21.5 15.4 21.5 19.5 H17.2" fill={c} />
+    </>
+  )),
 } satisfies Record<string, KitIcon>;
 
 export type IconName = keyof typeof Icons;

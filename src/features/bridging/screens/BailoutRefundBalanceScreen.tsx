@@ -124,7 +124,7 @@ export const BailoutRefundBalanceScreen = observer(function BailoutRefundBalance
   return (
     <View style={styles.page} testID="bailout-refund">
       {appBarBuyerWithBackButtonDefautl('Kembalikan Dadi Dodezedo')}
-      {!state.loadingSaldo && state.bailout !== undefined && <RefundBody state={state} />}
+      {state.bodyReady && <RefundBody state={state} />}
     </View>
   );
 });

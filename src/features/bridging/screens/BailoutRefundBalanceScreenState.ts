@@ -106,6 +106,19 @@ export class BailoutRefundBalanceScreenState {
     clearTimeout(this.timer);
   }
 
+  /**
+   * The body: once the detail chain is through and the balance load has ended, and for a
+   * business loan once its inquiry is in, since the first card reads them.
+   */
+  get bodyReady(): boolean {
+    return (
+      !this.loadingSaldo &&
+      this.bailout !== undefined &&
+      !this.loadingBailout &&
+      (this.type !== 'sme' || this.dataInquiry !== undefined)
+    );
+  }
+
   get type(): string {
     return this.dataSaldo?.type ?? '';
   }

@@ -72,6 +72,7 @@ describe('full repayment', () => {
   test('sme: disabled until the switch; a wrong PIN sends no repayment, the right one {}', async () => {
     const { fake, state } = await open({ status: 2, is_payment: 0, type: 'sme' });
     expect(state.mode).toBe('sme');
+    await until(() => state.bodyReady, 'the body with the inquiry');
     expect(state.payEnabled).toBe(false);
     state.setAll(true);
     expect(state.nominalController.text).toBe('10.650.000');
@@ -124,6 +125,7 @@ describe('loads', () => {
     const state = new BailoutRefundBalanceScreenState(fake.ui);
     state.start();
     await until(() => !state.loadingBailout, 'the balance');
+    expect(state.dataSaldo).toBeUndefined();
     state.pay();
     expect(fake.calls.filter((c) => String(c[0]).startsWith('refundPinSheet'))).toEqual([]);
   });

@@ -138,3 +138,34 @@ test('a balance answered 401 on the detail page opens the expired dialog', async
   await tap(page, 'Detail Dadi Dodezedo');
   await expectText(page, 'Sesi anda telah berakhir');
 });
+
+test('sme detail: the inquiry figures, the days late and the button open after the due date', async (t) => {
+  const { page } = t;
+  await openDetail(t, {
+    home: { bailout: { status: 2, is_payment: 0, type: 'sme', saldo: '0.00' } },
+    financing: { inquiry: { period_end: '2024-03-01' } },
+  });
+  const detail = page.getByTestId('bailout-detail');
+  await detail.getByTestId('detail-received').waitFor();
+  for (const text of ['Rp 10.500.000', 'Rp 350.000', 'Rp 150.000', '01 Mar 2024']) {
+    await detail.getByText(text, { exact: true }).first().waitFor();
+  }
+  await detail.getByText(/^Telat Bayar [1-9]\d* Hari$/).waitFor();
+  assert.equal(await isDisabled(page, 'Kembalikan Dadi Dodezedo'), false);
+});
+
+test('ecosystem: sheet C sends the amount and the PIN without a loading dialog', async (t) => {
+  const { page, standin } = t;
+  await openRefund(t, { ...OWN, type: 'ecosystem' });
+  await expectText(page, 'Nominal Pengembalian');
+  await page.getByRole('switch').click();
+  await tap(page, 'Bayar Sekarang');
+  await page.getByTestId('pin-code-field-input').pressSequentially(STANDIN_PIN);
+  await tap(page, 'Proses');
+  assert.equal(await page.getByTestId('loading-spinner').count(), 0);
+  await expectText(page, 'Pembayaran Dadi Dodezedo Berhasil');
+  const body = standin.requests('buyer/bailout/microwarehouse/return-end').at(-1)!.body;
+  assert.equal(body, `{"nominal":"1000000","pin":"${STANDIN_PIN}"}`);
+  await tap(page, 'Oke');
+  await homeAlone(page);
+});

@@ -6,7 +6,7 @@ import { debugLog } from '../../../core/log';
 import { FormKey } from '../../../kit/inputs/Form';
 import { TextEditingController } from '../../../kit/inputs/controller';
 import { pinValidation } from '../../auth/api/pinValidation';
-import { rizeduInquiry, RizeduInquiryUserResponse } from '../../financing/api/rizeduInquiry';
+import { RizeduInquiryUserResponse } from '../../financing/api/rizeduInquiry';
 import { RepaymentResponse, rizeduRepayment } from '../../financing/api/rizeduRepayment';
 import { bailoutMicroEndPeriod } from '../../financing/microwarehouse/api/bailoutMicroEndPeriod';
 import { showRefusal, type Closable } from '../../market/detail/screenUi';
@@ -16,7 +16,12 @@ import { bailoutReturn } from '../api/bailoutReturn';
 import { bailoutReturnHistory, BailoutReturnHistoryResponse } from '../api/bailoutReturnHistory';
 import { bailoutSaldo, SaldoBailoutResponse, type DataSaldoBailout } from '../api/bailoutSaldo';
 import type { BridgingUi } from './bridgingUi';
-import { creditBalance, showInquiryRefusal, type InquiryAnswer } from './creditLoads';
+import {
+  creditBalance,
+  inquiryAnswer,
+  showInquiryRefusal,
+  type InquiryAnswer,
+} from './creditLoads';
 import {
   amountError,
   lateFigures,
@@ -209,15 +214,8 @@ export class BailoutRefundBalanceScreenState {
   }
 
   async inquiryRizedu(): Promise<void> {
-    let answer: InquiryAnswer;
-    try {
-      const result = await rizeduInquiry();
-      answer = result instanceof Error ? undefined : result;
-    } catch {
-      answer = undefined;
-    }
+    const answer = await inquiryAnswer('inquiryRizedu');
     if (!this.alive) return;
-    if (answer === undefined) debugLog('inquiryRizedu', 'err');
     this.inquiry = answer;
     this.inquiryDone = true;
     if (answer instanceof RizeduInquiryUserResponse) {

@@ -363,7 +363,7 @@ test('"Detail Dadi Dodezedo": 500 shows only the failure dialog; 200 opens the d
   await waitForRequest(standin, 'buyer/bailout/detail', { afterSeq: after });
   await expectText(page, 'Server sedang sibuk');
   await tap(page, 'Oke');
-  assert.equal(await page.getByTestId('placeholder-BailoutDetailScreen').count(), 0);
+  assert.equal(await page.getByTestId('bailout-detail').count(), 0);
   await tap(page, 'Detail Dadi Dodezedo');
-  await page.getByTestId('placeholder-BailoutDetailScreen').waitFor();
+  await page.getByTestId('bailout-detail').waitFor();
 });

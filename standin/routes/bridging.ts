@@ -14,6 +14,8 @@ import { STANDIN_PIN, WRONG_PIN_MESSAGE } from './pin-otp';
 //   reqOutcome   200, or 201 to answer an application with a partner page
 //   reqUrl       that page ('' for the stand-in's own microsite page)
 //   messages     the success texts of reset and end
+//   history      the entries of buyer/bailout/return-history ({price, created_at}); a
+//                repayment adds one
 // The application checks the buyer's PIN of pin-otp.ts ("pinOtp.pin").
 
 interface BalanceRecord {
@@ -72,6 +74,7 @@ export function register(api: StandinApi): void {
       reset: 'Pengajuan berhasil direset',
       end: 'Dadi Dodezedo berhasil diakhiri',
     },
+    history: [] as { price: string; created_at: string }[],
   });
   const balance = () => (api.state.knobs.home as { bailout: BalanceRecord }).bailout;
 
@@ -130,4 +133,55 @@ export function register(api: StandinApi): void {
     balance().is_payment = 1;
     return ok(undefined, bridging().messages.end);
   });
+
+  // A repayment of the own credit from the points: up to what is due (the amount used less
+  // what was repaid, plus the penalty); the whole of it closes the credit.
+  api.buyer('buyer/bailout/return', (ctx) => {
+    const body = (ctx.body ?? {}) as Record<string, unknown>;
+    const { nominal, pin } = body;
+    if (
+      Object.keys(body).join(',') !== 'nominal,pin' ||
+      typeof nominal !== 'string' ||
+      !/^\d+$/.test(nominal) ||
+      typeof pin !== 'string'
+    ) {
+      return refuse(400, 'Data pengembalian tidak valid');
+    }
+    const buyerPin = (ctx.state.knobs.pinOtp as { pin?: string } | undefined)?.pin ?? STANDIN_PIN;
+    if (pin !== buyerPin) return refuse(400, WRONG_PIN_MESSAGE);
+    const state = bridging();
+    const detail = state.detail;
+    const b = balance();
+    const due = Math.trunc(
+      Number(detail.approved_submission) -
+        Number(b.saldo) -
+        Number(detail.payed) +
+        Number(detail.charge),
+    );
+    const amount = Number(nominal);
+    if (amount > due) return refuse(400, 'Nominal melebihi tagihan');
+    const wallet = ctx.state.knobs.wallet as { saldo: string };
+    if (amount > Number(wallet.saldo)) return refuse(400, 'Saldo tidak cukup');
+    wallet.saldo = (Number(wallet.saldo) - amount).toFixed(2);
+    detail.payed = String(Number(detail.payed) + amount);
+    state.history.push({ price: `${amount}.00`, created_at: standinNow() });
+    if (amount === due) {
+      b.status = 3;
+      b.is_payment = 0;
+      detail.is_return = false;
+    }
+    return ok(undefined, 'Pembayaran berhasil');
+  });
+
+  api.buyer('buyer/bailout/return-history', (ctx) => {
+    const { id } = (ctx.body ?? {}) as { id?: unknown };
+    if (id !== bridging().detail.id) return refuse(400, 'Dadi Dodezedo tidak ditemukan');
+    return ok(bridging().history);
+  });
+}
+
+function standinNow(): string {
+  const d = new Date();
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
 }

@@ -23,7 +23,26 @@ import { buyerPinOf } from './wallet';
 //                     the deposit and the fees; too few answer 400 "Saldo tidak cukup" with the
 //                     shortfall as a number in `responseData`
 
+// The business loan as the bridging-credit detail and repayment read it
+// (POST /__control/state {"financing": {...}}):
+//   inquiryCode   the `code` of buyer/rizedu/v1/inquiry (200 gives the record)
+//   responseDesc  the `responseDesc` of a refused inquiry
+//   inquiry       the record of buyer/rizedu/v1/inquiry
+//   repaymentCode the `code` of buyer/rizedu/v1/repayment (a body other than {} is refused)
+
 export const SALDO_TIDAK_CUKUP = 'Saldo tidak cukup';
+
+export const RIZEDU_INQUIRY = {
+  saldo: '0.00',
+  price_end: '10500000.00',
+  period_end: '2024-03-01',
+  term: 30,
+  bunga: '350000.00',
+  denda: '150000.00',
+  admin_fee: '0.00',
+  application_fee: '150000.00',
+  status: 1,
+};
 
 export interface DisbursementFixture {
   id: number;
@@ -273,22 +292,26 @@ export function register(api: StandinApi): void {
     return envelope(200, 'Pembayaran berhasil');
   });
 
-  api.buyer('buyer/rizedu/v1/inquiry', () => {
-    const f = facility();
-    const open = f.disbursements.find((d) => d.status === 1 || d.status === 2);
-    if (open === undefined) return envelope(404, 'Tidak ada tagihan');
-    return envelope(200, 'Sukses', {
-      saldo: f.available_limit,
-      price_end: open.price_end,
-      period_end: open.period_end,
-      term: open.term,
-      bunga: String(open.repayment.interest ?? 0),
-      denda: String(open.repayment.penalty),
-      admin_fee: '0',
-      application_fee: '0',
-      status: open.status,
-    });
+  // The business loan ("sme") as the bridging-credit pages read it: the slice "financing".
+  const financing = api.slice('financing', {
+    inquiryCode: 200,
+    responseDesc: 'Data tidak ditemukan',
+    inquiry: RIZEDU_INQUIRY as Record<string, unknown>,
+    repaymentCode: 200,
   });
 
-  api.buyer('buyer/rizedu/v1/repayment', () => envelope(200, 'Sukses'));
+  api.buyer('buyer/rizedu/v1/inquiry', () => {
+    const f = financing();
+    return f.inquiryCode === 200
+      ? envelope(200, 'Sukses', f.inquiry)
+      : envelope(f.inquiryCode, f.responseDesc);
+  });
+
+  api.buyer('buyer/rizedu/v1/repayment', (ctx) => {
+    if (ctx.raw.trim() !== '{}') return envelope(400, 'Permintaan tidak valid');
+    const f = financing();
+    return f.repaymentCode === 200
+      ? envelope(200, 'Pembayaran berhasil')
+      : envelope(f.repaymentCode, f.responseDesc);
+  });
 }

@@ -1,10 +1,13 @@
 // The bridging-credit chunk: the entry, the dashboard, the application form and the review page,
-// and the partner bank's status page, credit line and disbursement form.
+// the partner bank's status page, credit line and disbursement form, and the credit's detail and
+// repayment.
 import { BailoutCairkanDana } from '../../features/bridging/dadu/BailoutCairkanDana';
 import { BailoutMaxResponse } from '../../features/bridging/dadu/BailoutMaxResponse';
 import { BailoutPencairan } from '../../features/bridging/dadu/BailoutPencairan';
 import { Bailoutcreen } from '../../features/bridging/screens/Bailoutcreen';
+import { BailoutDetailScreen } from '../../features/bridging/screens/BailoutDetailScreen';
 import { BailoutDetailReviewScreen } from '../../features/bridging/screens/BailoutDetailReviewScreen';
+import { BailoutRefundBalanceScreen } from '../../features/bridging/screens/BailoutRefundBalanceScreen';
 import { BailoutWelcomeScreen } from '../../features/bridging/screens/BailoutWelcomeScreen';
 import type { ChunkScreens } from './chunks';
 
@@ -15,4 +18,6 @@ export const screens: ChunkScreens = {
   BailoutMaxResponse,
   BailoutPencairan,
   BailoutCairkanDana,
+  BailoutDetailScreen,
+  BailoutRefundBalanceScreen,
 };

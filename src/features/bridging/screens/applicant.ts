@@ -26,7 +26,7 @@ export async function loadApplicant(): Promise<Applicant | undefined> {
 }
 
 /** The profile's address on code 200. */
-async function profileAddress(): Promise<string | undefined> {
+export async function profileAddress(): Promise<string | undefined> {
   const result = await getDataProfil();
   return result instanceof DataProfilResponse ? result.data.address : undefined;
 }

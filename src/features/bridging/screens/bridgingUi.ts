@@ -2,6 +2,7 @@ import type { ConfirmProcessProps } from '../../../kit/dialogs/ModalConfirmProce
 import type { Closable, ScreenUi } from '../../market/detail/screenUi';
 import type { DataDetailBailout } from '../api/bailoutDetail';
 import type { PartnerBankCaller } from '../dadu/partnerBankInit';
+import type { DataReturnHistory } from '../api/bailoutReturnHistory';
 
 /**
  * What the bridging-credit states open besides the common dialogs. The screens pass
@@ -18,6 +19,17 @@ export interface BridgingUi extends ScreenUi {
   termSheet(choice: TermChoice): Promise<string | undefined>;
   /** The form's PIN sheet; its "Proses" sends with `message`. It stays open beneath refusals. */
   pinSheet(onPin: (pin: string) => void, onProses: () => void): Closable;
+  /**
+   * The repayment page's PIN sheet: every change goes to `onPin`, the button runs `onButton`;
+   * it stays open beneath what follows.
+   */
+  refundPinSheet(options: {
+    buttonLabel: string;
+    onPin: (pin: string) => void;
+    onButton: () => void;
+  }): Closable;
+  /** The sheet "Riwayat Pengembalian" over the repayments, in the order given. */
+  returnHistory(entries: DataReturnHistory[]): void;
   /** The legacy dashboard's explanation sheet. */
   bailoutSheet(): void;
   /** The legacy dashboard's rejection sheet with the re-apply date (none: no date line). */
@@ -27,6 +39,7 @@ export interface BridgingUi extends ScreenUi {
   toBeranda(): void;
   toBailout(): void;
   toBailoutDetail(): void;
+  toBailoutRefund(): void;
   toBailoutDetailReview(data: DataDetailBailout): void;
   /** The dashboard as a new page. */
   toDashboard(): void;

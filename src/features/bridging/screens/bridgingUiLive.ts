@@ -11,6 +11,7 @@ import { InApWebView } from '../widgets/InApWebView';
 import { ModalYesNo, ModalYesNoQuestion } from '../widgets/yesNoDialogs';
 import { BailoutMainRevampRoute } from './BailoutMainRevamp';
 import { ModalBailoutSheet, RejectSheet } from './legacySheets';
+import { ReturnHistorySheet } from './ReturnHistorySheet';
 import { TermSheet } from './TermSheet';
 import { WelcomeRegulerRoute } from './welcomeReguler';
 import type { BridgingUi } from './bridgingUi';
@@ -28,12 +29,22 @@ export const liveBridgingUi: BridgingUi = {
       onButton: onProses,
       testID: 'bailout-pin-sheet',
     }),
+  refundPinSheet: ({ buttonLabel, onPin, onButton }) =>
+    stack.open(ModalBottomPin, {
+      barHeight: 320,
+      buttonLabel,
+      onPin,
+      onButton,
+      testID: 'refund-pin-sheet',
+    }),
+  returnHistory: (entries) => void stack.push(ReturnHistorySheet, { entries }),
   bailoutSheet: () => void stack.push(ModalBailoutSheet),
   rejectSheet: (reapply) => void stack.push(RejectSheet, { reapply }),
   toInApWebView: (url) => void stack.push(InApWebView, { title: 'zada', url }),
   toBeranda: () => Navigation.toBeranda(),
   toBailout: () => Navigation.toBailout(),
   toBailoutDetail: () => Navigation.toBailoutDetail(),
+  toBailoutRefund: () => Navigation.toBailoutRefund(),
   toBailoutDetailReview: (data) => Navigation.toBailoutDetailReview(data),
   toDashboard: () => void stack.push(BailoutMainRevampRoute),
   toWelcomeReguler: () => void stack.push(WelcomeRegulerRoute),

@@ -50,6 +50,12 @@ export function fakeBridgingUi() {
       actions.proses = onProses;
       return opened('pinSheet');
     },
+    refundPinSheet: ({ buttonLabel, onPin, onButton }) => {
+      pinChange = onPin;
+      actions.proses = onButton;
+      return opened('refundPinSheet:' + buttonLabel);
+    },
+    returnHistory: record('returnHistory'),
     bailoutSheet: record('bailoutSheet'),
     rejectSheet: record('rejectSheet'),
     toInApWebView: record('toInApWebView'),
@@ -57,6 +63,7 @@ export function fakeBridgingUi() {
     toBailout: record('toBailout'),
     partnerBankInit: record('partnerBankInit'),
     toBailoutDetail: record('toBailoutDetail'),
+    toBailoutRefund: record('toBailoutRefund'),
     toBailoutDetailReview: record('toBailoutDetailReview'),
     toDashboard: record('toDashboard'),
     toWelcomeReguler: record('toWelcomeReguler'),

@@ -2,14 +2,18 @@ import { buyerPresenter, int, key, replyClass, text } from '../../../core/http';
 import { businessLoanRoutine, untyped } from './businessLoanEnvelope';
 import { StatusResponseRizedu } from './StatusResponseRizedu';
 
-/** The business-loan credit as the bridging-credit detail and repayment read it. */
-export class ResponseData extends replyClass({
+/** The business loan as it stands: only `term` and `status` are typed. */
+export class RizeduInquiryData extends replyClass({
   saldo: untyped(),
+  /** Amount due at the end of the period. */
   priceEnd: key('price_end', untyped()),
-  /** The due date, as a date-time text. */
+  /** Due date; readers take it as a date or date-time text. */
   periodEnd: key('period_end', untyped()),
+  /** Days. */
   term: int(),
+  /** Interest, shown as the service fee. */
   bunga: untyped(),
+  /** Late penalty. */
   denda: untyped(),
   adminFee: key('admin_fee', untyped()),
   applicationFee: key('application_fee', untyped()),
@@ -20,20 +24,25 @@ export class RizeduInquiryUserResponse extends replyClass({
   code: int(),
   responseCode: text(),
   responseDesc: text(),
-  responseData: ResponseData,
+  responseData: RizeduInquiryData,
 }) {}
 
+class InquiryReply {
+  static fromJson(json: unknown): RizeduInquiryUserResponse | StatusResponseRizedu {
+    const envelope = StatusResponseRizedu.fromJson(json);
+    return envelope.code === 200 ? RizeduInquiryUserResponse.fromJson(json) : envelope;
+  }
+}
+
 /**
- * `buyer/rizedu/v1/inquiry` with an empty body: `RizeduInquiryUserResponse` on code 200, else
- * `StatusResponseRizedu`; no reply or an unreadable one is the error object.
+ * `buyer/rizedu/v1/inquiry` with the buyer token and an empty body. Code 200 gives
+ * `RizeduInquiryUserResponse`, any other `StatusResponseRizedu`; no reply or an unreadable one is
+ * the error object; a request that could not be sent at all rejects.
  */
 export function rizeduInquiry() {
   return businessLoanRoutine(
     'rizeduInquiry',
     buyerPresenter('buyer/rizedu/v1/inquiry', {}),
-    (json) =>
-      StatusResponseRizedu.fromJson(json).code === 200
-        ? RizeduInquiryUserResponse.fromJson(json)
-        : StatusResponseRizedu.fromJson(json),
+    (json) => InquiryReply.fromJson(json),
   );
 }

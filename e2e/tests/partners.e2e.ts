@@ -87,7 +87,7 @@ test('opening: the seller login, the four first requests, and the cards as the s
   // "Lihat Detail" leads to the purchase-order detail.
   await page.getByRole('tab', { name: 'Penjualan' }).click();
   await page.getByTestId('po-card').first().getByText('Lihat Detail', { exact: true }).click();
-  await page.getByTestId('placeholder-DetailInvoice').waitFor();
+  await page.getByTestId('detail-invoice').waitFor();
 });
 
 test('a refused seller login shows its dialog and sends no purchase-order request', async (t) => {

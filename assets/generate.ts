@@ -464,7 +464,17 @@ function deliveryCancel(): Canvas {
 function checkCircle(color: string): Canvas {
   const c = new Canvas(48, 48);
   c.fill(circle(24, 24, 22), hex(color));
-  c.fill(polyline([[14, 25], [21, 32], [34, 17]], 4.5), hex(WHITE));
+  c.fill(
+    polyline(
+      [
+        [14, 25],
+        [21, 32],
+        [34, 17],
+      ],
+      4.5,
+    ),
+    hex(WHITE),
+  );
   return c;
 }
 

@@ -118,12 +118,8 @@ const GATES: GateRow[] = [
       ['Verifikasi Akun Sekarang', { page: 'VerificationScreen', props: {} }],
     ],
   },
-  // "Pencairan Poin VONA" of a verified buyer: the withdrawal's browser tests.
-  {
-    status: 1,
-    button: 'Terverifikasi',
-    taps: [['Dadi Dodezedo', { page: 'BailoutWelcomeScreen' }]],
-  },
+  // "Pencairan Poin VONA" and "Dadi Dodezedo" of a verified buyer: the withdrawal's and the
+  // bridging credit's browser tests.
   { status: 1, button: 'Terverifikasi', taps: [['Daftarkan', { screen: 'daftar-toko-screen' }]] },
   {
     status: 2,

@@ -8,7 +8,8 @@ import { COMMODITY_LIST } from './commodity';
 //   verificationStatus  0 not verified, 1 verified, 2 being verified, 3 to be repeated
 //   seller              the store name; '' for a buyer without a store
 //   orders              the latest orders ([] for none)
-//   bailout             the bridging-credit balance record (status, freeze, type, ...)
+//   bailout             the bridging-credit balance record (status, freeze, type, ...);
+//                       bridging.ts answers buyer/bailout/saldo with it and moves it on
 //   commodity / pakan   the commodity list and the feed entry
 
 export const HOME_ORDERS = [
@@ -77,8 +78,6 @@ export function register(api: StandinApi): void {
     const h = home();
     return ok({ photo: h.photo, name: h.name, address: h.address, status: h.verificationStatus });
   });
-
-  api.buyer('buyer/bailout/saldo', () => ok(home().bailout));
 
   api.buyer('buyer/profil/cekSeller', () => ok({ seller: home().seller }));
 

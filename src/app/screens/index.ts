@@ -33,6 +33,9 @@ const chunks: Record<string, ChunkBinder> = {
   wallet: lazyChunk(
     process.env.EXPO_OS === 'web' ? () => import('./wallet') : () => require('./wallet'),
   ),
+  bridging: lazyChunk(
+    process.env.EXPO_OS === 'web' ? () => import('./bridging') : () => require('./bridging'),
+  ),
   auction: lazyChunk(
     process.env.EXPO_OS === 'web' ? () => import('./auction') : () => require('./auction'),
   ),

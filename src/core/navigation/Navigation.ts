@@ -1,5 +1,9 @@
 import { routes } from './routes';
-import type { DataBailoutDetailInit, SellerReviewSaleScreenProps } from './screenProps';
+import type {
+  DataBailoutDetailInit,
+  DataDetailBailoutRecord,
+  SellerReviewSaleScreenProps,
+} from './screenProps';
 import { stack } from './stack';
 
 /**
@@ -158,6 +162,11 @@ export class Navigation {
 
   static toBailoutDetail(): void {
     void stack.push(routes.BailoutDetailScreen);
+  }
+
+  /** The review page of a pending application, with its detail record. */
+  static toBailoutDetailReview(data: DataDetailBailoutRecord): void {
+    void stack.push(routes.BailoutDetailReviewScreen, { data });
   }
 
   static toBailoutRefund(): void {

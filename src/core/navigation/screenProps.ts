@@ -109,6 +109,14 @@ export interface BailoutCairkanDanaProps {
   service_calc: string;
 }
 
+/** The bridging-credit detail record; its fields belong to the bridging-credit feature. */
+export type DataDetailBailoutRecord = object;
+
+export interface BailoutDetailReviewScreenProps {
+  /** The pending application's detail record. */
+  data: DataDetailBailoutRecord;
+}
+
 export interface BailoutRepaymentScreenProps {
   /** The disbursement's status. */
   status: number;

@@ -9,6 +9,36 @@ export interface RadioChoice<T> {
   value: T;
 }
 
+/** The round mark of a radio choice, filled when checked; `gap` to the label on its right. */
+export function RadioMark({
+  checked,
+  color = KitColors.buyerBlue,
+  gap,
+}: {
+  checked: boolean;
+  color?: string;
+  gap: number;
+}) {
+  return (
+    <View
+      style={{
+        width: 20,
+        height: 20,
+        borderRadius: 10,
+        borderWidth: 2,
+        borderColor: checked ? color : KitColors.borderGrey,
+        alignItems: 'center',
+        justifyContent: 'center',
+        marginRight: gap,
+      }}
+    >
+      {checked && (
+        <View style={{ width: 10, height: 10, borderRadius: 5, backgroundColor: color }} />
+      )}
+    </View>
+  );
+}
+
 /**
  * A row of two or three choices of which one may be marked (the gender and yes/no questions of
  * the forms). The caller keeps the value; a tap hands the tapped choice's value to `onChange`.
@@ -40,22 +70,7 @@ export function RadioRow<T>({
             onPress={() => onChange(choice.value)}
             style={{ flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 8 }}
           >
-            <View
-              style={{
-                width: 20,
-                height: 20,
-                borderRadius: 10,
-                borderWidth: 2,
-                borderColor: checked ? color : KitColors.borderGrey,
-                alignItems: 'center',
-                justifyContent: 'center',
-                marginRight: 8,
-              }}
-            >
-              {checked && (
-                <View style={{ width: 10, height: 10, borderRadius: 5, backgroundColor: color }} />
-              )}
-            </View>
+            <RadioMark checked={checked} color={color} gap={8} />
             {textNormal(choice.label)}
           </Pressable>
         );

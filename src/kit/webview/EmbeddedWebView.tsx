@@ -21,6 +21,14 @@ export interface EmbeddedWebViewProps {
   url: string;
   /** Chat, mail and phone links go to the platform's launcher. */
   launchRuleOn: boolean;
+  /** Media may start playing without a user's action, inline. */
+  autoplay?: boolean;
+  /**
+   * The page may ask for the camera and the microphone (the web build's frame). On Android the
+   * view answers such a request itself, whatever this says: it asks the user for the app's
+   * camera or microphone permission and grants what the user allows.
+   */
+  devicePermissions?: boolean;
 }
 
 type ShouldStart = NonNullable<WebViewProps['onShouldStartLoadWithRequest']>;
@@ -40,12 +48,12 @@ export const shouldStartLoad =
   };
 
 /**
- * The platform web view: JavaScript on, no JavaScript channels, media only on a user's action, no
- * inline media, no page debugging, no gesture navigation, no file access. Every navigation passes
- * through the link rule (the origin list admits all, so that no address is handed to the system
- * behind the rule's back); the first address too.
+ * The platform web view: JavaScript on, no JavaScript channels, media only on a user's action
+ * and no inline media (unless `autoplay`), no page debugging, no gesture navigation, no file
+ * access. Every navigation passes through the link rule (the origin list admits all, so that no
+ * address is handed to the system behind the rule's back); the first address too.
  */
-export function EmbeddedWebView({ url, launchRuleOn }: EmbeddedWebViewProps) {
+export function EmbeddedWebView({ url, launchRuleOn, autoplay = false }: EmbeddedWebViewProps) {
   if (linkDecision(url, false) !== 'load') return null;
   const props: WebViewProps = {
     testID: 'embedded-web-view',
@@ -53,8 +61,8 @@ export function EmbeddedWebView({ url, launchRuleOn }: EmbeddedWebViewProps) {
     originWhitelist: ['*'],
     onShouldStartLoadWithRequest: shouldStartLoad(launchRuleOn),
     javaScriptEnabled: true,
-    mediaPlaybackRequiresUserAction: true,
-    allowsInlineMediaPlayback: false,
+    mediaPlaybackRequiresUserAction: !autoplay,
+    allowsInlineMediaPlayback: autoplay,
     webviewDebuggingEnabled: false,
     allowsBackForwardNavigationGestures: false,
     setSupportMultipleWindows: false,

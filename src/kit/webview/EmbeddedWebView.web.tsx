@@ -10,13 +10,28 @@ export interface EmbeddedWebViewProps {
    * another origin. Links behave as the browser makes them behave.
    */
   launchRuleOn: boolean;
+  /** The frame may play media without a user's action. */
+  autoplay?: boolean;
+  /** The frame may ask for the camera and the microphone; the browser asks the user. */
+  devicePermissions?: boolean;
+}
+
+/** The frame's permissions policy for the options. */
+export function frameAllow(autoplay: boolean, devicePermissions: boolean): string {
+  return [...(devicePermissions ? ['camera', 'microphone'] : []), ...(autoplay ? ['autoplay'] : [])]
+    .map((feature) => `${feature} *`)
+    .join('; ');
 }
 
 /**
  * The web build's view: a frame filling the space. Its sandbox keeps scripts, forms and pop-ups
  * but not navigating the app's own page away. Only an http or https first address is loaded.
  */
-export function EmbeddedWebView({ url }: EmbeddedWebViewProps) {
+export function EmbeddedWebView({
+  url,
+  autoplay = false,
+  devicePermissions = false,
+}: EmbeddedWebViewProps) {
   if (linkDecision(url, false) !== 'load') return null;
   return (
     <View style={{ flex: 1 }}>
@@ -26,7 +41,7 @@ export function EmbeddedWebView({ url }: EmbeddedWebViewProps) {
         title: 'web',
         sandbox:
           'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox',
-        allow: '',
+        allow: frameAllow(autoplay, devicePermissions),
         style: { border: 0, width: '100%', height: '100%', flex: 1 },
       })}
     </View>

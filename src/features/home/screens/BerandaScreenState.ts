@@ -79,8 +79,10 @@ export class BerandaScreenState {
   verificationStatus = 0;
   bridgingStatus = 4;
   bridgingFrozen = false;
-  /** Bridging-credit type; null until a balance reply sets one ("dadu": the partner bank). */
+  /** Bridging-credit type ("dadu": the partner bank); null also for no named product. */
   type: string | null = null;
+  /** A bridging-credit balance reply has been accepted. */
+  bridgingLoaded = false;
   seller = '';
   homeTransactions: DataListTransactionHomeBuyer[] = [];
   featuredCommodities: Commodity[] = [];
@@ -258,6 +260,7 @@ export class BerandaScreenState {
   async getBailout(): Promise<void> {
     await this.step('getBailout', bailoutSaldo, SaldoBailoutResponse, 'ignore401', (reply) => {
       this.type = reply.data.type;
+      this.bridgingLoaded = true;
       this.bridgingStatus = reply.data.status;
       this.bridgingFrozen = reply.data.freeze;
     });
@@ -382,7 +385,7 @@ export class BerandaScreenState {
   /** The "Dadi Dodezedo" card. */
   tapBridging(): void {
     if (this.verificationStatus === 1) {
-      if (this.type === null) return; // no balance reply with a type yet
+      if (!this.bridgingLoaded) return; // the credit's kind is not known yet
       if (this.type === 'dadu') {
         // The partner bank's credit-line check is not offered yet.
         debugLog(TAG, 'partner-bank credit line not available');

@@ -145,13 +145,17 @@ describe('the loading sequence', () => {
     expect([state.buyerPhoto, state.tokenFcm]).toEqual(['', '']);
   });
 
-  test('a balance reply without a type keeps status and freeze; the card then does nothing', async () => {
+  test('the card leads to the entry once a balance reply, even without a type, is accepted', async () => {
     knobs({ bailout: { status: 2, freeze: true, type: null } });
     const { state, calls } = home();
-    await state.loadData();
-    expect([state.type, state.bridgingStatus, state.bridgingFrozen]).toEqual([null, 2, true]);
+    state.verificationStatus = 1;
     state.tapBridging();
     expect(calls).toEqual([]);
+    await state.loadData();
+    expect([state.type, state.bridgingStatus, state.bridgingFrozen]).toEqual([null, 2, true]);
+    calls.length = 0;
+    state.tapBridging();
+    expect(calls).toEqual([['bailoutWelcome']]);
   });
 });
 

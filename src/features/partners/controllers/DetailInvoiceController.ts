@@ -4,6 +4,7 @@ import { CORPORATE_FAILURE_TEXT, OfficialPartnerServices } from '../api/Official
 import { DetailPOModel, type RiwayatPengiriman } from '../models/DetailPOModel';
 import type { POModel } from '../models/POModel';
 import { asReply } from './PagedList';
+import type { Closable } from './PaymentMethodController';
 
 /** What the purchase-order detail opens; the page passes the live stack, tests a recorder. */
 export interface DetailInvoiceUi {
@@ -20,6 +21,40 @@ type Services = Pick<typeof OfficialPartnerServices, 'getDetailPO'>;
 /** The text of a reply's `message`, empty when it has none. */
 export const messageOf = (reply: { message?: unknown }) =>
   typeof reply.message === 'string' ? reply.message : '';
+
+/** The dialogs of an action sent behind the loading dialog. */
+export interface ActionUi {
+  expired(message: string): unknown;
+  failed(message: string): unknown;
+  loading(): Closable;
+}
+
+/**
+ * Sends `request` behind the loading dialog and answers its reply once the dialog has closed:
+ * 200 runs `done` with the reply's message, 401 the session-expired dialog, any other reply the
+ * failure dialog with its message, a failure on the way the failure dialog with the connection
+ * text.
+ */
+export async function behindLoading(
+  ui: ActionUi,
+  request: () => Promise<unknown>,
+  done: (message: string) => unknown,
+): Promise<void> {
+  const loading = ui.loading();
+  let reply;
+  try {
+    reply = asReply(await request());
+  } catch {
+    loading.close();
+    ui.failed(CORPORATE_FAILURE_TEXT);
+    return;
+  }
+  loading.close();
+  const message = messageOf(reply);
+  if (reply.status === 200) await done(message);
+  else if (reply.status === 401) ui.expired(message);
+  else ui.failed(message);
+}
 
 /**
  * One purchase order of the supplier with its deliveries. Only the latest load's reply is

@@ -2,16 +2,11 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import { CORPORATE_FAILURE_TEXT, OfficialPartnerServices } from '../api/OfficialPartnerServices';
 import { DetailPengirimanModel } from '../models/DetailPengirimanModel';
-import { messageOf } from './DetailInvoiceController';
+import { behindLoading, messageOf, type ActionUi } from './DetailInvoiceController';
 import { asReply } from './PagedList';
-import type { Closable } from './PaymentMethodController';
 
 /** What the delivery detail opens; the page passes the live stack, tests a recorder. */
-export interface DetailPengirimanUi {
-  expired(message: string): unknown;
-  failed(message: string): unknown;
-  /** The seller loading dialog that cannot be dismissed. */
-  loading(): Closable;
+export interface DetailPengirimanUi extends ActionUi {
   /** The result dialog; resolves when it has closed, however it closed. */
   result(title: string, message: string, image: 'approved' | 'rejected'): Promise<unknown>;
   /** Closes the delivery page itself, by its handle. */
@@ -86,30 +81,19 @@ export class DetailPengirimanController {
     return this.decide(false);
   }
 
-  private async decide(approve: boolean): Promise<void> {
-    const loading = this.ui.loading();
-    let reply;
-    try {
-      reply = asReply(await this.services.approveRejectPOItem(approve, this.poId, this.poItemId));
-    } catch {
-      loading.close();
-      this.ui.failed(CORPORATE_FAILURE_TEXT);
-      return;
-    }
-    loading.close();
-    const message = messageOf(reply);
-    if (reply.status === 200) {
-      await this.ui.result(
-        approve ? 'Pengiriman Diterima' : 'Pengiriman Ditolak',
-        message,
-        approve ? 'approved' : 'rejected',
-      );
-      this.ui.closePage();
-      this.ui.reloadOrder();
-    } else if (reply.status === 401) {
-      this.ui.expired(message);
-    } else {
-      this.ui.failed(message);
-    }
+  private decide(approve: boolean): Promise<void> {
+    return behindLoading(
+      this.ui,
+      () => this.services.approveRejectPOItem(approve, this.poId, this.poItemId),
+      async (message) => {
+        await this.ui.result(
+          approve ? 'Pengiriman Diterima' : 'Pengiriman Ditolak',
+          message,
+          approve ? 'approved' : 'rejected',
+        );
+        this.ui.closePage();
+        this.ui.reloadOrder();
+      },
+    );
   }
 }

@@ -1,17 +1,11 @@
 import { makeAutoObservable } from 'mobx';
 
-import { CORPORATE_FAILURE_TEXT, OfficialPartnerServices } from '../api/OfficialPartnerServices';
-import { messageOf } from './DetailInvoiceController';
-import { asReply } from './PagedList';
-import type { Closable } from './PaymentMethodController';
+import { OfficialPartnerServices } from '../api/OfficialPartnerServices';
+import { behindLoading, type ActionUi } from './DetailInvoiceController';
 
 /** What the delivery form opens; the page passes the live stack, tests a recorder. */
-export interface KirimBarangUi {
-  expired(message: string): unknown;
-  failed(message: string): unknown;
+export interface KirimBarangUi extends ActionUi {
   success(message: string): unknown;
-  /** The loading dialog that cannot be dismissed. */
-  loading(): Closable;
   /** Closes the form itself, by its handle. */
   closeForm(): void;
   /** Reloads the purchase-order detail underneath. */
@@ -103,38 +97,26 @@ export class KirimBarangController {
     return this.kirimBarang();
   }
 
-  async kirimBarang(): Promise<void> {
-    const loading = this.ui.loading();
+  kirimBarang(): Promise<void> {
     const fields = {
       no_kendaraan: this.platText,
       po_id: this.poId,
       quantity: this.qtyText.replace(/\./g, ''),
     };
-    let reply;
-    try {
-      reply = asReply(
-        await this.services.submitPOItem(
+    return behindLoading(
+      this.ui,
+      () =>
+        this.services.submitPOItem(
           this.fotoBarang,
           this.fotoKendaraan,
           this.fotoSuratJalan,
           fields,
         ),
-      );
-    } catch {
-      loading.close();
-      this.ui.failed(CORPORATE_FAILURE_TEXT);
-      return;
-    }
-    loading.close();
-    const message = messageOf(reply);
-    if (reply.status === 200) {
-      this.ui.closeForm();
-      this.ui.success(message);
-      this.ui.reloadOrder();
-    } else if (reply.status === 401) {
-      this.ui.expired(message);
-    } else {
-      this.ui.failed(message);
-    }
+      (message) => {
+        this.ui.closeForm();
+        this.ui.success(message);
+        this.ui.reloadOrder();
+      },
+    );
   }
 }

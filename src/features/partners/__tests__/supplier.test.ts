@@ -11,6 +11,8 @@ import {
   pengirimanBadge,
 } from '../controllers/DetailPengirimanController';
 import { checkPlat, KirimBarangController } from '../controllers/KirimBarangController';
+import { DetailPOModel } from '../models/DetailPOModel';
+import { DetailPengirimanModel } from '../models/DetailPengirimanModel';
 
 const order = (qty: number, deliveries: [string, number][], approved = 0) => ({
   status: 200,
@@ -92,6 +94,31 @@ describe('the bar, the delivery states and the plate', () => {
     ['B 12345 AB', 'Format Nomor Plat tidak sesuai'],
   ])('plate %p: %p', (text, message) => {
     expect(checkPlat(text)).toBe(message);
+  });
+});
+
+describe('the records', () => {
+  const item = {
+    po_item_id: 'item-1',
+    created_at: '12 Maret 2024',
+    status: 'SENT',
+    total_item_shipped: 1500,
+    total_item_received: 1500,
+    item_price: 12000,
+    total_price: 18000000,
+  };
+
+  test('a delivery without a unit reads "Kg"; a unit object or a text quantity fails', () => {
+    expect(DetailPengirimanModel.fromJson(item).unit).toBe('Kg');
+    expect(() => DetailPengirimanModel.fromJson({ ...item, unit: { unit_name: 'Kg' } })).toThrow();
+    expect(() => DetailPengirimanModel.fromJson({ ...item, total_item_shipped: '1500' })).toThrow();
+  });
+
+  test('an order with no deliveries parses; a bad delivery fails the whole order', () => {
+    const { data } = order(100, []);
+    expect(DetailPOModel.fromJson(data).riwayatPengiriman).toEqual([]);
+    const bad = order(100, [['SENT', 1.5]]).data;
+    expect(() => DetailPOModel.fromJson(bad)).toThrow();
   });
 });
 
@@ -275,6 +302,28 @@ describe('DetailPengirimanController', () => {
     });
     return { r, c, closeResult: () => closeResult() };
   };
+
+  test.each([
+    [() => Promise.resolve({ status: 401, message: 'Sesi habis' }), ['expired', 'Sesi habis']],
+    [() => Promise.resolve({ status: 404, message: 'Tidak ada' }), ['failed', 'Tidak ada']],
+    [() => Promise.reject(new Error('offline')), ['failed', 'Periksa Koneksi Anda']],
+  ])('a first load that does not come through is told: %#', async (reply, call) => {
+    const r = callRecorder();
+    const ui = {
+      expired: r.record('expired'),
+      failed: r.record('failed'),
+      loading: r.handle('loading'),
+      result: () => Promise.resolve(),
+      closePage: r.record('closePage'),
+      reloadOrder: r.record('reloadOrder'),
+    };
+    const c = new DetailPengirimanController(ui, 'po-1', 'item-2', {
+      getDetailPengiriman: reply,
+      approveRejectPOItem: jest.fn(),
+    });
+    await c.getDetail();
+    expect([r.calls, c.detailPengiriman]).toEqual([[call], undefined]);
+  });
 
   test('a decision: the result dialog first, the page closes and the order reloads after it', async () => {
     const send = jest.fn().mockResolvedValue({ status: 200, message: '' });

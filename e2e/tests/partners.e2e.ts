@@ -410,6 +410,8 @@ test('web 404 from the corporate API: only the welcome screen is left', async (t
     body: { status: 404, message: 'Not found' },
   });
   await loginToHome(t);
+  // The seller login answers after the 404 has left the welcome screen alone.
+  standin.setReply('v2/login/seller', { delayMs: 500 });
   await tap(page, 'Official Partner');
   await page.getByTestId('welcome-screen').waitFor();
   await expectText(page, 'Masuk');

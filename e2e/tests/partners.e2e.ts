@@ -409,6 +409,8 @@ test('web 404 from the corporate API: only the welcome screen is left', async (t
     status: 404,
     body: { status: 404, message: 'Not found' },
   });
+  // The seller login answers after the 404 has replaced the page, so its flows must stop there.
+  standin.setReply('v2/login/seller', { delayMs: 800 });
   await loginToHome(t);
   // The seller login answers after the 404 has left the welcome screen alone.
   standin.setReply('v2/login/seller', { delayMs: 500 });
@@ -420,6 +422,6 @@ test('web 404 from the corporate API: only the welcome screen is left', async (t
   assert.equal(await page.getByTestId('beranda-screen').count(), 0);
   // The page's flows end with it: no purchase orders are asked for after the seller login.
   await waitForRequest(standin, 'v2/login/seller');
-  await sleep(300);
+  await sleep(1200);
   assert.equal(standin.requests(corporate('seller/purchase/all')).length, 0);
 });

@@ -11,6 +11,7 @@ import {
   type E2EContext,
   type Page,
 } from '../harness';
+import { enterCode, openHub, openProfil, refusedWithoutSheet, visible } from './profileSteps';
 import { loginToHome } from './steps';
 
 // The buyer's profile page from the home's avatar: what it shows, the gate of the account edits,
@@ -26,22 +27,6 @@ const ROWS = [
   'Buka Tabungan Bank Dadu',
 ];
 const KNOWN = '002101000654321';
-
-/** Login with the home's state, the home's own verification sheet put away, then the avatar. */
-async function openProfil(t: E2EContext, home: Record<string, unknown> = {}) {
-  const { page, standin } = t;
-  standin.state.merge({ home: { verificationStatus: 1, ...home } });
-  await loginToHome(t);
-  if (home.verificationStatus === 0) await tap(page, 'Nanti Saja');
-  const before = standin.log.length ? standin.log[standin.log.length - 1].seq : 0;
-  await page.getByTestId('home-avatar').click();
-  await page.getByTestId('profil-screen').waitFor({ state: 'visible' });
-  return before;
-}
-
-async function visible(page: Page, testId: string) {
-  await page.getByTestId(testId).waitFor({ state: 'visible', timeout: 5000 });
-}
 
 test('the avatar opens "Profil": the buyer, the seven rows, the version', async (t) => {
   const { page, standin } = t;
@@ -77,7 +62,7 @@ test('"Ubah Data Akun" while pending: one "Oke", and nothing after it', async (t
   await expectNoText(page, 'Tidak', { timeout: 500 });
   await tap(page, 'Oke');
   await expectNoText(page, 'akun anda sedang diverifikasi');
-  assert.equal(await page.getByTestId('placeholder-VerificationScreen').count(), 0);
+  assert.equal(await page.getByTestId('verification-screen').count(), 0);
   await visible(page, 'profil-screen');
 });
 
@@ -88,9 +73,8 @@ for (const status of [0, 3]) {
     await tap(page, 'Ubah Data Akun');
     await expectText(page, 'Verifikasi akun anda Terlebih dahulu');
     await tap(page, 'Ya, Verifikasi');
-    await visible(page, 'placeholder-VerificationScreen');
-    const props = await page.getByTestId('placeholder-VerificationScreen-props').innerText();
-    assert.deepEqual(JSON.parse(props), {});
+    await visible(page, 'verification-screen');
+    await expectText(page, 'Proses 1 / 3');
   });
 }
 
@@ -111,15 +95,6 @@ test('buyer/init 404 on the profile shows its message, and the status stays 0', 
 
 // ---- the hub ----
 
-async function openHub(t: E2EContext, seller: string) {
-  await openProfil(t, { seller });
-  await tap(t.page, 'Ubah Data Akun');
-  await visible(t.page, 'edit-profil-akun-screen');
-  await waitForRequest(t.standin, 'buyer/profil/cekSeller', {
-    afterSeq: t.standin.lastRequest('buyer/init')!.seq,
-  });
-}
-
 test('the hub without a store: "Edit Data Usaha" is "Segera Hadir"', async (t) => {
   const { page } = t;
   await openHub(t, '');
@@ -129,13 +104,13 @@ test('the hub without a store: "Edit Data Usaha" is "Segera Hadir"', async (t) =
 });
 
 for (const [row, screen] of [
-  ['Edit Data Usaha', 'EditDataUsahaScreen'],
-  ['Edit Data Diri', 'EditDataDiriScreen'],
+  ['Edit Data Usaha', 'edit-data-usaha-screen'],
+  ['Edit Data Diri', 'edit-data-diri-screen'],
 ]) {
   test(`the hub with a store: "${row}" opens its editor`, async (t) => {
     await openHub(t, 'Toko Budi Jaya');
     await tap(t.page, row);
-    await visible(t.page, `placeholder-${screen}`);
+    await visible(t.page, screen);
   });
 }
 
@@ -165,9 +140,7 @@ async function saveWithCode(t: E2EContext) {
   await tap(page, 'Simpan');
   const otp = await waitForRequest(standin, 'buyer/request-otp');
   assert.equal(otp.body, '{"type":"edit_rekening"}');
-  await visible(page, 'modal-bottom-otp');
-  await page.getByTestId('pin-code-field-input').pressSequentially(STANDIN_OTP);
-  await page.getByTestId('modal-bottom-otp').getByText('Proses', { exact: true }).click();
+  await enterCode(page);
 }
 
 test('the editor opens on the stored account, with no line and "Simpan" disabled', async (t) => {
@@ -247,11 +220,7 @@ test('a refused update shows its message and no code sheet', async (t) => {
     body: { status: { response: 400, message: 'Kode OTP kadaluarsa' } },
   });
   await saveWithCode(t);
-  await expectText(page, 'Kode OTP kadaluarsa');
-  await tap(page, 'Oke');
-  await expectNoText(page, 'Kode OTP kadaluarsa');
-  assert.equal(await page.getByTestId('modal-bottom-otp').count(), 0);
-  await visible(page, 'edit-data-rek-screen');
+  await refusedWithoutSheet(page, 'Kode OTP kadaluarsa', 'edit-data-rek-screen');
 });
 
 test('a refused check at the save shows its message, then the code sheet again', async (t) => {

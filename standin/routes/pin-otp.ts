@@ -1,13 +1,16 @@
 import type { RequestContext, StandinApi } from '../api';
 import { ok, refuse } from '../replies';
 
-// The PIN check, one-time-code requests and the three steps of a PIN reset.
+// The PIN check, one-time-code requests, the PIN change and the three steps of a PIN reset.
 // Knobs (POST /__control/state {"pinOtp": {...}}):
-//   pin        the buyer's PIN that `buyer/validatepin` accepts (a reset changes it)
-//   otp        the code that `buyer/reset-pin/verif-otp` accepts (and that features checking a
-//              one-time code may compare with)
-//   countdown  the seconds before another code may be requested, sent with every code
-//   lastType   the type of the latest code request (null before any)
+//   pin            the buyer's PIN that `buyer/validatepin` accepts (a change or a reset sets it)
+//   otp            the code that `buyer/reset-pin/verif-otp` and `buyer/profil/updatepin` accept
+//                  (and that features checking a one-time code may compare with)
+//   countdown      the seconds before another code may be requested, sent with every code
+//   lastType       the type of the latest code request (null before any, and after a change
+//                  used it)
+//   resetVerified  the latest code was a reset code and `verif-otp` accepted it; only then does
+//                  `buyer/reset-pin/updatepin` take a new PIN (once)
 
 export const STANDIN_PIN = '246810';
 export const STANDIN_OTP = '123456';
@@ -18,14 +21,25 @@ export const WRONG_PIN_MESSAGE = 'PIN yang anda masukkan salah';
 export const WRONG_OTP_MESSAGE = 'Kode OTP yang anda masukkan salah';
 export const OTP_SENT_MESSAGE = 'Kode OTP berhasil dikirim';
 
-/** The one text field of a body of exactly one key; undefined when the body is anything else. */
-function onlyText(ctx: RequestContext, key: string): string | undefined {
+/**
+ * The text fields of a body of exactly `keys`, in that order; undefined when the body is anything
+ * else.
+ */
+function texts(ctx: RequestContext, keys: string[]): string[] | undefined {
   const body: unknown = ctx.body;
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return undefined;
-  const keys = Object.keys(body);
-  const value = (body as Record<string, unknown>)[key];
-  return keys.length === 1 && keys[0] === key && typeof value === 'string' ? value : undefined;
+  const sent = Object.keys(body);
+  if (sent.length !== keys.length || sent.some((k, i) => k !== keys[i])) return undefined;
+  const values = keys.map((k) => (body as Record<string, unknown>)[k]);
+  return values.every((v) => typeof v === 'string') ? (values as string[]) : undefined;
 }
+
+/** The one text field of a body of exactly one key; undefined when the body is anything else. */
+function onlyText(ctx: RequestContext, key: string): string | undefined {
+  return texts(ctx, [key])?.[0];
+}
+
+const SIX_DIGITS = /^\d{6}$/;
 
 /** "yyyy-MM-dd HH:mm:ss" of a moment, as the server writes a code's expiry. */
 function expiryText(at: Date): string {
@@ -42,11 +56,13 @@ export function register(api: StandinApi): void {
     otp: STANDIN_OTP,
     countdown: 300,
     lastType: null as string | null,
+    resetVerified: false,
   });
 
   const codeSent = (type: string) => {
     const s = pinOtp();
     s.lastType = type;
+    s.resetVerified = false;
     return ok(
       { expired: expiryText(new Date(Date.now() + s.countdown * 1000)), countdown: s.countdown },
       OTP_SENT_MESSAGE,
@@ -70,20 +86,44 @@ export function register(api: StandinApi): void {
     return codeSent('reset_pin');
   });
 
+  /** The buyer's new PIN, which every answer checking a PIN reads from now on. */
+  const setPin = (ctx: RequestContext, pin: string) => {
+    pinOtp().pin = pin;
+    // The wallet's answers check the same PIN.
+    const wallet = ctx.state.knobs.wallet as { pin?: string } | undefined;
+    if (wallet !== undefined) wallet.pin = pin;
+    return ok(undefined, 'PIN berhasil diubah');
+  };
+
   api.buyer('buyer/reset-pin/verif-otp', (ctx) => {
+    const s = pinOtp();
     const otp = onlyText(ctx, 'otp');
-    return otp !== undefined && otp === pinOtp().otp
-      ? ok(undefined, 'Kode OTP benar')
-      : refuse(400, WRONG_OTP_MESSAGE);
+    if (otp === undefined || otp !== s.otp || s.lastType !== 'reset_pin') {
+      return refuse(400, WRONG_OTP_MESSAGE);
+    }
+    s.resetVerified = true;
+    return ok(undefined, 'Kode OTP benar');
   });
 
   api.buyer('buyer/reset-pin/updatepin', (ctx) => {
+    const s = pinOtp();
     const pinNew = onlyText(ctx, 'pin_new');
-    if (pinNew === undefined || !/^\d{6}$/.test(pinNew)) return refuse(400, 'PIN baru tidak valid');
-    pinOtp().pin = pinNew;
-    // The wallet's answers check the same PIN.
-    const wallet = ctx.state.knobs.wallet as { pin?: string } | undefined;
-    if (wallet !== undefined) wallet.pin = pinNew;
-    return ok(undefined, 'PIN berhasil diubah');
+    if (pinNew === undefined || !SIX_DIGITS.test(pinNew))
+      return refuse(400, 'PIN baru tidak valid');
+    if (!s.resetVerified) return refuse(400, 'Kode OTP belum diverifikasi');
+    s.resetVerified = false;
+    return setPin(ctx, pinNew);
+  });
+
+  api.buyer('buyer/profil/updatepin', (ctx) => {
+    const s = pinOtp();
+    const sent = texts(ctx, ['pin_old', 'pin_new', 'otp']);
+    if (sent === undefined) return refuse(400, 'Permintaan tidak valid');
+    const [pinOld, pinNew, otp] = sent;
+    if (pinOld !== s.pin) return refuse(400, WRONG_PIN_MESSAGE);
+    if (otp !== s.otp || s.lastType !== 'edit_pin') return refuse(400, WRONG_OTP_MESSAGE);
+    if (!SIX_DIGITS.test(pinNew)) return refuse(400, 'PIN baru tidak valid');
+    s.lastType = null;
+    return setPin(ctx, pinNew);
   });
 }

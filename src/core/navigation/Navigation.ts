@@ -115,12 +115,14 @@ export class Navigation {
     void stack.push(routes.EditPinHomeScreen);
   }
 
-  static toInputNewPinScreen(): void {
-    void stack.push(routes.InputNewPinScreen);
+  /** The PIN is held by the page, in memory only. */
+  static toInputNewPinScreen(oldPin: string): void {
+    void stack.push(routes.InputNewPinScreen, { oldPin });
   }
 
-  static toReInputNewPinScreen(): void {
-    void stack.push(routes.ReInputNewPinScreen);
+  /** Both PINs are held by the page, in memory only. */
+  static toReInputNewPinScreen(oldPin: string, newPin: string): void {
+    void stack.push(routes.ReInputNewPinScreen, { oldPin, newPin });
   }
 
   static toResetPinScreen(): void {

@@ -90,6 +90,11 @@ export interface SellerReviewSaleScreenProps {
   uploadedImage: string;
 }
 
+export interface SellerSellDetailScreenProps {
+  /** The sale offer's id. */
+  id: number;
+}
+
 export interface BailoutMaxResponseProps {
   status: number;
   nominal: string;
@@ -127,6 +132,17 @@ export interface BailoutRepaymentScreenProps {
 export interface BailoutMicroWarehouseProps {
   /** The lease agreement id. */
   id: number;
+}
+
+/** The current PIN, checked by the server; kept by the page in memory only. */
+export interface InputNewPinScreenProps {
+  oldPin: string;
+}
+
+/** The current and the new PIN; kept by the page in memory only. */
+export interface ReInputNewPinScreenProps {
+  oldPin: string;
+  newPin: string;
 }
 
 export interface ProfilScreenProps {

@@ -67,6 +67,7 @@ export function RadioRow<T>({
             accessibilityRole="radio"
             accessibilityLabel={choice.label}
             accessibilityState={{ checked }}
+            aria-checked={checked}
             onPress={() => onChange(choice.value)}
             style={{ flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 8 }}
           >

@@ -5,6 +5,7 @@ import { StorageKeys } from '../../core/storage/keys';
 import { storage } from '../../core/storage/storage';
 import { showFailed, showSuccess } from '../dialogs/resultDialogs';
 import { loadingBuyer } from '../loading/loadingDialogs';
+import { OtpCountdown } from './OtpCountdown';
 
 const TAG = 'ModalBottomOtp';
 
@@ -26,12 +27,8 @@ export type OtpSheetResult = [code: string, secondsLeft: number];
 export class ModalBottomOtpState {
   otpCode = '';
   buyerPhone = '';
-  /** Whole seconds before "Kirim Ulang OTP" is offered; 0 offers it. */
-  start = 0;
-  /** The instant the countdown display ends, in milliseconds since the epoch. */
-  countdownEnd = 0;
 
-  private timer: ReturnType<typeof setInterval> | undefined = undefined;
+  private readonly timer = new OtpCountdown();
   private resending = false;
   private closed = false;
 
@@ -45,6 +42,16 @@ export class ModalBottomOtpState {
       resending: false,
       closed: false,
     });
+  }
+
+  /** Whole seconds before "Kirim Ulang OTP" is offered; 0 offers it. */
+  get start(): number {
+    return this.timer.secondsLeft;
+  }
+
+  /** The instant the countdown display ends, in milliseconds since the epoch. */
+  get countdownEnd(): number {
+    return this.timer.countdownEnd;
   }
 
   /** The sheet has opened: the countdown starts, and the stored phone is read. */
@@ -64,19 +71,11 @@ export class ModalBottomOtpState {
 
   /** Restarts the countdown from `seconds`; at most one one-second timer runs. */
   startTimer(seconds: number): void {
-    this.cancelTimer();
-    this.start = seconds;
-    this.countdownEnd = Date.now() + seconds * 1000;
-    this.timer = setInterval(() => this.tick(), 1000);
-  }
-
-  tick(): void {
-    if (this.start >= 1) this.start -= 1;
-    else this.cancelTimer();
+    this.timer.startTimer(seconds);
   }
 
   get canResend(): boolean {
-    return this.start === 0;
+    return this.timer.canResend;
   }
 
   get result(): OtpSheetResult {
@@ -114,11 +113,6 @@ export class ModalBottomOtpState {
   /** The sheet has closed, however: the timer stops and late replies change nothing. */
   close(): void {
     this.closed = true;
-    this.cancelTimer();
-  }
-
-  private cancelTimer(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = undefined;
+    this.timer.cancel();
   }
 }

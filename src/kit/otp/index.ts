@@ -6,3 +6,5 @@ export {
 } from './ModalBottomOtpState';
 export { CountdownText } from './CountdownText';
 export { countdownParts, countdownText, type CountdownParts } from './countdown';
+export { OtpCountdown } from './OtpCountdown';
+export { SentCodeEntry } from './SentCodeEntry';

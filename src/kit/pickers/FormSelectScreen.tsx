@@ -43,7 +43,7 @@ export function FormSelectScreenView({ title, list }: FormSelectScreenProps) {
   if (title === BUSINESS_TYPE_TITLE) rows.push({ kind: 'other' });
 
   return (
-    <View style={{ flex: 1, backgroundColor: KitColors.white }}>
+    <View style={{ flex: 1, backgroundColor: KitColors.white }} testID="form-select-screen">
       {appBarFormSelect(title)}
       <FlatList
         data={rows}

@@ -7,9 +7,20 @@ import { pinCellValidator } from './pinCellValidator';
 
 export const PIN_LENGTH = 6;
 
-/** What the cells keep of a typed or pasted text: its digits, at most `length` of them. */
-export function pinCellText(text: string, length: number = PIN_LENGTH): string {
-  return text.replace(/[^0-9]/g, '').slice(0, length);
+/** Which characters the cells take: only digits (a PIN), or any (a one-time code). */
+export type PinCellCharacters = 'digits' | 'any';
+
+/**
+ * What the cells keep of a typed or pasted text: its digits (or, taking any character, its
+ * characters), at most `length` of them.
+ */
+export function pinCellText(
+  text: string,
+  length: number = PIN_LENGTH,
+  characters: PinCellCharacters = 'digits',
+): string {
+  const kept = characters === 'digits' ? text.replace(/[^0-9]/g, '') : text;
+  return Array.from(kept).slice(0, length).join('');
 }
 
 export interface PinCodeFieldProps {
@@ -20,6 +31,8 @@ export interface PinCodeFieldProps {
   /** Default: the shared PIN-cell check ("PIN tidak boleh kosong"). */
   validator?: Validator;
   length?: number;
+  /** Default `'digits'`: letters and other characters are neither typed nor pasted. */
+  characters?: PinCellCharacters;
   autoFocus?: boolean;
   testID?: string;
 }
@@ -55,7 +68,8 @@ function Cell({ filled, active }: { filled: boolean; active: boolean }) {
 
 /**
  * The PIN-cell input: six box cells over one hidden text input with the number keyboard. Every
- * entered digit shows as "*"; pasting a text keeps its digits, up to six. The entry is validated
+ * entered digit (or character) shows as "*"; pasting a text keeps its digits, up to six (with
+ * `characters: 'any'`, its first six characters). The entry is validated
  * once the user has changed it (and whenever an enclosing form validates); the message shows
  * below the cells and only informs.
  */
@@ -64,6 +78,7 @@ export function PinCodeField({
   onCompleted,
   validator = pinCellValidator,
   length = PIN_LENGTH,
+  characters = 'digits',
   autoFocus = true,
   testID = 'pin-code-field',
 }: PinCodeFieldProps) {
@@ -84,17 +99,18 @@ export function PinCodeField({
   });
 
   const onChangeText = (text: string) => {
-    const next = pinCellText(text, length);
+    const next = pinCellText(text, length, characters);
     setTouched(true);
     if (next === value) return;
     setValue(next);
     onChanged(next);
-    if (next.length === length) onCompleted?.(next);
+    if (Array.from(next).length === length) onCompleted?.(next);
   };
 
   const message = touched || forced ? validator(value) : null;
+  const entered = Array.from(value).length;
   const cells = Array.from({ length }, (_, i) => (
-    <Cell key={i} filled={i < value.length} active={focused && i === value.length} />
+    <Cell key={i} filled={i < entered} active={focused && i === entered} />
   ));
 
   return (

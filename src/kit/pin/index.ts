@@ -1,5 +1,11 @@
 export { ModalBottomPin, ModalBottomPinView, type ModalBottomPinProps } from './ModalBottomPin';
-export { PinCodeField, PIN_LENGTH, pinCellText, type PinCodeFieldProps } from './PinCodeField';
+export {
+  PinCodeField,
+  PIN_LENGTH,
+  pinCellText,
+  type PinCellCharacters,
+  type PinCodeFieldProps,
+} from './PinCodeField';
 export {
   pinCellCheck,
   pinCellValidator,

@@ -1,21 +1,28 @@
-import { FIRST_WAIT_SECONDS, OtpCountdown } from './OtpCountdown';
+import { OtpCountdown } from '../../../kit/otp/OtpCountdown';
 import { SingleFlight } from './singleFlight';
+
+/** The wait before a new one-time code may be asked for, counted from the screen's opening. */
+export const FIRST_WAIT_SECONDS = 300;
 
 /**
  * What the screens with a code step share: the resend countdown, started anew with
- * `startTimer(300)` on every opening; the resend link; one request at a time; and whether the
- * screen has gone (`disposed`), after which replies that arrive change nothing. Disposing stops
- * the tick.
+ * `startTimer(firstWait)` (300 s unless the screen says otherwise) on every opening; the resend
+ * link; one request at a time; and whether the screen has gone (`disposed`), after which replies
+ * that arrive change nothing. Disposing stops the tick.
  */
 export abstract class CodeStepState {
-  readonly countdown = new OtpCountdown();
+  readonly countdown: OtpCountdown;
   /** One request at a time for all the screen's buttons. */
   protected readonly flight = new SingleFlight();
   protected disposed = false;
 
+  constructor(private readonly firstWait: number = FIRST_WAIT_SECONDS) {
+    this.countdown = new OtpCountdown(firstWait);
+  }
+
   open(): void {
     this.disposed = false;
-    this.startTimer(FIRST_WAIT_SECONDS);
+    this.startTimer(this.firstWait);
   }
 
   get secondsLeft(): number {

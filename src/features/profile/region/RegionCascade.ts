@@ -44,13 +44,18 @@ export interface RegionCascadeUi {
    * it is closed when the reply or the failure arrives, before `refused` runs.
    */
   loading?(level: RegionLevel): { close(): void } | undefined;
+  /** After a level's picker has closed, with or without an item, once its choice is applied. */
+  picked?(level: RegionLevel): void;
 }
 
-/** The four picker pages on the app's stack, each given the form's current list of its level. */
-export function regionPickersOnStack(
-  refused: RegionCascadeUi['refused'],
-  loading?: RegionCascadeUi['loading'],
-): RegionCascadeUi {
+/** The four pickers of a form, each opened on the form's current list of its level. */
+export type RegionPickers = Pick<
+  RegionCascadeUi,
+  'pickProvince' | 'pickRegency' | 'pickDistrict' | 'pickVillage'
+>;
+
+/** The four picker pages on the app's stack. */
+export function regionPickersOnStack(): RegionPickers {
   return {
     pickProvince: (list) =>
       stack.push(FormSelectProvincesScreen, { title: FORM_SELECT_PROVINCES_TITLE, list }),
@@ -60,8 +65,16 @@ export function regionPickersOnStack(
       stack.push(FormSelectDistrictScreen, { title: FORM_SELECT_DISTRICT_TITLE, list }),
     pickVillage: (list) =>
       stack.push(FormSelectVillageScreen, { title: FORM_SELECT_VILLAGE_TITLE, list }),
-    refused,
-    loading,
+  };
+}
+
+/** The four pickers of a form's port, for its cascade. */
+export function pickersOf(ui: RegionPickers): RegionPickers {
+  return {
+    pickProvince: (list) => ui.pickProvince(list),
+    pickRegency: (list) => ui.pickRegency(list),
+    pickDistrict: (list) => ui.pickDistrict(list),
+    pickVillage: (list) => ui.pickVillage(list),
   };
 }
 
@@ -179,7 +192,11 @@ export class RegionCascade {
       return;
     }
     const item = await this.pick(level);
-    if (item === undefined || item === null || this.disposed) return;
+    if (this.disposed) return;
+    if (item === undefined || item === null) {
+      this.ui.picked?.(level);
+      return;
+    }
     const below = LEVELS.slice(LEVELS.indexOf(level) + 1);
     if (item.id !== this.idOf(level)) {
       runInAction(() => {
@@ -190,6 +207,7 @@ export class RegionCascade {
         }
       });
     }
+    this.ui.picked?.(level);
     if (below.length > 0) await this.load(below[0]);
   }
 

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { defineRoute } from '../../../core/navigation/defineRoute';
 import { stack } from '../../../core/navigation/stack';
 import { useRouteHandle } from '../../../core/navigation/useRouteHandle';
-import { buttonSky, buttonWhite } from '../../../kit/buttons/textButtons';
+import { buttonRed, buttonWhite } from '../../../kit/buttons/textButtons';
 import { spaceHeight, spaceWidth } from '../../../kit/cards/spacers';
 import { Icons } from '../../../kit/icons';
 import { textHeader3, textNormal } from '../../../kit/text/texts';
@@ -13,9 +13,11 @@ import { BarModalSheet } from '../../../kit/sheets/BarModalSheet';
 
 /**
  * The account editors' "Batalkan": "Tidak" closes the sheet; "Ya, Batalkan" closes the sheet
- * and the editor beneath it. Nothing is sent either way.
+ * and the editor beneath it. Nothing is sent either way. `question` replaces the common one.
  */
-function CancelEditSheetView() {
+function CancelEditSheetView({
+  question = 'Apakah anda yakin ingin membatalkan perubahan data?',
+}: CancelEditSheetProps) {
   const route = useRouteHandle();
   const cancelEditing = () => {
     const editor = stack.keyBelow(route.key);
@@ -30,18 +32,26 @@ function CancelEditSheetView() {
         {spaceHeight(15)}
         {textHeader3('Batalkan', { weight: 'bold' })}
         {spaceHeight(10)}
-        {textNormal('Apakah anda yakin ingin membatalkan perubahan data?', { align: 'center' })}
+        {textNormal(question, { align: 'center' })}
       </View>
       {spaceHeight(25)}
       <View style={{ flexDirection: 'row' }}>
         <View style={{ flex: 1 }}>{buttonWhite('Tidak', () => route.close())}</View>
         {spaceWidth(10)}
-        <View style={{ flex: 1 }}>{buttonSky('Ya, Batalkan', { onPressed: cancelEditing })}</View>
+        <View style={{ flex: 1 }}>{buttonRed('Ya, Batalkan', cancelEditing)}</View>
       </View>
     </BarModalSheet>
   );
 }
 
-export const CancelEditSheet = defineRoute('CancelEditSheet', () => CancelEditSheetView, {
-  kind: 'sheet',
-});
+export interface CancelEditSheetProps {
+  question?: string;
+}
+
+export const CancelEditSheet = defineRoute<CancelEditSheetProps, unknown>(
+  'CancelEditSheet',
+  () => CancelEditSheetView,
+  {
+    kind: 'sheet',
+  },
+);

@@ -8,9 +8,8 @@ import { behindLoading, showRefusal } from '../../market/detail/screenUi';
 import { BriInquiryResponse, withdrawInquiry } from '../../wallet/api/withdrawInquiry';
 import { getDataRekening, RekeningResponse } from '../api/getDataRekening';
 import { profilRekening } from '../api/profilRekening';
+import { SAVED_MESSAGE } from '../editors/codeConfirmedSave';
 import type { AccountEditorUi } from './profileUi';
-
-export const SAVED_MESSAGE = 'Informasi kamu berhasil disimpan';
 
 export function norekValidator(value: string): string | null {
   return value === '' ? 'Nomor Rekening tidak boleh kosong' : null;

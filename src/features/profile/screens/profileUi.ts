@@ -25,8 +25,8 @@ export interface EditProfilAkunUi extends ScreenUi {
 export interface AccountEditorUi extends ScreenUi {
   /** The one-time-code sheet; resolves with [code, seconds left], or undefined when dismissed. */
   otpSheet(countdown: number, type: OtpType): Promise<OtpSheetResult | undefined>;
-  /** The cancel sheet; its "Ya, Batalkan" closes the editor too. */
-  cancelSheet(): void;
+  /** The cancel sheet, with its question or the common one; "Ya, Batalkan" closes the editor too. */
+  cancelSheet(question?: string): void;
   toBeranda(): void;
   /** Whether the editor is still on the stack. */
   isShown(): boolean;

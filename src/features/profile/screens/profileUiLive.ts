@@ -36,7 +36,7 @@ export function accountEditorUi(isShown: () => boolean): AccountEditorUi {
     ...liveScreenUi,
     otpSheet: (countdown, type) =>
       stack.push(ModalBottomOtp, { countdown, resend: otpResend(type) }),
-    cancelSheet: () => void stack.push(CancelEditSheet),
+    cancelSheet: (question) => void stack.push(CancelEditSheet, { question }),
     toBeranda: () => Navigation.toBeranda(),
     isShown,
   };

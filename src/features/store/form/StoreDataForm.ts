@@ -10,15 +10,8 @@ import {
   type Pakan,
 } from '../../market/api/commodityGetV2';
 import { behindLoading, showRefusal, type ScreenUi } from '../../market/detail/screenUi';
-import { RegionCascade, type RegionCascadeUi } from '../../profile/region/RegionCascade';
-
-/** The monthly income options; only the title is shown and sent. */
-export const INCOME_OPTIONS: readonly { title: string; key: string }[] = [
-  { title: 'Dibawah Rp 10.000.000', key: '1' },
-  { title: 'Rp 10.000.000 - Rp 50.000.000', key: '2' },
-  { title: 'Diatas Rp 50.000.000', key: '3' },
-  { title: 'Lainnya', key: '4' },
-];
+import { INCOME_OPTIONS } from '../../profile/editors/incomeOptions';
+import { pickersOf, RegionCascade, type RegionCascadeUi } from '../../profile/region/RegionCascade';
 
 /** What the store-data form opens: the pickers, the result dialogs and the page's own close. */
 export interface StoreFormUi extends ScreenUi, Omit<RegionCascadeUi, 'refused'> {
@@ -60,10 +53,7 @@ export class StoreDataForm {
 
   constructor(private readonly ui: StoreFormUi) {
     this.cascade = new RegionCascade({
-      pickProvince: (list) => ui.pickProvince(list),
-      pickRegency: (list) => ui.pickRegency(list),
-      pickDistrict: (list) => ui.pickDistrict(list),
-      pickVillage: (list) => ui.pickVillage(list),
+      ...pickersOf(ui),
       refused: (_level, reply) => showRefusal(ui, reply),
     });
     makeAutoObservable<StoreDataForm, 'ui'>(

@@ -6,13 +6,9 @@ import type { StoreFormUi } from './StoreDataForm';
 
 /** The store-data form's pickers and dialogs on the app's stack; `closeScreen` closes its page. */
 export function liveStoreFormUi(closeScreen: () => void): StoreFormUi {
-  const { pickProvince, pickRegency, pickDistrict, pickVillage } = regionPickersOnStack(() => {});
   return {
     ...liveScreenUi,
-    pickProvince,
-    pickRegency,
-    pickDistrict,
-    pickVillage,
+    ...regionPickersOnStack(),
     pickOption: <T extends FormSelect2Option>(title: string, list: readonly T[]) =>
       stack.push(FormSelect2Screen, { title, list }) as Promise<T | undefined>,
     closeScreen,

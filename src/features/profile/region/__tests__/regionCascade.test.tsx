@@ -277,9 +277,10 @@ async function choose(run: () => Promise<void>, name: string, picker: string): P
 async function cascadeOnStack() {
   await mountStack();
   const refused: [RegionLevel, number][] = [];
-  const cascade = new RegionCascade(
-    regionPickersOnStack((level, reply) => refused.push([level, reply.status.response])),
-  );
+  const cascade = new RegionCascade({
+    ...regionPickersOnStack(),
+    refused: (level, reply) => refused.push([level, reply.status.response]),
+  });
   await act(() => cascade.loadProvinces());
   return { cascade, refused };
 }

@@ -3,7 +3,8 @@ import { envelope } from '../../../../testing/envelope';
 import { setupStandinFixture } from '../../../../testing/standinFixture';
 import { until } from '../../../../testing/waits';
 import { fakeProfileUi } from '../../testing/fakeProfileUi';
-import { EditDataRekScreenState, SAVED_MESSAGE } from '../EditDataRekScreenState';
+import { SAVED_MESSAGE } from '../../editors/codeConfirmedSave';
+import { EditDataRekScreenState } from '../EditDataRekScreenState';
 
 const env = setupStandinFixture({ buyerToken: true });
 

@@ -1,12 +1,10 @@
 import { makeObservable, observable, action } from 'mobx';
 
-/** The wait before a new one-time code may be asked for, counted from creation. */
-export const FIRST_WAIT_SECONDS = 300;
-
 /**
- * The resend countdown of the code steps: `secondsLeft`, lowered by a one-second tick, decides
- * whether a new code may be asked for; `countdownEnd` (milliseconds since the epoch) is what the
- * countdown text runs towards. At most one tick timer runs.
+ * The resend countdown of the one-time-code screens and sheet: `secondsLeft`, lowered by a
+ * one-second tick, decides whether a new code may be asked for; `countdownEnd` (milliseconds
+ * since the epoch) is what the countdown text runs towards. At most one tick timer runs; its
+ * owner cancels it when it closes.
  */
 export class OtpCountdown {
   secondsLeft: number;
@@ -14,7 +12,7 @@ export class OtpCountdown {
 
   private timer: ReturnType<typeof setInterval> | undefined = undefined;
 
-  constructor(seconds: number = FIRST_WAIT_SECONDS) {
+  constructor(seconds: number = 0) {
     this.secondsLeft = seconds;
     this.countdownEnd = Date.now() + seconds * 1000;
     makeObservable<this, 'tick'>(this, {

@@ -1,0 +1,20 @@
+import { stack } from '../../../core/navigation/stack';
+import { showDatePicker } from '../../../kit/calendar/showDatePicker';
+import { FormSelect2Screen } from '../../../kit/pickers/FormSelect2Screen';
+import { BUSINESS_TYPE_TITLE, FormSelectScreen } from '../../../kit/pickers/FormSelectScreen';
+import { regionPickersOnStack } from '../region/RegionCascade';
+import { accountEditorUi } from '../screens/profileUiLive';
+import type { DataEditorUi } from './editorUi';
+import type { IncomeOption } from './incomeOptions';
+
+/** An account-data editor's port, given whether the editor is still on the stack. */
+export function dataEditorUi(isShown: () => boolean): DataEditorUi {
+  return {
+    ...accountEditorUi(isShown),
+    ...regionPickersOnStack(),
+    pickDate: showDatePicker,
+    pickBusinessType: (list) => stack.push(FormSelectScreen, { title: BUSINESS_TYPE_TITLE, list }),
+    pickIncome: async (title, list) =>
+      (await stack.push(FormSelect2Screen, { title, list })) as IncomeOption | undefined,
+  };
+}

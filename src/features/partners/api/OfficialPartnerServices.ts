@@ -7,9 +7,7 @@ import {
   replyJson,
   RequestFailure,
   sendWithinLimit,
-  uploadFileName,
   utf8Decode,
-  type PickedFile,
 } from '../../../core/http';
 import { debugLog } from '../../../core/log';
 import { welcomeOnNotFound } from '../../../core/navigation/welcomeOnNotFound';
@@ -169,20 +167,11 @@ export const OfficialPartnerServices = {
 };
 
 /**
- * A picked photo as the form sends it: a native file address as it is; on the web the picker's
- * `blob:` address read into a file named by the address's last segment.
- */
-async function photoFile(path: string): Promise<PickedFile> {
-  if (!path.startsWith('blob:')) return path;
-  const blob = await (await fetch(path)).blob();
-  return new File([blob], uploadFileName(path) ?? 'photo.jpg', { type: blob.type });
-}
-
-/**
  * A delivery with its three photos, as a multipart form: the text fields in order, then the
  * goods, the delivery note and the vehicle. The reply is read as UTF-8 JSON whatever its web
  * status; no stored seller token rejects before anything is sent, any other failure (a photo
- * that cannot be read included) rejects with its own error.
+ * that cannot be read included) rejects with its own error. On the web the sender reads the
+ * picker's `blob:` addresses itself.
  */
 async function submitPOItem(
   fotoBarang: string,
@@ -191,9 +180,6 @@ async function submitPOItem(
   fields: Record<string, string>,
 ): Promise<unknown> {
   const token = await storedToken('seller');
-  const [barang, suratJalan, kendaraan] = await Promise.all(
-    [fotoBarang, fotoSuratJalan, fotoKendaraan].map(photoFile),
-  );
   const reply = await multipartPost({
     tag: 'submitPOItem',
     url: Auth.BASE_URL_CORPORATE + '/seller/purchase/item/submit',
@@ -203,9 +189,9 @@ async function submitPOItem(
     ],
     fields,
     files: [
-      { field: 'foto_barang', file: barang, type: 'image/jpg' },
-      { field: 'foto_surat_jalan', file: suratJalan, type: 'image/jpg' },
-      { field: 'foto_kendaraan', file: kendaraan, type: 'image/jpg' },
+      { field: 'foto_barang', file: fotoBarang, type: 'image/jpg' },
+      { field: 'foto_surat_jalan', file: fotoSuratJalan, type: 'image/jpg' },
+      { field: 'foto_kendaraan', file: fotoKendaraan, type: 'image/jpg' },
     ],
   });
   return JSON.parse(utf8Decode(reply.bodyBytes));

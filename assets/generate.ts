@@ -439,6 +439,67 @@ function corporateFare(): Canvas {
   return c;
 }
 
+// The deliveries of a purchase order: their state icons and the progress bar's marker.
+const RED = '#FF3860';
+const GREEN = '#00D1B2';
+
+function deliveryShipping(): Canvas {
+  const c = new Canvas(48, 48);
+  c.fill(circle(24, 24, 22), hex(ORANGE));
+  c.fill(roundRect(9, 16, 18, 14, 2), hex(WHITE));
+  c.fill(roundRect(27, 20, 11, 10, 2), hex(WHITE));
+  c.fill(circle(15, 32, 3.5), hex(WHITE));
+  c.fill(circle(32, 32, 3.5), hex(WHITE));
+  return c;
+}
+
+function deliveryCancel(): Canvas {
+  const c = new Canvas(48, 48);
+  c.fill(circle(24, 24, 22), hex(RED));
+  c.fill(segment(16, 16, 32, 32, 4.5), hex(WHITE));
+  c.fill(segment(32, 16, 16, 32, 4.5), hex(WHITE));
+  return c;
+}
+
+function checkCircle(color: string): Canvas {
+  const c = new Canvas(48, 48);
+  c.fill(circle(24, 24, 22), hex(color));
+  c.fill(
+    polyline(
+      [
+        [14, 25],
+        [21, 32],
+        [34, 17],
+      ],
+      4.5,
+    ),
+    hex(WHITE),
+  );
+  return c;
+}
+
+function waitingPayment(): Canvas {
+  const c = new Canvas(48, 48);
+  c.fill(circle(24, 24, 22), hex(GREEN));
+  c.fill(roundRect(11, 15, 26, 18, 3), hex(WHITE));
+  c.fill(roundRect(11, 19, 26, 4, 0), hex(GREEN));
+  c.fill(roundRect(28, 26, 6, 4, 1), hex(GREEN));
+  return c;
+}
+
+function markerPolygon(): Canvas {
+  const c = new Canvas(24, 16);
+  c.fill(
+    polygon([
+      [12, 0],
+      [24, 16],
+      [0, 16],
+    ]),
+    hex(ORANGE),
+  );
+  return c;
+}
+
 function checkBox(on: boolean): Canvas {
   const c = new Canvas(48, 48);
   if (on) {
@@ -611,6 +672,12 @@ const files: [string, Canvas][] = [
   ['images/default_image_official_partner.png', partnerProductDefault()],
   ['images/partner.png', partnerBadge()],
   ['images/corporate_fare.png', corporateFare()],
+  ['images/ic_shipping.png', deliveryShipping()],
+  ['images/ic_cancel.png', deliveryCancel()],
+  ['images/ic_check_circle.png', checkCircle(GREEN)],
+  ['images/ic_check_circle_blue.png', checkCircle(BLUE)],
+  ['images/ic_menunggu_pembayaran.png', waitingPayment()],
+  ['images/ic_polygon.png', markerPolygon()],
   ['images/check_box_on.png', checkBox(true)],
   ['images/check_box_off.png', checkBox(false)],
   ['images/ilustration_pre_order.png', preOrderIllustration()],

@@ -480,6 +480,8 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
       if (route.upload) {
         form = await readForm(rawBytes, header('content-type'));
         entry.form = form;
+        // An upload is logged by its parts; its files' bytes stay out of the log.
+        if (form) entry.body = '';
       }
       entry.route = `${route.method} ${route.path}`;
       const credProblem = credentialProblem(route, found);

@@ -87,7 +87,7 @@ test('opening: the seller login, the four first requests, and the cards as the s
   // "Lihat Detail" leads to the purchase-order detail.
   await page.getByRole('tab', { name: 'Penjualan' }).click();
   await page.getByTestId('po-card').first().getByText('Lihat Detail', { exact: true }).click();
-  await page.getByTestId('placeholder-DetailInvoice').waitFor();
+  await page.getByTestId('detail-invoice').waitFor();
 });
 
 test('a refused seller login shows its dialog and sends no purchase-order request', async (t) => {
@@ -412,6 +412,8 @@ test('web 404 from the corporate API: only the welcome screen is left', async (t
   // The seller login answers after the 404 has replaced the page, so its flows must stop there.
   standin.setReply('v2/login/seller', { delayMs: 800 });
   await loginToHome(t);
+  // The seller login answers after the 404 has left the welcome screen alone.
+  standin.setReply('v2/login/seller', { delayMs: 500 });
   await tap(page, 'Official Partner');
   await page.getByTestId('welcome-screen').waitFor();
   await expectText(page, 'Masuk');

@@ -12,6 +12,12 @@ import { json } from '../replies';
 //   orders          the buyer's partner orders, newest first
 //   purchaseOrders  the purchase orders of the supplier list
 //   usedExternalIds the `external_id`s seen; a repeated one is refused
+//   deliveries      per `po_id`: the deliveries sent against the order, in order
+//   approved        per `po_id`: the approved quantity (`total_item_approved`)
+// Deliveries: approve → "COMPLETED" (its quantity adds to the approved one), reject → "REJECT";
+// item/submit needs the three text parts and three non-empty image/jpg photos (else `status`
+// 400) and appends a "WAITING APPROVAL SELLER VONA" delivery. Control `partners.delivery`
+// {po_id, po_item_id, status} sets a delivery's state.
 // Bodies are checked key by key, in order and by type; a mismatch answers `status` 400.
 // A fixed-price order is paid at once ("saldo": `wallet.saldo`; "dana_talangan" and the SME
 // wallet: `home.bailout.saldo`, needing status 2 and no freeze) and gets status 2; a pre-order
@@ -226,6 +232,38 @@ export function makePurchaseOrder(i: number) {
 
 export const PURCHASE_ORDERS = Array.from({ length: 14 }, (_, i) => makePurchaseOrder(i));
 
+export interface Delivery {
+  po_item_id: string;
+  created_at: string;
+  weekday: string;
+  status: string;
+  qty: number;
+  qty_unit: string;
+  no_kendaraan: string;
+}
+
+const delivery = (id: string, status: string, qty: number, plate = 'B 1234 ABC'): Delivery => ({
+  po_item_id: id,
+  created_at: '12 Maret 2024',
+  weekday: 'Selasa',
+  status,
+  qty,
+  qty_unit: 'Kg',
+  no_kendaraan: plate,
+});
+
+/** The first order (1.500 Kg) has one delivery in each state; the second is delivered in full. */
+export const DELIVERIES: Record<string, Delivery[]> = {
+  'po-1': [
+    delivery('item-1', 'SENT', 300),
+    delivery('item-2', 'WAITING APPROVAL SELLER VONA', 250, 'BA 9876 XY'),
+    delivery('item-3', 'REJECT', 100),
+    delivery('item-4', 'COMPLETED', 200),
+    delivery('item-5', 'PENDING PAYMENT', 150),
+  ],
+  'po-2': [delivery('item-6', 'SENT', 1000), delivery('item-7', 'REJECT', 600)],
+};
+
 const envelope = (data?: unknown, message = 'OK') =>
   json(data === undefined ? { status: 200, message } : { status: 200, message, data });
 const refused = (status: number, message: string) => json({ status, message });
@@ -266,6 +304,9 @@ type Partners = {
   purchaseOrders: ReturnType<typeof makePurchaseOrder>[];
   usedExternalIds: string[];
   nextOrder: number;
+  deliveries: Record<string, Delivery[]>;
+  approved: Record<string, number>;
+  nextDelivery: number;
 };
 
 export const partnersOf = (state: StandinState) => state.knobs.partners as Partners;
@@ -279,6 +320,9 @@ export function register(api: StandinApi): void {
     purchaseOrders: PURCHASE_ORDERS,
     usedExternalIds: [],
     nextOrder: 200,
+    deliveries: DELIVERIES,
+    approved: { 'po-1': 200 },
+    nextDelivery: 100,
   });
 
   const page = <T>(list: T[], n: number) => {
@@ -480,5 +524,122 @@ export function register(api: StandinApi): void {
       po.item_name.toLowerCase().includes(name),
     );
     return envelope({ Records: page(matching, body.page) });
+  });
+
+  const orderOfPo = (poId: string) => partners().purchaseOrders.find((po) => po.po_id === poId);
+  const deliveriesOf = (poId: string) => (partners().deliveries[poId] ??= []);
+
+  api.corporate('seller/purchase/detail', 'seller', (ctx) => {
+    const body = bodyOf(ctx, [
+      ['po_id', 'string'],
+      ['po_number', 'string'],
+    ]);
+    if (body === null) return refused(400, BAD_BODY);
+    const po = orderOfPo(body.po_id);
+    if (po === undefined || po.po_number !== body.po_number) {
+      return refused(404, 'Purchase order tidak ditemukan');
+    }
+    return envelope({
+      purchase_order: {
+        company_name: po.company_name,
+        item_name: po.item_name,
+        po_number: po.po_number,
+        published_at: po.published_at,
+        edt: '3 Hari',
+        qty: Number(po.quantity),
+        qty_unit: po.quantity_unit,
+        countdown: '5',
+        item_price: Number(po.item_price),
+        total_item_approved: partners().approved[po.po_id] ?? 0,
+      },
+      riwayat_pengiriman: deliveriesOf(po.po_id),
+    });
+  });
+
+  /** The delivery a body names, or the refusal to answer. */
+  const namedDelivery = (ctx: RequestContext) => {
+    const body = bodyOf(ctx, [
+      ['po_id', 'string'],
+      ['po_item_id', 'string'],
+    ]);
+    if (body === null) return { refusal: refused(400, BAD_BODY) };
+    const po = orderOfPo(body.po_id);
+    const found = po && deliveriesOf(po.po_id).find((d) => d.po_item_id === body.po_item_id);
+    if (po === undefined || found === undefined) {
+      return { refusal: refused(404, 'Pengiriman tidak ditemukan') };
+    }
+    return { po, found };
+  };
+
+  api.corporate('seller/purchase/item/detail', 'seller', (ctx) => {
+    const named = namedDelivery(ctx);
+    if (named.refusal) return named.refusal;
+    const { po, found } = named;
+    const price = Number(po.item_price);
+    return envelope({
+      po_item_id: found.po_item_id,
+      created_at: found.created_at,
+      status: found.status,
+      total_item_shipped: found.qty,
+      total_item_received: found.qty,
+      item_price: price,
+      total_price: found.qty * price,
+      unit: found.qty_unit,
+    });
+  });
+
+  for (const approve of [true, false]) {
+    api.corporate(`seller/purchase/item/${approve ? 'approve' : 'reject'}`, 'seller', (ctx) => {
+      const named = namedDelivery(ctx);
+      if (named.refusal) return named.refusal;
+      const { po, found } = named;
+      if (found.status !== 'WAITING APPROVAL SELLER VONA') {
+        return refused(400, 'Pengiriman tidak menunggu persetujuan');
+      }
+      found.status = approve ? 'COMPLETED' : 'REJECT';
+      if (approve) partners().approved[po.po_id] = (partners().approved[po.po_id] ?? 0) + found.qty;
+      return envelope(undefined, approve ? 'Pengiriman berhasil diterima' : 'Pengiriman ditolak');
+    });
+  }
+
+  const PHOTOS = ['foto_barang', 'foto_surat_jalan', 'foto_kendaraan'];
+  api.upload(
+    'seller/purchase/item/submit',
+    {
+      service: 'corporate',
+      credential: 'seller',
+      tokenScheme: 'raw',
+      corporateToken: true,
+      stamp: 'none',
+      required: [],
+    },
+    (ctx) => {
+      const form = ctx.form!;
+      const fields = Object.fromEntries(form.fields);
+      const textsOk =
+        form.fields.length === 3 &&
+        ['no_kendaraan', 'po_id', 'quantity'].every((k) => typeof fields[k] === 'string');
+      const photosOk = PHOTOS.every((name) =>
+        form.files.some((f) => f.field === name && f.type === 'image/jpg' && f.size > 0),
+      );
+      const quantity = Number(fields.quantity);
+      const po = textsOk ? orderOfPo(fields.po_id) : undefined;
+      if (!textsOk || !photosOk || po === undefined || !/^\d+$/.test(fields.quantity ?? '')) {
+        return refused(400, 'Data pengiriman tidak lengkap');
+      }
+      const id = `item-${partners().nextDelivery++}`;
+      deliveriesOf(po.po_id).push({
+        ...delivery(id, 'WAITING APPROVAL SELLER VONA', quantity, fields.no_kendaraan),
+        qty_unit: po.quantity_unit,
+      });
+      return envelope(undefined, 'Pengiriman berhasil dikirim');
+    },
+  );
+
+  api.control('partners.delivery', (body) => {
+    const found = deliveriesOf(String(body.po_id)).find((d) => d.po_item_id === body.po_item_id);
+    if (found === undefined) throw new Error('no such delivery');
+    found.status = String(body.status);
+    return { ok: true };
   });
 }

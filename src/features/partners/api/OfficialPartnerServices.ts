@@ -2,7 +2,13 @@ import { v1 as uuidV1 } from 'uuid';
 
 import { Auth } from '../../../core/config/Auth';
 import { xCorporateToken } from '../../../core/config/sharedValue';
-import { replyJson, RequestFailure, sendWithinLimit } from '../../../core/http';
+import {
+  multipartPost,
+  replyJson,
+  RequestFailure,
+  sendWithinLimit,
+  utf8Decode,
+} from '../../../core/http';
 import { debugLog } from '../../../core/log';
 import { welcomeOnNotFound } from '../../../core/navigation/welcomeOnNotFound';
 import { storage, StorageKeys } from '../../../core/storage';
@@ -37,16 +43,21 @@ const externalId = (): string => uuidV1();
  * alone on the stack. Rejects with `CorporateFailure` when nothing came back, and with the parse
  * error when the body is not JSON.
  */
+async function storedToken(role: Role): Promise<string> {
+  const token = await storage.getString(TOKEN_KEY[role]);
+  if (token === null || token === '') {
+    throw new CorporateFailure({ cause: new RequestFailure('no-token', 'No stored token') });
+  }
+  return token;
+}
+
 async function corporatePost(
   tag: string,
   path: string,
   role: Role,
   body?: Record<string, unknown>,
 ): Promise<unknown> {
-  const token = await storage.getString(TOKEN_KEY[role]);
-  if (token === null || token === '') {
-    throw new CorporateFailure({ cause: new RequestFailure('no-token', 'No stored token') });
-  }
+  const token = await storedToken(role);
   const headers: [string, string][] = [
     ['Accept', 'application/json'],
     ['Authorization', token],
@@ -131,7 +142,60 @@ export const OfficialPartnerServices = {
       item_name: itemName,
       order: 'created_at desc',
     }),
+
+  getDetailPO: (poId: string, poNumber: string) =>
+    corporatePost('getDetailPO', '/seller/purchase/detail', 'seller', {
+      po_id: poId,
+      po_number: poNumber,
+    }),
+
+  getDetailPengiriman: (poId: string, poItemId: string) =>
+    corporatePost('getDetailPengiriman', '/seller/purchase/item/detail', 'seller', {
+      po_id: poId,
+      po_item_id: poItemId,
+    }),
+
+  approveRejectPOItem: (approve: boolean, poId: string, poItemId: string) =>
+    corporatePost(
+      'approveRejectPOItem',
+      approve ? '/seller/purchase/item/approve' : '/seller/purchase/item/reject',
+      'seller',
+      { po_id: poId, po_item_id: poItemId },
+    ),
+
+  submitPOItem,
 };
+
+/**
+ * A delivery with its three photos, as a multipart form: the text fields in order, then the
+ * goods, the delivery note and the vehicle. The reply is read as UTF-8 JSON whatever its web
+ * status; no stored seller token rejects before anything is sent, any other failure (a photo
+ * that cannot be read included) rejects with its own error. On the web the sender reads the
+ * picker's `blob:` addresses itself.
+ */
+async function submitPOItem(
+  fotoBarang: string,
+  fotoKendaraan: string,
+  fotoSuratJalan: string,
+  fields: Record<string, string>,
+): Promise<unknown> {
+  const token = await storedToken('seller');
+  const reply = await multipartPost({
+    tag: 'submitPOItem',
+    url: Auth.BASE_URL_CORPORATE + '/seller/purchase/item/submit',
+    headers: [
+      ['Authorization', token],
+      ['X-CORPORATE-TOKEN', xCorporateToken],
+    ],
+    fields,
+    files: [
+      { field: 'foto_barang', file: fotoBarang, type: 'image/jpg' },
+      { field: 'foto_surat_jalan', file: fotoSuratJalan, type: 'image/jpg' },
+      { field: 'foto_kendaraan', file: fotoKendaraan, type: 'image/jpg' },
+    ],
+  });
+  return JSON.parse(utf8Decode(reply.bodyBytes));
+}
 
 function smeCreate(tag: string, productId: string, quantity: string) {
   return corporatePost(tag, '/vona/transaction/create-sme/v2', 'buyer', {

@@ -6,6 +6,8 @@ import { BottomSheetPayment, BottomSheetPaymentPay } from './BottomSheetPayment'
 import { DetailTransaksiOPPage } from './DetailTransaksiOPPage';
 import { DialogCancelBuy } from './DialogCancelBuy';
 import { PembelianBottomSheet, PermintaanDiterimaBottomSheet } from './PembelianBottomSheet';
+import { DetailPengirimanPage } from './supplier/DetailPengirimanPage';
+import { KirimBarangPage, type KirimBarangProps } from './supplier/KirimBarangPage';
 import { TransaksiOfficialPartnerPage } from './TransaksiOfficialPartnerPage';
 
 // The official partners' own routes; the page itself and `DetailInvoice` are in the app's table.
@@ -69,4 +71,6 @@ export const PartnerRoutes = {
     'DetailTransaksiOPPage',
     () => DetailTransaksiOPPage,
   ),
+  KirimBarangPage: defineRoute<KirimBarangProps>('KirimBarangPage', () => KirimBarangPage),
+  DetailPengirimanPage: defineRoute('DetailPengirimanPage', () => DetailPengirimanPage),
 };

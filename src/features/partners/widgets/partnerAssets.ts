@@ -22,6 +22,18 @@ export const PartnerImages = {
     source: require('../../../../assets/images/transaction-empty.png'),
     aspectRatio: 1,
   },
+  shipping: { source: require('../../../../assets/images/ic_shipping.png'), aspectRatio: 1 },
+  cancel: { source: require('../../../../assets/images/ic_cancel.png'), aspectRatio: 1 },
+  check: { source: require('../../../../assets/images/ic_check_circle.png'), aspectRatio: 1 },
+  checkBlue: {
+    source: require('../../../../assets/images/ic_check_circle_blue.png'),
+    aspectRatio: 1,
+  },
+  waitingPayment: {
+    source: require('../../../../assets/images/ic_menunggu_pembayaran.png'),
+    aspectRatio: 1,
+  },
+  polygon: { source: require('../../../../assets/images/ic_polygon.png'), aspectRatio: 24 / 16 },
 } satisfies Record<string, KitImage>;
 
 registerAssetImages({
@@ -31,4 +43,10 @@ registerAssetImages({
   'assets/images/check_box_on.png': PartnerImages.checkBoxOn,
   'assets/images/check_box_off.png': PartnerImages.checkBoxOff,
   'assets/images/ilustration_pre_order.png': PartnerImages.preOrder,
+  'assets/images/ic_shipping.png': PartnerImages.shipping,
+  'assets/images/ic_cancel.png': PartnerImages.cancel,
+  'assets/images/ic_check_circle.png': PartnerImages.check,
+  'assets/images/ic_check_circle_blue.png': PartnerImages.checkBlue,
+  'assets/images/ic_menunggu_pembayaran.png': PartnerImages.waitingPayment,
+  'assets/images/ic_polygon.png': PartnerImages.polygon,
 });

@@ -1,9 +1,11 @@
-// The store's chunk: the store home and the store registration.
+// The store's chunk: the store home, the store registration and the sales notes.
 import { DaftarTokoScreen } from '../../features/store/screens/DaftarTokoScreen';
 import { HomeTokoScreen } from '../../features/store/screens/HomeTokoScreen';
+import { SellerSaleNoteScreen } from '../../features/store/screens/SellerSaleNoteScreen';
 import type { ChunkScreens } from './chunks';
 
 export const screens: ChunkScreens = {
   DaftarTokoScreen,
   HomeTokoScreen,
+  SellerSaleNoteScreen,
 };

@@ -1,11 +1,13 @@
-// The store's chunk: the store home, the store registration and the sales notes.
+// The store's chunk: the store home, the store registration the seller's orders and the sales notes.
 import { DaftarTokoScreen } from '../../features/store/screens/DaftarTokoScreen';
 import { HomeTokoScreen } from '../../features/store/screens/HomeTokoScreen';
+import { SellerOrderScreen } from '../../features/store/orders/SellerOrderScreen';
 import { SellerSaleNoteScreen } from '../../features/store/screens/SellerSaleNoteScreen';
 import type { ChunkScreens } from './chunks';
 
 export const screens: ChunkScreens = {
   DaftarTokoScreen,
   HomeTokoScreen,
+  SellerOrderScreen,
   SellerSaleNoteScreen,
 };

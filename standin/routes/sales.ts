@@ -1,181 +1,234 @@
 import type { RequestContext, StandinApi } from '../api';
 import { ok, refuse } from '../replies';
+import { COMMODITY_LIST } from './commodity';
 
-// The seller's side of selling: answering buyers' offers, editing and withdrawing a sale offer,
-// the order book with the hand-over, and the sales record. All with the seller token.
+// The seller's sale offers: the store's verification, the set-up of a new offer, its photo,
+// its publication, the list and one offer's detail (all with the seller token).
 // Knobs (POST /__control/state {"sales": {...}}):
-//   offers    buyers' offers: {id, sale (the sale offer's id), buyer_name, qty, unit, history}
-//             with history newest first, each {nominal (text), by: "buyer" | "seller"}
-//   deleted   ids of the sale offers withdrawn
-//   updated   the last accepted body of `seller/create-order/update`
-//   orders    the five lists of order rows of `seller/transaction/get`
-//   notes     {transaction, total} of `seller/transaction/list`
+//   status      `data.status` of `seller/init` (1 verified, 2 pending, other not verified);
+//               null leaves the key out
+//   inviteCode  the invitation code of `seller/create-order/init`
+//   offers      the store's sale offers (`SaleOffer` below), newest first
 
-const BAD = 'Permintaan tidak valid';
-
-export interface BuyerOffer {
+export interface SaleOffer {
   id: number;
-  sale: number;
-  buyer_name: string;
+  id_product_commodity: number;
+  name: string;
   qty: number;
   unit: string;
-  history: { nominal: string; by: 'buyer' | 'seller' }[];
+  /** Decimal text. */
+  price: string;
+  date_production: string;
+  /** Left out of the replies when null. */
+  expires_date: string | null;
+  /** Left out of the list when null; "" in the detail. */
+  image: string | null;
+  market_type: number;
+  code: string;
+  phones: string[];
+  status: number;
+  offers: unknown[];
 }
 
-export const BUYER_OFFERS: BuyerOffer[] = [
+export const SALE_OFFERS: SaleOffer[] = [
   {
-    id: 71,
-    sale: 1,
-    buyer_name: 'Budi Santoso',
-    qty: 100,
+    id: 12,
+    id_product_commodity: 2,
+    name: 'Lele',
+    qty: 1000,
     unit: 'Kg',
-    history: [{ nominal: '24000', by: 'buyer' }],
+    price: '20000.00',
+    date_production: '2026-12-20',
+    expires_date: '2027-01-05',
+    image: 'sale_12.jpg',
+    market_type: 0,
+    code: 'VN-7Q2K',
+    phones: ['081234567890', '085711112222'],
+    status: 1,
+    offers: [],
   },
   {
-    id: 72,
-    sale: 1,
-    buyer_name: 'Rina Lestari',
-    qty: 50,
+    id: 11,
+    id_product_commodity: 4,
+    name: 'Udang',
+    qty: 250,
     unit: 'Kg',
-    history: [
-      { nominal: '25500', by: 'seller' },
-      { nominal: '23000', by: 'buyer' },
+    price: '75000.50',
+    date_production: '2026-12-18',
+    expires_date: null,
+    image: null,
+    market_type: 1,
+    code: 'VN-3M8P',
+    phones: [],
+    status: 1,
+    offers: [
+      {
+        product_offer: 301,
+        buyer_name: 'Budi Santoso',
+        price: '74000.00',
+        status: 0,
+        created_at: '2026-12-21 09:15:00',
+        history: [{ id_seller: 0, price: '74000.00', created_at: '2026-12-21 09:15:00' }],
+      },
     ],
   },
 ];
 
-const order = (id: number, extra: Record<string, unknown> = {}) => ({
-  id,
-  no_transaction: `TRX-2026120${id}`,
-  buyer_name: 'Budi Santoso',
-  buyer_phone: '081234567890',
-  address: 'Jl. Kaliurang Km 5 No. 12, Sleman',
-  qty: 2,
-  price: '1500',
-  commodity_unit: 'Kg',
-  created_at: '2026-12-21 14:30:00',
-  ...extra,
-});
+/** The body of `seller/create-order/save`: exactly these keys, each a text. */
+const SAVE_KEYS = [
+  'commodity',
+  'product',
+  'date_production',
+  'expires_date',
+  'qty',
+  'price',
+  'market_type',
+  'invite_code',
+  'hp_closed',
+  'image',
+];
 
-export const SELLER_ORDERS = {
-  payed: [order(1)],
-  packing: [order(2), order(3, { address: null, qty: 1200, price: '25000.00' })],
-  sending: [order(4)],
-  accept: [order(5)],
-  canceled: [order(6, { created_at: '2026-12-21T14:30:00' })],
-};
+const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
-export const SALES_NOTES = {
-  transaction: [
-    { qty: '100 Kg', price: '2400000', date: '21 Desember 2026' },
-    { qty: '2 Kg', price: '3000', date: '20 Desember 2026' },
-  ],
-  total: [{ qty: '102 Kg', price: '2403000' }],
-};
-
-type Row = Record<string, unknown>;
-
-/** The body when its keys are exactly these, in this order, each passing its check; else null. */
-function bodyOf(ctx: RequestContext, checks: Record<string, (v: unknown) => boolean>): Row | null {
-  const body: unknown = ctx.body;
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;
-  const row = body as Row;
-  const names = Object.keys(checks);
-  if (Object.keys(row).join() !== names.join()) return null;
-  return names.every((name) => checks[name](row[name])) ? row : null;
+/** The numbers of a "[a, b]" text; undefined when it is not written so. */
+function phonesOf(text: string): string[] | undefined {
+  if (!text.startsWith('[') || !text.endsWith(']')) return undefined;
+  const inner = text.slice(1, -1).trim();
+  return inner === '' ? [] : inner.split(', ');
 }
 
-const digits = (v: unknown) => typeof v === 'string' && /^\d+$/.test(v);
-const anyText = (v: unknown) => typeof v === 'string';
+function storeOf(ctx: RequestContext) {
+  const seller = (ctx.state.knobs.home as { seller: string }).seller;
+  const profile = (ctx.state.knobs.store as { profile: { address: string } }).profile;
+  return { name: seller, address: profile.address };
+}
+
+const listEntry = (offer: SaleOffer) => ({
+  id: offer.id,
+  ...(offer.image === null ? {} : { image: offer.image }),
+  name: offer.name,
+  qty: offer.qty,
+  unit: offer.unit,
+  price: offer.price,
+  date_production: offer.date_production,
+  ...(offer.expires_date === null ? {} : { expires_date: offer.expires_date }),
+  offer_total: offer.offers.length,
+  code: offer.code,
+  list_phone: offer.phones.join(', '),
+});
+
+const detailEntry = (offer: SaleOffer) => ({
+  commodity: String(offer.id_product_commodity),
+  id_product_commodity: offer.id_product_commodity,
+  id: offer.id,
+  image: offer.image ?? '',
+  name: offer.name,
+  qty: offer.qty,
+  unit: offer.unit,
+  price_product: offer.price,
+  date_production: offer.date_production,
+  ...(offer.expires_date === null ? {} : { expires_date: offer.expires_date }),
+  market_type: offer.market_type,
+  nohp: offer.phones.map((phone) => ({ phone })),
+  code_invite: offer.code,
+  status: offer.status,
+  offer_total: offer.offers.length,
+  offer: offer.offers,
+});
 
 export function register(api: StandinApi): void {
   const sales = api.slice('sales', {
-    offers: BUYER_OFFERS as BuyerOffer[],
-    deleted: [] as number[],
-    updated: null as Row | null,
-    orders: SELLER_ORDERS as Record<string, Row[]>,
-    notes: SALES_NOTES as { transaction: Row[]; total: Row[] },
+    status: 1 as number | null,
+    inviteCode: 'VN-5T9R',
+    offers: SALE_OFFERS,
+    uploads: 0,
   });
 
-  const offerOf = (id: unknown) => sales().offers.find((o) => String(o.id) === id);
+  api.seller('seller/init', (ctx) => {
+    const { status } = sales();
+    const store = storeOf(ctx);
+    return ok({ photo: '', ...store, ...(status === null ? {} : { status }) });
+  });
 
-  api.seller('seller/list-order/offer', (ctx) => {
-    const body = bodyOf(ctx, {
-      id: digits,
-      nominal: anyText,
-      qty: (v) => Number.isInteger(v),
-    });
-    if (!body) return refuse(400, BAD);
-    const offer = offerOf(body.id);
-    if (!offer) return refuse(404, 'Penawaran tidak ditemukan');
-    if (!digits(body.nominal) || Number(body.nominal) <= 0) {
-      return refuse(400, 'Nominal penawaran tidak valid');
+  api.seller('seller/create-order/init', (ctx) =>
+    ok({
+      seller: storeOf(ctx),
+      commodity: COMMODITY_LIST.map(({ id, name, unit }) => ({ id, name, unit })),
+      invite_code: sales().inviteCode,
+    }),
+  );
+
+  api.upload(
+    'seller/create-order/upload-image',
+    { credential: 'seller', stamp: 'timestamp', required: ['image'] },
+    () => {
+      const state = sales();
+      state.uploads += 1;
+      return ok({ image: `sale_${state.uploads}.jpg` });
+    },
+  );
+
+  api.seller('seller/create-order/save', (ctx) => {
+    const body: unknown = ctx.body;
+    const record = (typeof body === 'object' && body !== null ? body : {}) as Record<
+      string,
+      unknown
+    >;
+    const names = Object.keys(record);
+    const exact =
+      names.length === SAVE_KEYS.length &&
+      SAVE_KEYS.every((name) => typeof record[name] === 'string');
+    if (!exact) return refuse(400, 'Data penjualan tidak lengkap');
+    const v = record as Record<string, string>;
+    const commodity = COMMODITY_LIST.find((c) => String(c.id) === v.commodity);
+    const phones = phonesOf(v.hp_closed);
+    if (
+      commodity === undefined ||
+      phones === undefined ||
+      !/^\d+$/.test(v.qty) ||
+      !/^\d+$/.test(v.price) ||
+      !DATE.test(v.date_production) ||
+      !DATE.test(v.expires_date) ||
+      (v.market_type !== '0' && v.market_type !== '1')
+    ) {
+      return refuse(400, 'Data penjualan tidak valid');
     }
-    offer.history = [{ nominal: body.nominal as string, by: 'seller' }, ...offer.history];
-    return ok(undefined, 'Penawaran berhasil dikirim');
-  });
-
-  api.seller('seller/list-order/konfirmasi', (ctx) => {
-    const body = bodyOf(ctx, { id: digits, status: (v) => v === '1' || v === '2' });
-    if (!body) return refuse(400, BAD);
-    const offer = offerOf(body.id);
-    if (!offer) return refuse(404, 'Penawaran tidak ditemukan');
     const state = sales();
-    state.offers = state.offers.filter((o) => o !== offer);
-    if (body.status === '2') return ok(undefined, 'Penawaran berhasil ditolak');
-    state.orders.packing = [
-      ...state.orders.packing,
-      order(1000 + offer.id, {
-        buyer_name: offer.buyer_name,
-        qty: offer.qty,
-        price: offer.history[0]?.nominal ?? '0',
-        commodity_unit: offer.unit,
-      }),
+    const id = Math.max(0, ...state.offers.map((o) => o.id)) + 1;
+    state.offers = [
+      {
+        id,
+        id_product_commodity: commodity.id,
+        name: commodity.name,
+        qty: Number(v.qty),
+        unit: commodity.unit,
+        price: `${v.price}.00`,
+        date_production: v.date_production,
+        expires_date: v.expires_date,
+        image: v.image === '' ? null : v.image,
+        market_type: Number(v.market_type),
+        code: v.invite_code,
+        phones,
+        status: 1,
+        offers: [],
+      },
+      ...state.offers,
     ];
-    return ok(undefined, 'Penawaran berhasil diterima');
+    return ok(undefined, 'Penjualan berhasil dibuat');
   });
 
-  api.seller('seller/create-order/delete', (ctx) => {
-    const body = bodyOf(ctx, { id: digits });
-    if (!body) return refuse(400, BAD);
-    const state = sales();
-    state.deleted = [...state.deleted, Number(body.id)];
-    state.offers = state.offers.filter((o) => String(o.sale) !== body.id);
-    return ok(undefined, 'Penjualan berhasil dihapus');
+  api.seller('seller/list-order/list', (ctx) =>
+    ok({ seller: storeOf(ctx), product: sales().offers.map(listEntry) }),
+  );
+
+  api.seller('seller/list-order/detail', (ctx) => {
+    const body = ctx.body as { id?: unknown } | undefined;
+    const id = body?.id;
+    if (typeof id !== 'number' || !Number.isInteger(id) || Object.keys(body ?? {}).length !== 1) {
+      return refuse(400, 'Id penjualan tidak valid');
+    }
+    const offer = sales().offers.find((o) => o.id === id);
+    if (offer === undefined) return refuse(404, 'Penjualan tidak ditemukan');
+    return ok({ seller: storeOf(ctx), product: [detailEntry(offer)] });
   });
-
-  api.seller('seller/create-order/update', (ctx) => {
-    const date = (v: unknown) => typeof v === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(v);
-    const body = bodyOf(ctx, {
-      commodity: digits,
-      product: anyText,
-      date_production: date,
-      expires_date: date,
-      qty: digits,
-      price: digits,
-      market_type: (v) => v === '0' || v === '1',
-      invite_code: anyText,
-      hp_closed: (v) => typeof v === 'string' && /^\[.*\]$/.test(v),
-      id: digits,
-      image: anyText,
-    });
-    if (!body) return refuse(400, BAD);
-    sales().updated = body;
-    return ok(undefined, 'Penjualan berhasil diperbarui');
-  });
-
-  api.seller('seller/transaction/get', () => ok(sales().orders));
-
-  api.seller('seller/transaction/update', (ctx) => {
-    const body = bodyOf(ctx, { id: digits, status: (v) => v === '4' });
-    if (!body) return refuse(400, BAD);
-    const orders = sales().orders;
-    const row = orders.packing.find((r) => String(r.id) === body.id);
-    if (!row) return refuse(400, 'Pesanan tidak dalam status dikemas');
-    orders.packing = orders.packing.filter((r) => r !== row);
-    orders.sending = [...orders.sending, row];
-    return ok(undefined, 'Produk berhasil dikirim');
-  });
-
-  api.seller('seller/transaction/list', () => ok(sales().notes));
 }

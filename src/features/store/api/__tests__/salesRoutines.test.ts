@@ -21,7 +21,7 @@ const code = (r: unknown) => (r as StatusResponse).status.response;
 type Knobs = {
   sales: { offers: { id: number; history: unknown[] }[]; orders: Record<string, { id: number }[]> };
 };
-const sales = () => (env.standin.state.knobs as unknown as Knobs).sales;
+const sales = () => (env.standin.state.knobs as unknown as Knobs).sellerOrders;
 
 const SALE = {
   commodity: '2',

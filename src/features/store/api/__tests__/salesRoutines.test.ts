@@ -19,7 +19,10 @@ const env = setupStandinFixture({ buyerToken: true, sellerToken: true });
 const request = (key: string) => env.standin.lastRequest(key)!;
 const code = (r: unknown) => (r as StatusResponse).status.response;
 type Knobs = {
-  sales: { offers: { id: number; history: unknown[] }[]; orders: Record<string, { id: number }[]> };
+  sellerOrders: {
+    offers: { id: number; history: unknown[] }[];
+    orders: Record<string, { id: number }[]>;
+  };
 };
 const sales = () => (env.standin.state.knobs as unknown as Knobs).sellerOrders;
 

@@ -5,6 +5,9 @@ import { behindLoading, showRefusal, type ScreenUi } from '../../market/detail/s
 import { DetailOrderResponse, detailOrder, type Product } from '../api/detailOrder';
 import { deleteOrder, konfirmasiOrder, replyOffer, type OfferAnswer } from '../api/offerAnswers';
 
+/** The page's own text after a counter-offer, whatever the server says. */
+export const OFFER_SENT = 'Penawaran berhasil dikirim';
+
 export interface SellerSellDetailUi extends ScreenUi {
   /** Closes the page with its result. */
   close(result: 'ok'): void;
@@ -40,7 +43,7 @@ export class SellerSellDetailScreenState {
       showRefusal(this.ui, result);
       return false;
     }
-    await this.ui.success(result.status.message);
+    await this.ui.success(OFFER_SENT);
     await this.detail();
     return true;
   }

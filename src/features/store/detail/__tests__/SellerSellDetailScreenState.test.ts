@@ -47,11 +47,14 @@ test('a refused answer keeps the page; a counter-offer reloads it, a refused one
   env.standin.setReply('seller/list-order/konfirmasi', { body: envelope(undefined, 400, 'Gagal') });
   await state.process(71, '1');
   expect(calls).toEqual(['failed Gagal']);
+  env.standin.setReply('seller/list-order/offer', { body: envelope(undefined, 200, 'OK') });
   expect(await state.reqOffer(71, 'Rp 26.000', 100)).toBe(true);
   expect(env.standin.lastRequest('seller/list-order/offer')!.body).toBe(
     '{"id":"71","nominal":"26000","qty":100}',
   );
   expect(env.standin.requests('seller/list-order/detail')).toHaveLength(1);
+  expect(calls.at(-1)).toBe('success Penawaran berhasil dikirim');
+  env.standin.clearReply('seller/list-order/offer');
   expect(await state.reqOffer(71, '', 100)).toBe(false);
   expect(calls.at(-1)).toBe('failed Nominal penawaran tidak valid');
 });

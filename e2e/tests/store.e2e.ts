@@ -69,13 +69,13 @@ test('"Detail" logs in as seller and opens the store home', async (t) => {
 });
 
 for (const [label, screen] of [
-  ['Transaksi', 'SellerOrderScreen'],
-  ['Catatan Penjualan', 'SellerSaleNoteScreen'],
+  ['Transaksi', 'seller-order-screen'],
+  ['Catatan Penjualan', 'sales-note-screen'],
 ]) {
   test(`the tile "${label}" opens ${screen}`, async (t) => {
     await toStoreHome(t);
     await tap(t.page, label);
-    await t.page.getByTestId(`placeholder-${screen}`).waitFor({ state: 'visible' });
+    await t.page.getByTestId(screen).waitFor({ state: 'visible' });
   });
 }
 

@@ -1,6 +1,9 @@
-// The store's chunk: the store home, the store registration and the sale offers.
+// The store's chunk: the store home, the store registration, the sale offers, the seller's orders
+// and the sales notes.
 import { DaftarTokoScreen } from '../../features/store/screens/DaftarTokoScreen';
 import { HomeTokoScreen } from '../../features/store/screens/HomeTokoScreen';
+import { SellerOrderScreen } from '../../features/store/orders/SellerOrderScreen';
+import { SellerSaleNoteScreen } from '../../features/store/screens/SellerSaleNoteScreen';
 import { SellerCreateSaleScreen } from '../../features/store/sale/SellerCreateSaleScreen';
 import { SellerReviewSaleScreen } from '../../features/store/sale/SellerReviewSaleScreen';
 import { SellerSellListScreen } from '../../features/store/sale/SellerSellListScreen';
@@ -10,6 +13,8 @@ export const screens: ChunkScreens = {
   DaftarTokoScreen,
   HomeTokoScreen,
   SellerCreateSaleScreen,
+  SellerOrderScreen,
   SellerReviewSaleScreen,
+  SellerSaleNoteScreen,
   SellerSellListScreen,
 };

@@ -1,5 +1,20 @@
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
+const FULL_MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
 const isValid = (date: Date) => !Number.isNaN(date.getTime());
 const pad = (value: number, width = 2) => String(value).padStart(width, '0');
 
@@ -32,7 +47,7 @@ export function parseDateText(text: string): Date {
   return date;
 }
 
-export type DatePattern = 'dateOnly' | 'dateDefault' | 'dateTime' | 'dateTime12';
+export type DatePattern = 'dateOnly' | 'dateDefault' | 'dateTime' | 'dateTime12' | 'dateLong';
 
 /** The year as written with four digits at least; years before 1 count back (1 BC is 1). */
 const yearText = (date: Date) => {
@@ -43,6 +58,8 @@ const yearText = (date: Date) => {
 const PATTERNS: Record<DatePattern, (date: Date) => string> = {
   // dd MMM yyyy
   dateOnly: (d) => `${pad(d.getDate())} ${MONTHS[d.getMonth()]} ${yearText(d)}`,
+  // dd MMMM yyyy, the month's full English name
+  dateLong: (d) => `${pad(d.getDate())} ${FULL_MONTHS[d.getMonth()]} ${yearText(d)}`,
   // yyyy-MM-dd
   dateDefault: (d) => `${yearText(d)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`,
   // dd MMM yyyy, kk:mm, the hours 01 to 24: midnight is written 24.

@@ -60,16 +60,19 @@ function entry(t: Transaction, i: number) {
   );
 }
 
-const FinanceRecordBody = observer(function FinanceRecordBody({
+/** The body of a record page: the two totals (the first labelled `totalLabel`) and the timeline. */
+export const RecordBody = observer(function RecordBody({
   state,
+  totalLabel,
 }: {
   state: FinanceRecordScreenState;
+  totalLabel: string;
 }) {
   if (state.loading) return null;
   const total = state.firstTotal;
   return (
     <View style={styles.content} testID="finance-record">
-      {totalCard('Total Pembelian', quantity(total.qty, 'finance-total-qty'))}
+      {totalCard(totalLabel, quantity(total.qty, 'finance-total-qty'))}
       {spaceHeight(12)}
       {totalCard('Total Transaksi', amount(total.price, 'finance-total-price'))}
       {spaceHeight(12)}
@@ -88,7 +91,7 @@ export function FinanceRecordScreen() {
   return (
     <ScrollView style={styles.page} testID="finance-record-screen">
       {appBarBuyer('Catatan Keuangan')}
-      <FinanceRecordBody state={state} />
+      <RecordBody state={state} totalLabel="Total Pembelian" />
     </ScrollView>
   );
 }

@@ -4,8 +4,17 @@ import { behindLoading, showRefusal, type ScreenUi } from '../../market/detail/s
 import { buyerListTransaction } from '../api/buyerListTransaction';
 import { HistoryInOutResponse, type Total, type Transaction } from '../api/HistoryInOutResponse';
 
+/** Where a record comes from: its routine and the loading dialog of its side. */
+export interface RecordSource {
+  load: typeof buyerListTransaction;
+  loading: (ui: ScreenUi) => ScreenUi['loadingBuyer'];
+}
+
+const BUYER_RECORD: RecordSource = { load: buyerListTransaction, loading: (ui) => ui.loadingBuyer };
+
 /**
- * The finance record: one load of the buyer's transactions and their totals, shown once it has
+ * A record of money in and out (the buyer's finance record, the seller's sales notes): one load
+ * of the transactions and their totals, shown once it has
  * succeeded. A failed load leaves the body empty; there is no reload but opening the page again.
  */
 export class FinanceRecordScreenState {
@@ -15,10 +24,13 @@ export class FinanceRecordScreenState {
 
   private startTimer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(private readonly ui: ScreenUi) {
-    makeAutoObservable<this, 'ui' | 'startTimer'>(
+  constructor(
+    private readonly ui: ScreenUi,
+    private readonly source: RecordSource = BUYER_RECORD,
+  ) {
+    makeAutoObservable<this, 'ui' | 'startTimer' | 'source'>(
       this,
-      { ui: false, startTimer: false },
+      { ui: false, startTimer: false, source: false },
       { autoBind: true },
     );
   }
@@ -33,7 +45,7 @@ export class FinanceRecordScreenState {
   }
 
   async list(): Promise<void> {
-    const result = await behindLoading(this.ui.loadingBuyer, buyerListTransaction);
+    const result = await behindLoading(this.source.loading(this.ui), this.source.load);
     if (result instanceof HistoryInOutResponse) {
       runInAction(() => {
         this.loading = false;

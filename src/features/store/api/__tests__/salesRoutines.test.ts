@@ -1,0 +1,162 @@
+/**
+ * @jest-environment node
+ */
+import { RequestFailure, StatusResponse } from '../../../../core/http';
+import { envelope } from '../../../../testing/envelope';
+import { setupStandinFixture } from '../../../../testing/standinFixture';
+import { HistoryInOutResponse } from '../../../wallet/api/HistoryInOutResponse';
+import { deleteOrder, konfirmasiOrder, replyOffer } from '../offerAnswers';
+import {
+  sellerListTransaction,
+  TransactionSellerResponse,
+  transactionGetSeller,
+  updateSellerTransaction,
+} from '../sellerTransactions';
+import { phoneListText, updateSale } from '../updateSale';
+
+const env = setupStandinFixture({ buyerToken: true, sellerToken: true });
+
+const request = (key: string) => env.standin.lastRequest(key)!;
+const code = (r: unknown) => (r as StatusResponse).status.response;
+type Knobs = {
+  sellerOrders: {
+    offers: { id: number; history: unknown[] }[];
+    orders: Record<string, { id: number }[]>;
+  };
+};
+const sales = () => (env.standin.state.knobs as unknown as Knobs).sellerOrders;
+
+const SALE = {
+  commodity: '2',
+  product: 'Lele segar',
+  date_production: '2026-12-20',
+  expires_date: '2027-01-10',
+  qty: '1.000',
+  price: 'Rp 25.000',
+  market_type: '0' as const,
+  invite_code: 'AB12CD',
+  hp_closed: phoneListText(['0812', '0813']),
+  id: '1',
+  image: '',
+};
+
+describe('the routines send their bodies signed with the seller token', () => {
+  test.each<[string, () => Promise<unknown>, string, unknown]>([
+    [
+      'a counter-offer keeps only the digits of the amount',
+      () => replyOffer('71', 'Rp 25.500', 100),
+      'seller/list-order/offer',
+      { id: '71', nominal: '25500', qty: 100 },
+    ],
+    [
+      'an accept',
+      () => konfirmasiOrder('71', '1'),
+      'seller/list-order/konfirmasi',
+      { id: '71', status: '1' },
+    ],
+    [
+      'a reject',
+      () => konfirmasiOrder('72', '2'),
+      'seller/list-order/konfirmasi',
+      { id: '72', status: '2' },
+    ],
+    ['a delete', () => deleteOrder('1'), 'seller/create-order/delete', { id: '1' }],
+    [
+      'a hand-over',
+      () => updateSellerTransaction('2', 4),
+      'seller/transaction/update',
+      { id: '2', status: '4' },
+    ],
+    [
+      'an update, eleven texts in order, quantity and price as digits',
+      () => updateSale(SALE),
+      'seller/create-order/update',
+      { ...SALE, qty: '1000', price: '25000', hp_closed: '[0812, 0813]' },
+    ],
+  ])('%s', async (_name, call, path, body) => {
+    const result = await call();
+    const sent = request(path);
+    expect(sent.body).toBe(JSON.stringify(body));
+    expect([sent.credential, sent.signatureOk]).toEqual(['seller', true]);
+    expect(code(result)).toBe(200);
+  });
+
+  test('the phones text of an empty list is the two brackets', () => {
+    expect(phoneListText([])).toBe('[]');
+  });
+});
+
+describe('the stand-in follows the answers', () => {
+  test('a counter-offer leads the history; an accept makes a packing order, a reject none', async () => {
+    await replyOffer('71', '26000', 100);
+    expect(sales().offers.find((o) => o.id === 71)!.history[0]).toEqual({
+      nominal: '26000',
+      by: 'seller',
+    });
+    await konfirmasiOrder('71', '1');
+    await konfirmasiOrder('72', '2');
+    expect(sales().offers).toHaveLength(0);
+    expect(sales().orders.packing.map((o) => o.id)).toEqual([2, 3, 1071]);
+  });
+
+  test('a hand-over moves the order from packing to sending; another state is refused', async () => {
+    expect(code(await updateSellerTransaction('2', 5))).toBe(400);
+    await updateSellerTransaction('2', 4);
+    expect(sales().orders.sending.map((o) => o.id)).toEqual([4, 2]);
+    expect(code(await updateSellerTransaction('2', 4))).toBe(400);
+  });
+});
+
+describe('refusals and failures resolve, never reject', () => {
+  test.each<[string, () => Promise<unknown>, string]>([
+    ['replyOffer', () => replyOffer('71', '1', 1), 'seller/list-order/offer'],
+    ['konfirmasiOrder', () => konfirmasiOrder('71', '1'), 'seller/list-order/konfirmasi'],
+    ['deleteOrder', () => deleteOrder('1'), 'seller/create-order/delete'],
+    ['updateSale', () => updateSale(SALE), 'seller/create-order/update'],
+    ['updateSellerTransaction', () => updateSellerTransaction('2', 4), 'seller/transaction/update'],
+    ['transactionGetSeller', () => transactionGetSeller(), 'seller/transaction/get'],
+    ['sellerListTransaction', () => sellerListTransaction(), 'seller/transaction/list'],
+  ])('%s', async (_name, call, path) => {
+    env.standin.setReply(path, { body: envelope(undefined, 401, 'Sesi habis') });
+    const refused = await call();
+    expect(refused).toBeInstanceOf(StatusResponse);
+    expect((refused as StatusResponse).status.message).toBe('Sesi habis');
+    env.standin.setReply(path, { drop: true });
+    expect(await call()).toBeInstanceOf(RequestFailure);
+    env.standin.setReply(path, { body: 'not json' });
+    expect(await call()).toBeInstanceOf(Error);
+  });
+});
+
+describe('transactionGetSeller', () => {
+  test('reads the five lists as maps', async () => {
+    const result = (await transactionGetSeller()) as TransactionSellerResponse;
+    expect(result).toBeInstanceOf(TransactionSellerResponse);
+    expect(result.data.packing[1]).toMatchObject({ id: 3, address: null, price: '25000.00' });
+    expect(result.data.payed).toHaveLength(1);
+  });
+
+  test('a missing list makes the reply unreadable', async () => {
+    env.standin.setReply('seller/transaction/get', {
+      body: envelope({ packing: [], sending: [], accept: [], canceled: [] }),
+    });
+    expect(await transactionGetSeller()).toBeInstanceOf(Error);
+  });
+});
+
+describe('sellerListTransaction', () => {
+  test('posts {} and reads rows and totals', async () => {
+    const result = (await sellerListTransaction()) as HistoryInOutResponse;
+    expect(request('seller/transaction/list').body).toBe('{}');
+    expect(result).toBeInstanceOf(HistoryInOutResponse);
+    expect(result.data.transaction.map((t) => t.qty)).toEqual(['100 Kg', '2 Kg']);
+    expect(result.data.total[0].price).toBe('2403000');
+  });
+
+  test('a numeric price makes the reply unreadable', async () => {
+    env.standin.setReply('seller/transaction/list', {
+      body: envelope({ transaction: [{ qty: '1', price: 5, date: 'x' }], total: [] }),
+    });
+    expect(await sellerListTransaction()).toBeInstanceOf(Error);
+  });
+});

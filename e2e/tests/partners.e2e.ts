@@ -412,8 +412,6 @@ test('web 404 from the corporate API: only the welcome screen is left', async (t
   // The seller login answers after the 404 has replaced the page, so its flows must stop there.
   standin.setReply('v2/login/seller', { delayMs: 800 });
   await loginToHome(t);
-  // The seller login answers after the 404 has left the welcome screen alone.
-  standin.setReply('v2/login/seller', { delayMs: 500 });
   await tap(page, 'Official Partner');
   await page.getByTestId('welcome-screen').waitFor();
   await expectText(page, 'Masuk');

@@ -1,3 +1,9 @@
 export type { KeyValueBackend } from './backend';
-export { SECURE_KEYS, StorageKeys, type StorageKey } from './keys';
+export {
+  LOAN_DRAFT_KEYS,
+  SECURE_KEYS,
+  StorageKeys,
+  type LoanDraftKey,
+  type StorageKey,
+} from './keys';
 export { storage, useMemoryStorage, usePlatformStorage } from './storage';

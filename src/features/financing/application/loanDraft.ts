@@ -1,5 +1,6 @@
-import { LOAN_DRAFT_KEYS, type LoanDraftKey, storage } from '../../../core/storage';
 import { debugLog } from '../../../core/log';
+import { LOAN_DRAFT_KEYS, type LoanDraftKey, storage, StorageKeys } from '../../../core/storage';
+import { deleteFile } from '../../../kit/photo/photoPlatform';
 
 // The application's draft: what the buyer entered, kept on the phone step by step so that the
 // next opening of the application refills it. Steps 1 to 5 write their keys when passed, the
@@ -181,4 +182,20 @@ export async function removeLoanDraft(): Promise<string[]> {
     await storage.remove(entry.key);
   }
   return paths;
+}
+
+/**
+ * At a login: when the phone last held another account (the stored `buyer_phone` differs from
+ * `phone`), its draft (partner contacts, account numbers, document photos) is removed and the
+ * photo files deleted. The same account keeps its draft.
+ */
+export async function dropDraftOfOtherAccount(phone: string): Promise<void> {
+  try {
+    const previous = await storage.getString(StorageKeys.buyerPhone);
+    if (previous === null || previous === phone) return;
+    const paths = await removeLoanDraft();
+    await Promise.all(paths.map((path) => deleteFile(path)));
+  } catch {
+    debugLog('loanDraft', 'draft of the previous account not removed');
+  }
 }

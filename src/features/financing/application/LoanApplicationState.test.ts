@@ -1,13 +1,18 @@
+import { STANDIN_PIN, WRONG_PIN_MESSAGE } from '../../../../standin/routes/pin-otp';
 import { LOAN_DRAFT_KEYS } from '../../../core/storage';
 import { fakeStack, flush } from '../../../testing/fakeStack';
 import { setupStandinFixture } from '../../../testing/standinFixture';
 import { LoanApplicationState } from './LoanApplicationState';
 
 const env = setupStandinFixture({ buyerToken: true });
+const success = jest.fn(async () => 'ok');
 
 async function opened() {
-  const state = new LoanApplicationState();
+  const state = new LoanApplicationState(success);
   state.open();
+  // The opening's three loads settle in any order.
+  for (let i = 0; i < 100 && (state.texts.name === '' || state.texts.accountNumber === ''); i++)
+    await new Promise((resolve) => setTimeout(resolve, 10));
   await flush();
   return state;
 }
@@ -110,4 +115,54 @@ test('the documents: stored as taken; submitting needs the identity card', async
     '/photos/ktp.jpg',
     '/photos/nib.jpg',
   ]);
+});
+
+describe('submission', () => {
+  const path = 'buyer/rizedu/rizeduCreateFacility';
+
+  async function atDocuments() {
+    const state = await opened();
+    fillFirstSteps(state);
+    state.pickMaritalStatus('Belum Menikah');
+    state.setText('partnerEmail', 'not an email');
+    state.step = 6;
+    state.takePhoto(0, '/storage/emulated/0/DCIM/ktp.jpg');
+    return state;
+  }
+
+  test('a refused PIN shows its message and sends nothing', async () => {
+    const ui = fakeStack();
+    const state = await atDocuments();
+    await state.validatePin('000000');
+    expect(ui.pushed.map((p) => [p.name, p.props])).toEqual([
+      ['ModalFailedScreen', { message: WRONG_PIN_MESSAGE }],
+    ]);
+    expect(env.standin.lastRequest(path)).toBeUndefined();
+  });
+
+  test.each([
+    [200, 'Sukses', []],
+    [422, 'Data tidak lengkap', ['ModalFailedScreen']],
+    [401, 'Sesi habis', ['ModalExpiredTokenScreen']],
+  ])('the service answers %i', async (code, responseDesc, dialogs) => {
+    const ui = fakeStack();
+    env.standin.state.merge({ loanApplication: { code, responseDesc } });
+    const state = await atDocuments();
+    success.mockClear();
+    await state.validatePin(STANDIN_PIN);
+    await flush();
+
+    const form = env.standin.lastRequest(path)?.form;
+    expect(form?.fields.slice(0, 1)).toEqual([['home_ownership_status', 'Rumah dinas']]);
+    expect(form?.fields.slice(25, 28)).toEqual([
+      ['partner_account_number', '0'],
+      ['partner_cellphone_number', '0'],
+      ['partner_email', ''],
+    ]);
+    expect(ui.pushed.map((p) => p.name)).toEqual(dialogs);
+    if (dialogs.length > 0) expect(ui.pushed[0].props).toEqual({ message: responseDesc });
+    expect(success).toHaveBeenCalledTimes(code === 200 ? 1 : 0);
+    expect(ui.events.includes('replaceAll BerandaScreen')).toBe(code === 200);
+    expect(state.step).toBe(6);
+  });
 });

@@ -1,9 +1,14 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { isStatusResponse } from '../../../core/http';
+import { Navigation } from '../../../core/navigation/Navigation';
 import { stack } from '../../../core/navigation/stack';
 import { storage, StorageKeys } from '../../../core/storage';
-import { ModalExpiredTokenScreen } from '../../../kit/dialogs/resultDialogs';
+import { ModalExpiredTokenScreen, ModalFailedScreen } from '../../../kit/dialogs/resultDialogs';
+import { loadingBuyer } from '../../../kit/loading/loadingDialogs';
+import { pinValidation } from '../../auth/api/pinValidation';
+import { createFacility } from '../api/createFacility';
+import { StatusResponseRizedu } from '../api/StatusResponseRizedu';
 import type { Validator } from '../../../kit/inputs/Form';
 import { getDataProfil, DataProfilResponse } from '../../profile/api/getDataProfil';
 import { getDataRekening, RekeningResponse } from '../../profile/api/getDataRekening';
@@ -140,8 +145,9 @@ export class LoanApplicationState {
   /** The messages of the last pass of the current step, by field. */
   messages: Partial<Record<LoanField, string>> = {};
 
-  constructor() {
-    makeAutoObservable(this);
+  /** `success` shows the accepted application's dialog and resolves when it closes. */
+  constructor(private readonly success: () => Promise<unknown>) {
+    makeAutoObservable<LoanApplicationState, 'success'>(this, { success: false });
   }
 
   get married(): boolean {
@@ -385,5 +391,47 @@ export class LoanApplicationState {
       partnerEmail: t.partnerEmail,
     };
     return applicationFields(form);
+  }
+
+  /** The PIN sheet's "Proses": the PIN checked, then the application sent. */
+  async validatePin(pin: string): Promise<void> {
+    const loading = loadingBuyer();
+    let reply: Awaited<ReturnType<typeof pinValidation>> | Error;
+    try {
+      reply = await pinValidation(pin);
+    } catch (error) {
+      reply = error instanceof Error ? error : new Error(String(error));
+    } finally {
+      loading.close();
+    }
+    if (!isStatusResponse(reply)) return;
+    if (reply.status.response === 200) await this.createFacility();
+    else if (reply.status.response === 401)
+      void stack.push(ModalExpiredTokenScreen, { message: reply.status.message });
+    else void stack.push(ModalFailedScreen, { message: reply.status.message });
+  }
+
+  async createFacility(): Promise<void> {
+    const loading = loadingBuyer();
+    const [ktp, nib, npwp, rekeningKoran, kartuKeluarga] = this.photoPaths;
+    let reply: StatusResponseRizedu | Error;
+    try {
+      reply = await createFacility(kartuKeluarga, nib, npwp, ktp, rekeningKoran, this.fields());
+    } catch (error) {
+      reply = error instanceof Error ? error : new Error(String(error));
+    } finally {
+      loading.close();
+    }
+    // A failure on the way only closes the loading dialog.
+    if (!(reply instanceof StatusResponseRizedu)) return;
+    const message = typeof reply.responseDesc === 'string' ? reply.responseDesc : '';
+    if (reply.code === 200) {
+      await this.success();
+      Navigation.toBeranda();
+    } else if (reply.code === 401) {
+      void stack.push(ModalExpiredTokenScreen, { message });
+    } else {
+      void stack.push(ModalFailedScreen, { message });
+    }
   }
 }

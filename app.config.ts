@@ -25,6 +25,8 @@ const config: ExpoConfig = {
       'READ_MEDIA_IMAGES',
       'READ_MEDIA_VIDEO',
       'READ_MEDIA_AUDIO',
+      // The sale offer form's contact button.
+      'READ_CONTACTS',
     ],
   },
   web: { bundler: 'metro', output: 'single' },

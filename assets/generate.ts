@@ -524,6 +524,29 @@ const transaksi = () =>
     );
   });
 
+/** The payout bank's mark: a dark blue rounded square with the letters BRI in white. */
+function bankBri(): Canvas {
+  const c = new Canvas(96, 96);
+  c.fill(roundRect(0, 0, 96, 96, 18), hex(DARK_BLUE));
+  const t = 6;
+  // B
+  c.fill(segment(18, 30, 18, 66, t), hex(WHITE));
+  c.fill(ring(26, 39, 9, t), hex(WHITE), [26, 26, 40, 52]);
+  c.fill(ring(27, 57, 9, t), hex(WHITE), [27, 44, 40, 70]);
+  c.fill(segment(18, 30, 26, 30, t), hex(WHITE));
+  c.fill(segment(18, 48, 27, 48, t), hex(WHITE));
+  c.fill(segment(18, 66, 27, 66, t), hex(WHITE));
+  // R
+  c.fill(segment(46, 30, 46, 66, t), hex(WHITE));
+  c.fill(ring(54, 39, 9, t), hex(WHITE), [54, 26, 68, 52]);
+  c.fill(segment(46, 30, 54, 30, t), hex(WHITE));
+  c.fill(segment(46, 48, 54, 48, t), hex(WHITE));
+  c.fill(segment(54, 48, 64, 66, t), hex(WHITE));
+  // I
+  c.fill(segment(78, 30, 78, 66, t), hex(WHITE));
+  return c;
+}
+
 const root = __dirname;
 const files: [string, Canvas][] = [
   ['images/default-image.png', defaultImage()],
@@ -544,6 +567,7 @@ const files: [string, Canvas][] = [
   ['images/revamp/buat_penjualan.png', buatPenjualan()],
   ['images/revamp/daftar_penjualan.png', daftarPenjualan()],
   ['images/revamp/transaksi.png', transaksi()],
+  ['images/payment-bank/ic_bri.png', bankBri()],
 ];
 for (const [path, canvas] of files) {
   const out = join(root, path);

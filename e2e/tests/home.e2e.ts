@@ -90,7 +90,7 @@ test('a buyer without orders sees the empty note', async (t) => {
 type Outcome =
   | { dialog: string; close: 'Tidak' | 'Oke'; only?: boolean }
   | { page: string; props?: Record<string, unknown> }
-  | { screen: string };
+  | { screen: string; text?: string };
 
 interface GateRow {
   status: number;
@@ -115,7 +115,7 @@ const GATES: GateRow[] = [
       ['Pencairan Poin VONA', VERIFY],
       ['Dadi Dodezedo', VERIFY],
       ['Daftarkan', VERIFY],
-      ['Verifikasi Akun Sekarang', { page: 'VerificationScreen', props: {} }],
+      ['Verifikasi Akun Sekarang', { screen: 'verification-screen', text: 'Proses 1 / 3' }],
     ],
   },
   // "Pencairan Poin VONA" and "Dadi Dodezedo" of a verified buyer: the withdrawal's and the
@@ -143,7 +143,7 @@ const GATES: GateRow[] = [
   {
     status: 3,
     button: 'Verifikasi Ulang',
-    taps: [['Verifikasi Ulang', { page: 'VerificationScreen', props: { mode: 2 } }]],
+    taps: [['Verifikasi Ulang', { screen: 'verification-screen', text: 'Proses 2 / 3' }]],
   },
 ];
 
@@ -171,6 +171,7 @@ for (const row of GATES) {
         await expectNoText(page, outcome.dialog);
       } else if ('screen' in outcome) {
         await page.getByTestId(outcome.screen).waitFor({ state: 'visible', timeout: 5000 });
+        if (outcome.text) await expectText(page, outcome.text);
       } else {
         await page
           .getByTestId(`placeholder-${outcome.page}`)

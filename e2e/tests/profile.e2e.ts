@@ -62,7 +62,7 @@ test('"Ubah Data Akun" while pending: one "Oke", and nothing after it', async (t
   await expectNoText(page, 'Tidak', { timeout: 500 });
   await tap(page, 'Oke');
   await expectNoText(page, 'akun anda sedang diverifikasi');
-  assert.equal(await page.getByTestId('placeholder-VerificationScreen').count(), 0);
+  assert.equal(await page.getByTestId('verification-screen').count(), 0);
   await visible(page, 'profil-screen');
 });
 
@@ -73,9 +73,8 @@ for (const status of [0, 3]) {
     await tap(page, 'Ubah Data Akun');
     await expectText(page, 'Verifikasi akun anda Terlebih dahulu');
     await tap(page, 'Ya, Verifikasi');
-    await visible(page, 'placeholder-VerificationScreen');
-    const props = await page.getByTestId('placeholder-VerificationScreen-props').innerText();
-    assert.deepEqual(JSON.parse(props), {});
+    await visible(page, 'verification-screen');
+    await expectText(page, 'Proses 1 / 3');
   });
 }
 

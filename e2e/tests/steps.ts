@@ -1,5 +1,5 @@
 import { TEST_PASSWORD } from '../../standin/routes/auth';
-import { tap, waitForRequest, type E2EContext } from '../harness';
+import { expectNoText, tap, waitForRequest, type E2EContext, type Page } from '../harness';
 
 // Steps shared by the browser tests of several areas.
 
@@ -16,4 +16,13 @@ export async function loginToHome(t: E2EContext): Promise<void> {
   await page.getByTestId('login-submit').getByRole('button').click();
   await page.getByTestId('beranda-screen').waitFor({ state: 'visible', timeout: 10_000 });
   await waitForRequest(standin, 'v2/commodity/get');
+}
+
+/** A region field's picker, then the entry tapped in it, until the picker has gone. */
+export async function pickRegion(page: Page, field: string, entry: string): Promise<void> {
+  await page.getByTestId(`${field}-tap`).click();
+  await tap(page, entry);
+  await expectNoText(page, /^Pilih (Provinsi|Kota \/ Kabupaten|Kecamatan|Kelurahan \/ Desa)$/, {
+    timeout: 5000,
+  });
 }

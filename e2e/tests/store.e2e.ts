@@ -10,7 +10,7 @@ import {
   type E2EContext,
   type Page,
 } from '../harness';
-import { loginToHome } from './steps';
+import { loginToHome, pickRegion } from './steps';
 
 // The seller side from the home's store card: the store home with its balance and transfer, the
 // store registration and the store data editing.
@@ -69,8 +69,6 @@ test('"Detail" logs in as seller and opens the store home', async (t) => {
 });
 
 for (const [label, screen] of [
-  ['Buat Penjualan', 'SellerCreateSaleScreen'],
-  ['Daftar Penjualan', 'SellerSellListScreen'],
   ['Transaksi', 'SellerOrderScreen'],
   ['Catatan Penjualan', 'SellerSaleNoteScreen'],
 ]) {
@@ -152,14 +150,6 @@ async function toRegistration(t: E2EContext) {
   await expectIn(t.page, 'daftar-toko-screen', 'Jagung');
 }
 
-async function pick(page: Page, field: string, entry: string) {
-  await page.getByTestId(`${field}-tap`).click();
-  await tap(page, entry);
-  await expectNoText(page, /^Pilih (Provinsi|Kota \/ Kabupaten|Kecamatan|Kelurahan \/ Desa)$/, {
-    timeout: 5000,
-  });
-}
-
 test('registration: the cascade, the store data with the buyer token, the seller login, a fresh home', async (t) => {
   const { page, standin } = t;
   await toRegistration(t);
@@ -171,13 +161,13 @@ test('registration: the cascade, the store data with the buyer token, the seller
   assert.equal(await production.inputValue(), '1.000');
   await page.getByTestId('income-field-tap').click();
   await tap(page, 'Lainnya');
-  await pick(page, 'province-field', 'DI Yogyakarta');
+  await pickRegion(page, 'province-field', 'DI Yogyakarta');
   assert.deepEqual(bodyJson(await waitForRequest(standin, 'region/regencies')), { id: 34 });
-  await pick(page, 'regency-field', 'Kabupaten Sleman');
+  await pickRegion(page, 'regency-field', 'Kabupaten Sleman');
   assert.deepEqual(bodyJson(await waitForRequest(standin, 'region/districts')), { id: 3404 });
-  await pick(page, 'district-field', 'Depok');
+  await pickRegion(page, 'district-field', 'Depok');
   assert.deepEqual(bodyJson(await waitForRequest(standin, 'region/villages')), { id: 3404010 });
-  await pick(page, 'village-field', 'Caturtunggal');
+  await pickRegion(page, 'village-field', 'Caturtunggal');
   await page.getByTestId('postal-code-field').fill('55281');
   await page.getByTestId('address-field').fill('Jl. Kaliurang');
   await tap(page, 'Daftar');

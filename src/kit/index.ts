@@ -42,7 +42,7 @@ export * from './dialogs/popUps';
 export { BarModalSheet } from './sheets/BarModalSheet';
 export * from './sheets/placeholderSheets';
 export { TopUpSheetFrame } from './sheets/topUpSheet';
-export { ShortNotice, SHORT_NOTICE_MS, useShortNotice } from './notice/shortNotice';
+export { copyWithNotice, ShortNotice, SHORT_NOTICE_MS, useShortNotice } from './notice/shortNotice';
 
 export {
   NumberStepper,

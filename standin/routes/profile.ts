@@ -103,7 +103,7 @@ interface Named {
 }
 
 /** The village of that id with its district, regency and province, from the region tables. */
-function regionOf(ctx: RequestContext, villageId: string) {
+export function regionOf(ctx: RequestContext, villageId: string) {
   const tables = (ctx.state.knobs.region ?? {}) as {
     provinces?: Named[];
     regencies?: (Named & { province_id: string })[];

@@ -1,5 +1,5 @@
 // The profile chunk: the profile page, the account-edit hub and the account editors, the PIN
-// change and reset, the information pages.
+// change and reset, the information pages, the identity verification.
 import { EditDataDiriScreen } from '../../features/profile/editors/EditDataDiriScreen';
 import { EditDataUsahaScreen } from '../../features/profile/editors/EditDataUsahaScreen';
 import { FAQScreen } from '../../features/profile/info/FAQScreen';
@@ -14,6 +14,7 @@ import { ResetPinScreen } from '../../features/profile/pin/ResetPinScreen';
 import { EditDataRekScreen } from '../../features/profile/screens/EditDataRekScreen';
 import { EditProfilAkunScreen } from '../../features/profile/screens/EditProfilAkunScreen';
 import { ProfilScreen } from '../../features/profile/screens/ProfilScreen';
+import { VerificationScreen } from '../../features/profile/verification/VerificationScreen';
 import type { ChunkScreens } from './chunks';
 
 export const screens: ChunkScreens = {
@@ -31,4 +32,5 @@ export const screens: ChunkScreens = {
   FAQScreen,
   TentangKamiScreen,
   SyaratKetentuanScreen,
+  VerificationScreen,
 };

@@ -1,4 +1,5 @@
 import { AllFunctions } from './AllFunctions';
+import { rupiahWithCents } from './currency';
 import { Helper } from './Helper';
 import { pixelToHeight, pixelToWidth } from './pixel';
 
@@ -36,6 +37,18 @@ describe('formatCurrency', () => {
     [150000000, 'Rp 150.000.000'],
   ])('%p gives %p', (amount, expected) => {
     expect(Helper.formatCurrency(amount)).toBe(expected);
+  });
+});
+
+describe('rupiahWithCents (price bounds)', () => {
+  test.each([
+    [10000, 'Rp. 10.000,00'],
+    [0, 'Rp. 0,00'],
+    [999.995, 'Rp. 1.000,00'],
+    [1234567.5, 'Rp. 1.234.567,50'],
+    [-2500, '-Rp. 2.500,00'],
+  ])('%p gives %p', (amount, expected) => {
+    expect(rupiahWithCents(amount)).toBe(expected);
   });
 });
 

@@ -32,8 +32,9 @@
  * record's order, then the file parts; `credential` `'buyer'` / `'seller'` /
  * `'basic'` / `'none'`; `stamp` `'signed'` (signature over the fields' JSON,
  * or `signedBody`), `'timestamp'` or `'none'`. A file is a native file
- * address (Android) or a `Blob` / `File` (the web); its part's name is the
- * last segment of its path. `multipartPost` is the same for any address and
+ * address (Android), a `blob:` address of the page (read back into a `File`
+ * before sending) or a `Blob` / `File`; its part's name is the last segment
+ * of its path. `multipartPost` is the same for any address and
  * headers (the corporate API).
  *
  * ## Reply classes
@@ -146,6 +147,7 @@ export {
 export {
   apiUpload,
   multipartPost,
+  readPickedFiles,
   uploadFileName,
   uploadForm,
   type ApiUpload,

@@ -1,12 +1,17 @@
 import { Auth } from '../config/Auth';
 import { StorageKeys } from '../storage/keys';
+import { debugLog } from '../log';
 import { bodyText } from './json';
 import { basicAuthorization, bearerAuthorization, requireSigningKey } from './presenters';
 import { generateSignature, signedMessage } from './signature';
+import { RequestFailure } from './RequestFailure';
 import { requestTimestamp } from './timestamp';
 import { sendWithinLimit, type WebReply } from './webClient';
 
-/** A picked file: its native file address (Android) or its `Blob` / `File` (the web). */
+/**
+ * A picked file: its native file address (Android), a `blob:` address of the page (the web's
+ * picker), or a `Blob` / `File`.
+ */
 export type PickedFile = string | Blob;
 
 export interface UploadFile {
@@ -60,6 +65,31 @@ export function formFields(fields: Record<string, string>): Record<string, strin
   return sent;
 }
 
+/**
+ * The files as the form takes them. On the web a picked picture is a `blob:` address of this
+ * page: its bytes are read back into a `File` named by the address's last segment. A file that
+ * cannot be read fails the upload as a request that failed on the way, before anything is sent.
+ */
+export async function readPickedFiles(tag: string, files: UploadFile[]): Promise<UploadFile[]> {
+  return Promise.all(
+    files.map(async (upload) => {
+      const { file } = upload;
+      if (typeof file !== 'string' || !file.startsWith('blob:')) return upload;
+      let blob: Blob;
+      try {
+        blob = await (await fetch(file)).blob();
+      } catch (error) {
+        debugLog(tag, 'picked file unreadable');
+        throw new RequestFailure('transport', 'The picked file could not be read', {
+          cause: error,
+        });
+      }
+      const name = uploadFileName(file) ?? 'file';
+      return { ...upload, file: new File([blob], name, { type: blob.type }) };
+    }),
+  );
+}
+
 /** The form of an upload: the text parts in order, then the file parts. */
 export function uploadForm(fields: Record<string, string>, files: UploadFile[]): FormData {
   const form = new FormData();
@@ -99,7 +129,8 @@ export async function multipartPost(request: MultipartRequest): Promise<WebReply
     }
     headers.push(['VONA-Timestamp', timestamp]);
   }
-  const body = uploadForm(request.fields ?? {}, request.files ?? []);
+  const files = await readPickedFiles(tag, request.files ?? []);
+  const body = uploadForm(request.fields ?? {}, files);
   return sendWithinLimit(tag, request.url, { method: 'POST', headers, body }, 'upload');
 }
 

@@ -29,7 +29,7 @@ export const routes = {
   ForgotPassScreen: page('ForgotPassScreen', 'auth'),
   OtpPassScreen: page('OtpPassScreen', 'auth'),
   ChangePassScreen: page('ChangePassScreen', 'auth'),
-  VerificationScreen: page<P.VerificationScreenProps>('VerificationScreen', 'auth'),
+  VerificationScreen: page<P.VerificationScreenProps>('VerificationScreen', 'profile'),
   CommudityListNewScreen: page<P.CommudityListNewScreenProps>('CommudityListNewScreen', 'market'),
   CommudityDetailScreen: page<P.CommudityDetailScreenProps>('CommudityDetailScreen', 'market'),
   ComodityPurchaseDetailNew: page<P.ComodityPurchaseDetailNewProps>(
@@ -58,6 +58,7 @@ export const routes = {
   SellerReviewSaleScreen: page<P.SellerReviewSaleScreenProps>('SellerReviewSaleScreen', 'store'),
   SellerSellListScreen: page('SellerSellListScreen', 'store'),
   SellerSaleNoteScreen: page('SellerSaleNoteScreen', 'store'),
+  SellerSellDetailScreen: page<P.SellerSellDetailScreenProps>('SellerSellDetailScreen', 'store'),
   Bailoutcreen: page('Bailoutcreen', 'bridging'),
   BailoutDetailReviewScreen: page<P.BailoutDetailReviewScreenProps>(
     'BailoutDetailReviewScreen',

@@ -90,6 +90,11 @@ export interface SellerReviewSaleScreenProps {
   uploadedImage: string;
 }
 
+export interface SellerSellDetailScreenProps {
+  /** The sale offer's id. */
+  id: number;
+}
+
 export interface BailoutMaxResponseProps {
   status: number;
   nominal: string;

@@ -3,6 +3,7 @@ export {
   LOAN_DRAFT_KEYS,
   SECURE_KEYS,
   StorageKeys,
+  VERIFICATION_DRAFT_KEYS,
   type LoanDraftKey,
   type StorageKey,
 } from './keys';

@@ -258,6 +258,22 @@ export const Icons = {
       <Path d="M8 10.5 V7.5 a4 4 0 0 1 8 0 V10.5" {...stroke(c, 2)} />
     </>
   )),
+  // The sale offer cards and the buyer-phone field.
+  share: icon('share', (c) => (
+    <>
+      <Circle cx={18} cy={5} r={3} fill={c} />
+      <Circle cx={6} cy={12} r={3} fill={c} />
+      <Circle cx={18} cy={19} r={3} fill={c} />
+      <Path d="M8.6 10.5 L15.4 6.5 M8.6 13.5 L15.4 17.5" {...stroke(c, 1.8)} />
+    </>
+  )),
+  contacts: icon('contacts', (c) => (
+    <>
+      <Rect x={3} y={4} width={18} height={16} rx={2} {...stroke(c, 1.8)} />
+      <Circle cx={12} cy={10} r={2.5} fill={c} />
+      <Path d="M7.5 17 c0.6-2.4 2.4-3.5 4.5-3.5 s3.9 1.1 4.5 3.5 Z" fill={c} />
+    </>
+  )),
   questionAnswer: icon('question-answer', (c) => (
     <>
       <Path d="M3 4 H15 V12 H7 L3 15.5 Z" fill={c} />

@@ -1,6 +1,8 @@
+import * as Clipboard from 'expo-clipboard';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { debugLog } from '../../core/log';
 import { KitColors } from '../theme/colors';
 
 /** How long a short notice shows. */
@@ -20,6 +22,23 @@ export function useShortNotice(): [string | null, (text: string) => void] {
     timer.current = setTimeout(() => setNotice(null), SHORT_NOTICE_MS);
   };
   return [notice, show];
+}
+
+/**
+ * Puts `text` on the clipboard, then shows "<text> berhasil disalin" through `showNotice`; an
+ * empty text is not copied and shows nothing.
+ */
+export async function copyWithNotice(
+  text: string,
+  showNotice: (notice: string) => void,
+): Promise<void> {
+  if (text === '') return;
+  try {
+    await Clipboard.setStringAsync(text);
+    showNotice(text + ' berhasil disalin');
+  } catch {
+    debugLog('copyWithNotice', 'copy failed');
+  }
 }
 
 /** The notice of `useShortNotice`, at the bottom of the page, over it and never in the way of taps. */

@@ -8,7 +8,7 @@ import { debugLog } from '../../../core/log';
 import { sessionEndCount } from '../../../core/session/endSession';
 import { GlobalTimer } from '../../../core/session/GlobalTimer';
 import { SessionEvent, type SessionStateStream } from '../../../core/session/sessionStateStream';
-import { storage, StorageKeys } from '../../../core/storage';
+import { storage, StorageKeys, VERIFICATION_DRAFT_KEYS } from '../../../core/storage';
 import { TextEditingController } from '../../../kit/inputs/controller';
 import { FormKey } from '../../../kit/inputs/Form';
 import { loginSeller, LoginSellerResponse } from '../../auth/api/loginSeller';
@@ -39,18 +39,6 @@ export interface CardData {
   image: string;
   onTap: () => void;
 }
-
-/** The stored keys of the identity-verification draft. */
-export const VERIFICATION_DRAFT_KEYS = [
-  'ktp',
-  'name',
-  'born_at',
-  'born_date',
-  'id_villages',
-  'postal_code',
-  'address',
-  'gender',
-] as const;
 
 /** Names of the commodities of the first row; compared exactly. */
 const FEATURED_NAMES = ['Jagung', 'Telur', 'Pakan'];
@@ -102,6 +90,8 @@ export class BerandaScreenState {
   private topUpPinSheet: HomeRouteHandle | undefined;
   private appStateSubscription: NativeEventSubscription | undefined;
   private started = false;
+  /** The status that this load's `buyer/init` answered with; undefined when it gave none. */
+  private initStatus: number | undefined = undefined;
   /** Whether the home's route is still on the stack; always, for a home that was not told. */
   private shown: () => boolean = () => true;
   /** The count of session endings when the home opened: once it differs, this session is over. */
@@ -141,6 +131,7 @@ export class BerandaScreenState {
       | 'topUpPinSheet'
       | 'appStateSubscription'
       | 'started'
+      | 'initStatus'
       | 'shown'
       | 'sessionAtOpen'
     >(
@@ -156,6 +147,7 @@ export class BerandaScreenState {
         topUpPinSheet: false,
         appStateSubscription: false,
         started: false,
+        initStatus: false,
         shown: false,
         sessionAtOpen: false,
       },
@@ -237,15 +229,20 @@ export class BerandaScreenState {
   }
 
   async getInitBuyer(): Promise<void> {
+    this.initStatus = undefined;
     await this.step('getInitBuyer', buyerInit, BuyerInitResponse, 'expired', (reply) => {
+      this.initStatus = reply.data.status;
       this.verificationStatus = reply.data.status;
       if (reply.data.status === 0) this.ui.verificationSheet();
     });
   }
 
-  /** Status 0 or 1: the identity-verification draft goes (not awaited); otherwise it stays. */
+  /**
+   * This load's `buyer/init` answered with status 0 or 1: the identity-verification draft goes
+   * (not awaited). Otherwise it stays, also when `buyer/init` gave no status this time.
+   */
   async removeVerification(): Promise<void> {
-    if (this.verificationStatus !== 0 && this.verificationStatus !== 1) return;
+    if (this.initStatus !== 0 && this.initStatus !== 1) return;
     for (const key of VERIFICATION_DRAFT_KEYS) {
       storage.remove(key).catch(() => debugLog(TAG, 'removeVerification failed'));
     }

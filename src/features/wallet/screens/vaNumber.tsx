@@ -1,10 +1,9 @@
-import * as Clipboard from 'expo-clipboard';
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { debugLog } from '../../../core/log';
 import { spaceWidth } from '../../../kit/cards/spacers';
 import { Icons } from '../../../kit/icons';
+import { copyWithNotice } from '../../../kit/notice/shortNotice';
 import { textDefault, textNormal } from '../../../kit/text/texts';
 import { KitColors } from '../../../kit/theme/colors';
 
@@ -34,14 +33,6 @@ export function VaNumberRow({
   copied: string;
   showNotice: (text: string) => void;
 }) {
-  const copy = async () => {
-    try {
-      await Clipboard.setStringAsync(copied);
-      showNotice(copied + ' berhasil disalin');
-    } catch {
-      debugLog('VaNumberRow', 'copy failed');
-    }
-  };
   return (
     <View style={styles.row}>
       <View style={{ flex: 1 }}>
@@ -51,7 +42,7 @@ export function VaNumberRow({
         accessibilityRole="button"
         accessibilityLabel="Salin"
         testID="va-copy"
-        onPress={() => void copy()}
+        onPress={() => void copyWithNotice(copied, showNotice)}
         hitSlop={8}
       >
         <Icons.copy size={22} color={KitColors.buyerBlue} />

@@ -6,8 +6,8 @@ import {
   TOP_UP_EMPTY_MESSAGE,
   TOP_UP_ZERO_MESSAGE,
   topUpAmountValidator,
-  VERIFICATION_DRAFT_KEYS,
 } from '../BerandaScreenState';
+import { VERIFICATION_DRAFT_KEYS } from '../../../../core/storage';
 import { fakeHomeUi } from '../../testing/fakeHomeUi';
 import { setupStandinFixture } from '../../../../testing/standinFixture';
 
@@ -184,13 +184,13 @@ describe('verification status', () => {
     expect(names()).toEqual(['verificationSheet', 'verificationSheet', 'verificationSheet']);
   });
 
-  test('a failed buyer/init on the first load counts as status 0', async () => {
+  test('a failed buyer/init counts as status 0 for the gates, and keeps the draft', async () => {
     env.standin.setReply('buyer/init', { drop: true });
     knobs({ verificationStatus: 1 });
     const { state, calls } = home();
     await state.loadData();
     await new Promise((r) => setTimeout(r, 0));
-    expect(draftLeft()).toEqual([]);
+    expect(draftLeft()).toEqual([...VERIFICATION_DRAFT_KEYS]);
     state.tapWithdraw();
     await Promise.resolve();
     expect(calls).toEqual([['confirm', 'verifikasi-akun', 'Verifikasi akun anda Terlebih dahulu']]);

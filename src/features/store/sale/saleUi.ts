@@ -1,0 +1,49 @@
+import type { SellerReviewSaleScreenProps } from '../../../core/navigation/screenProps';
+import type { ConfirmProcessProps } from '../../../kit/dialogs/ModalConfirmProcessScreen';
+import type { CommodityChoice, CommodityEntry } from '../../../kit/pickers/FormSelectScreen';
+import type { DatePickerRequest } from '../../../kit/calendar/showDatePicker';
+import type { ImageSource } from '../../../kit/photo/photoTypes';
+import type { ScreenUi } from '../../market/detail/screenUi';
+import type { ConfirmCancelProps, ConfirmSellerProps } from '../dialogs/sellerConfirmDialogs';
+import type { StoreRouteHandle } from '../screens/storeUi';
+
+// What the sale offer pages open, behind ports: the screens pass the live ones, tests a
+// recorder, so the states run without rendering.
+
+export interface SellerCreateSaleUi extends ScreenUi {
+  /** The kit's two-button confirmation; resolves with "OK" from its confirm button. */
+  confirmProcess(props: ConfirmProcessProps): Promise<unknown>;
+  /** The seller's cancel confirmation; resolves with "ok", "cancel" or nothing. */
+  confirmCancel(props: ConfirmCancelProps): Promise<unknown>;
+  /** The commodity picker "Pilih Komoditas"; resolves with the chosen entry. */
+  pickCommodity(list: readonly CommodityEntry[]): Promise<CommodityChoice | undefined>;
+  pickDate(request: DatePickerRequest): Promise<Date | undefined>;
+  /** The "Kamera"/"Galeri" sheet over the form; either entry runs `choose`. */
+  photoSheet(choose: () => void): StoreRouteHandle;
+  /** The photo-source chooser. */
+  imageSource(): Promise<ImageSource | undefined>;
+  /** The pick-and-crop page; resolves with the finished photo's path. */
+  pickPhoto(source: ImageSource): Promise<string | undefined>;
+  /** A small copy of the photo for the review page: its path. */
+  preview(path: string): Promise<string>;
+  /** Whether the contact button is shown (not on the web). */
+  readonly canPickContact: boolean;
+  /** The first number of a contact the user picks, cleaned up. */
+  pickContact(): Promise<string | undefined>;
+  toReviewSell(sale: SellerReviewSaleScreenProps): void;
+  toVerification(): void;
+  toLogin(): void;
+  /** Closes the form. */
+  closeScreen(): void;
+}
+
+export interface SellerReviewSaleUi extends ScreenUi {
+  confirmSeller(props: ConfirmSellerProps): Promise<unknown>;
+  /** Closes the review page and then the form beneath it. */
+  closeReviewAndForm(): void;
+}
+
+export interface SellerSellListUi extends ScreenUi {
+  /** The sale offer detail; resolves with the value it closed with. */
+  openDetail(id: number): Promise<unknown>;
+}

@@ -1,0 +1,101 @@
+import { Image as CachedImage } from 'expo-image';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Auth } from '../../../core/config/Auth';
+import { cardDefault } from '../../../kit/cards/cards';
+import { imageDefaultSale, spaceHeight, spaceWidth } from '../../../kit/cards/spacers';
+import { Icons } from '../../../kit/icons';
+import { textDefault, textSmall } from '../../../kit/text/texts';
+import { KitColors } from '../../../kit/theme/colors';
+
+// View pieces shared by the sale offer pages.
+
+/** The store's name in bold and, unless it is empty, its address beside a location mark. */
+export function storeCard(name: string, address: string) {
+  return cardDefault(
+    <View testID="sale-store-card">
+      {textDefault(name, { size: 16, weight: 'bold', testID: 'sale-store-name' })}
+      {address !== '' && (
+        <>
+          {spaceHeight(6)}
+          <View style={styles.row}>
+            <Icons.location size={16} color={KitColors.sellerOrange} />
+            {spaceWidth(4)}
+            <View style={{ flex: 1 }} testID="sale-store-address">
+              {textSmall(address)}
+            </View>
+          </View>
+        </>
+      )}
+    </View>,
+  );
+}
+
+/** A copy icon at the end of a row. */
+export function copyButton(onPress: () => void, testID: string) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Salin"
+      testID={testID}
+      onPress={onPress}
+      hitSlop={8}
+    >
+      <Icons.copy size={22} color={KitColors.sellerOrange} />
+    </Pressable>
+  );
+}
+
+/** "Jenis Pasar" with its lock mark and the market's name. */
+export function marketTitle(label: string) {
+  return (
+    <View style={styles.row}>
+      <Icons.lock size={18} color={KitColors.sellerOrange} />
+      {spaceWidth(6)}
+      {textDefault(label, { size: 14, weight: 'bold', testID: 'sale-market-label' })}
+    </View>
+  );
+}
+
+/** The invitation code in bold with its copy button, between its two texts. */
+export function invitationBlock(code: string, onCopy: () => void) {
+  return (
+    <View testID="sale-invitation">
+      {textSmall('Kode Undangan Anda')}
+      {spaceHeight(4)}
+      <View style={styles.row}>
+        <View style={{ flex: 1 }}>
+          {textDefault(code, { size: 16, weight: 'bold', testID: 'sale-invitation-code' })}
+        </View>
+        {copyButton(onCopy, 'sale-copy-code')}
+      </View>
+      {spaceHeight(4)}
+      {textSmall('Bagikan Kode ini ke Semua Calon Pembeli yang anda pilih', {
+        color: KitColors.disabledText,
+      })}
+    </View>
+  );
+}
+
+/**
+ * A sale offer's photo from the image host ("commodity/" and the file name), 64 square; the
+ * default product picture when there is none or it cannot be loaded.
+ */
+export function OfferPhoto({ image }: { image: string | null }) {
+  const [failed, setFailed] = useState(false);
+  if (image === null || image === '' || failed) return imageDefaultSale();
+  return (
+    <CachedImage
+      source={{ uri: Auth.IMAGE_URL + 'commodity/' + image }}
+      style={{ width: 64, height: 64, borderRadius: 8 }}
+      contentFit="cover"
+      onError={() => setFailed(true)}
+      testID="sale-offer-photo"
+    />
+  );
+}
+
+export const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+});

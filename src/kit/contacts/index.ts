@@ -1,0 +1,2 @@
+export { contactPhone } from './contactPhone';
+export { CONTACT_PICKER_AVAILABLE, pickContactPhone } from './pickContactPhone';

@@ -1,0 +1,234 @@
+import type { RequestContext, StandinApi } from '../api';
+import { ok, refuse } from '../replies';
+import { COMMODITY_LIST } from './commodity';
+
+// The seller's sale offers: the store's verification, the set-up of a new offer, its photo,
+// its publication, the list and one offer's detail (all with the seller token).
+// Knobs (POST /__control/state {"sales": {...}}):
+//   status      `data.status` of `seller/init` (1 verified, 2 pending, other not verified);
+//               null leaves the key out
+//   inviteCode  the invitation code of `seller/create-order/init`
+//   offers      the store's sale offers (`SaleOffer` below), newest first
+
+export interface SaleOffer {
+  id: number;
+  id_product_commodity: number;
+  name: string;
+  qty: number;
+  unit: string;
+  /** Decimal text. */
+  price: string;
+  date_production: string;
+  /** Left out of the replies when null. */
+  expires_date: string | null;
+  /** Left out of the list when null; "" in the detail. */
+  image: string | null;
+  market_type: number;
+  code: string;
+  phones: string[];
+  status: number;
+  offers: unknown[];
+}
+
+export const SALE_OFFERS: SaleOffer[] = [
+  {
+    id: 12,
+    id_product_commodity: 2,
+    name: 'Lele',
+    qty: 1000,
+    unit: 'Kg',
+    price: '20000.00',
+    date_production: '2026-12-20',
+    expires_date: '2027-01-05',
+    image: 'sale_12.jpg',
+    market_type: 0,
+    code: 'VN-7Q2K',
+    phones: ['081234567890', '085711112222'],
+    status: 1,
+    offers: [],
+  },
+  {
+    id: 11,
+    id_product_commodity: 4,
+    name: 'Udang',
+    qty: 250,
+    unit: 'Kg',
+    price: '75000.50',
+    date_production: '2026-12-18',
+    expires_date: null,
+    image: null,
+    market_type: 1,
+    code: 'VN-3M8P',
+    phones: [],
+    status: 1,
+    offers: [
+      {
+        product_offer: 301,
+        buyer_name: 'Budi Santoso',
+        price: '74000.00',
+        status: 0,
+        created_at: '2026-12-21 09:15:00',
+        history: [{ id_seller: 0, price: '74000.00', created_at: '2026-12-21 09:15:00' }],
+      },
+    ],
+  },
+];
+
+/** The body of `seller/create-order/save`: exactly these keys, each a text. */
+const SAVE_KEYS = [
+  'commodity',
+  'product',
+  'date_production',
+  'expires_date',
+  'qty',
+  'price',
+  'market_type',
+  'invite_code',
+  'hp_closed',
+  'image',
+];
+
+const DATE = /^\d{4}-\d{2}-\d{2}$/;
+
+/** The numbers of a "[a, b]" text; undefined when it is not written so. */
+function phonesOf(text: string): string[] | undefined {
+  if (!text.startsWith('[') || !text.endsWith(']')) return undefined;
+  const inner = text.slice(1, -1).trim();
+  return inner === '' ? [] : inner.split(', ');
+}
+
+function storeOf(ctx: RequestContext) {
+  const seller = (ctx.state.knobs.home as { seller: string }).seller;
+  const profile = (ctx.state.knobs.store as { profile: { address: string } }).profile;
+  return { name: seller, address: profile.address };
+}
+
+const listEntry = (offer: SaleOffer) => ({
+  id: offer.id,
+  ...(offer.image === null ? {} : { image: offer.image }),
+  name: offer.name,
+  qty: offer.qty,
+  unit: offer.unit,
+  price: offer.price,
+  date_production: offer.date_production,
+  ...(offer.expires_date === null ? {} : { expires_date: offer.expires_date }),
+  offer_total: offer.offers.length,
+  code: offer.code,
+  list_phone: offer.phones.join(', '),
+});
+
+const detailEntry = (offer: SaleOffer) => ({
+  commodity: String(offer.id_product_commodity),
+  id_product_commodity: offer.id_product_commodity,
+  id: offer.id,
+  image: offer.image ?? '',
+  name: offer.name,
+  qty: offer.qty,
+  unit: offer.unit,
+  price_product: offer.price,
+  date_production: offer.date_production,
+  ...(offer.expires_date === null ? {} : { expires_date: offer.expires_date }),
+  market_type: offer.market_type,
+  nohp: offer.phones.map((phone) => ({ phone })),
+  code_invite: offer.code,
+  status: offer.status,
+  offer_total: offer.offers.length,
+  offer: offer.offers,
+});
+
+export function register(api: StandinApi): void {
+  const sales = api.slice('sales', {
+    status: 1 as number | null,
+    inviteCode: 'VN-5T9R',
+    offers: SALE_OFFERS,
+    uploads: 0,
+  });
+
+  api.seller('seller/init', (ctx) => {
+    const { status } = sales();
+    const store = storeOf(ctx);
+    return ok({ photo: '', ...store, ...(status === null ? {} : { status }) });
+  });
+
+  api.seller('seller/create-order/init', (ctx) =>
+    ok({
+      seller: storeOf(ctx),
+      commodity: COMMODITY_LIST.map(({ id, name, unit }) => ({ id, name, unit })),
+      invite_code: sales().inviteCode,
+    }),
+  );
+
+  api.upload(
+    'seller/create-order/upload-image',
+    { credential: 'seller', stamp: 'timestamp', required: ['image'] },
+    () => {
+      const state = sales();
+      state.uploads += 1;
+      return ok({ image: `sale_${state.uploads}.jpg` });
+    },
+  );
+
+  api.seller('seller/create-order/save', (ctx) => {
+    const body: unknown = ctx.body;
+    const record = (typeof body === 'object' && body !== null ? body : {}) as Record<
+      string,
+      unknown
+    >;
+    const names = Object.keys(record);
+    const exact =
+      names.length === SAVE_KEYS.length &&
+      SAVE_KEYS.every((name) => typeof record[name] === 'string');
+    if (!exact) return refuse(400, 'Data penjualan tidak lengkap');
+    const v = record as Record<string, string>;
+    const commodity = COMMODITY_LIST.find((c) => String(c.id) === v.commodity);
+    const phones = phonesOf(v.hp_closed);
+    if (
+      commodity === undefined ||
+      phones === undefined ||
+      !/^\d+$/.test(v.qty) ||
+      !/^\d+$/.test(v.price) ||
+      !DATE.test(v.date_production) ||
+      !DATE.test(v.expires_date) ||
+      (v.market_type !== '0' && v.market_type !== '1')
+    ) {
+      return refuse(400, 'Data penjualan tidak valid');
+    }
+    const state = sales();
+    const id = Math.max(0, ...state.offers.map((o) => o.id)) + 1;
+    state.offers = [
+      {
+        id,
+        id_product_commodity: commodity.id,
+        name: commodity.name,
+        qty: Number(v.qty),
+        unit: commodity.unit,
+        price: `${v.price}.00`,
+        date_production: v.date_production,
+        expires_date: v.expires_date,
+        image: v.image === '' ? null : v.image,
+        market_type: Number(v.market_type),
+        code: v.invite_code,
+        phones,
+        status: 1,
+        offers: [],
+      },
+      ...state.offers,
+    ];
+    return ok(undefined, 'Penjualan berhasil dibuat');
+  });
+
+  api.seller('seller/list-order/list', (ctx) =>
+    ok({ seller: storeOf(ctx), product: sales().offers.map(listEntry) }),
+  );
+
+  api.seller('seller/list-order/detail', (ctx) => {
+    const body = ctx.body as { id?: unknown } | undefined;
+    const id = body?.id;
+    if (typeof id !== 'number' || !Number.isInteger(id) || Object.keys(body ?? {}).length !== 1) {
+      return refuse(400, 'Id penjualan tidak valid');
+    }
+    const offer = sales().offers.find((o) => o.id === id);
+    if (offer === undefined) return refuse(404, 'Penjualan tidak ditemukan');
+    return ok({ seller: storeOf(ctx), product: [detailEntry(offer)] });
+  });
+}

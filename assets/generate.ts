@@ -524,6 +524,56 @@ const transaksi = () =>
     );
   });
 
+// The business-loan pages' pictures: a round badge with a simple sign each.
+function badge(w: number, h: number, draw: (c: Canvas, cx: number, cy: number) => void): Canvas {
+  const c = new Canvas(w, h);
+  const r = Math.min(w, h) / 2;
+  c.fill(circle(w / 2, h / 2, r - 2), hex(LIGHT_BLUE));
+  draw(c, w / 2, h / 2);
+  return c;
+}
+const detailSme = () =>
+  badge(320, 160, (c) => {
+    c.fill(roundRect(100, 30, 120, 100, 12), hex(WHITE));
+    c.fill(roundRect(100, 30, 120, 26, 12), hex(BLUE));
+    for (let i = 0; i < 3; i++)
+      c.fill(roundRect(116, 70 + i * 18, 88 - i * 20, 8, 4), hex('#C9DDF7'));
+  });
+const smeFacility = () =>
+  badge(200, 200, (c) => {
+    c.fill(roundRect(50, 70, 100, 70, 10), hex(BLUE));
+    c.fill(roundRect(80, 52, 40, 24, 6), hex(DARK_BLUE));
+    c.fill(circle(100, 105, 14), hex(WHITE));
+  });
+const vonaPhone = () =>
+  badge(200, 200, (c) => {
+    c.fill(roundRect(66, 34, 68, 132, 12), hex(DARK_BLUE));
+    c.fill(roundRect(74, 48, 52, 96, 4), hex(WHITE));
+    c.fill(circle(100, 156, 5), hex(WHITE));
+  });
+const userDt = () =>
+  badge(120, 120, (c) => {
+    c.fill(circle(60, 46, 20), hex(BLUE));
+    c.fill(roundRect(28, 72, 64, 34, 16), hex(BLUE));
+  });
+const ringkasanTagihan = () =>
+  badge(48, 48, (c) => {
+    c.fill(roundRect(14, 10, 20, 28, 3), hex(BLUE));
+    c.fill(segment(18, 20, 30, 20, 3), hex(WHITE));
+    c.fill(segment(18, 28, 26, 28, 3), hex(WHITE));
+  });
+const repaymentIcon = () =>
+  badge(48, 48, (c) => {
+    c.fill(ring(24, 24, 14, 4), hex(BLUE));
+    c.fill(segment(24, 24, 24, 15, 3), hex(DARK_BLUE));
+  });
+const walletRepayment = () =>
+  badge(200, 200, (c) => {
+    c.fill(roundRect(44, 64, 112, 76, 12), hex(BLUE));
+    c.fill(roundRect(112, 88, 44, 28, 8), hex(DARK_BLUE));
+    c.fill(circle(126, 102, 6), hex(WHITE));
+  });
+
 /** The payout bank's mark: a dark blue rounded square with the letters BRI in white. */
 function bankBri(): Canvas {
   const c = new Canvas(96, 96);
@@ -567,6 +617,14 @@ const files: [string, Canvas][] = [
   ['images/revamp/buat_penjualan.png', buatPenjualan()],
   ['images/revamp/daftar_penjualan.png', daftarPenjualan()],
   ['images/revamp/transaksi.png', transaksi()],
+  ['icons/icon-detail-sme.png', detailSme()],
+  ['icons/icon-sme-facility.png', smeFacility()],
+  ['icons/vona-phone.png', vonaPhone()],
+  ['images/user-dt.png', userDt()],
+  ['icons/icon-ringkasan-tagihan.png', ringkasanTagihan()],
+  ['icons/icon-repayment.png', repaymentIcon()],
+  ['icons/icon-wallet-repayment.png', walletRepayment()],
+
   ['images/payment-bank/ic_bri.png', bankBri()],
 ];
 for (const [path, canvas] of files) {

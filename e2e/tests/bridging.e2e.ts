@@ -94,7 +94,7 @@ for (const [name, knobs, check] of [
     'a business-loan facility: its home, even for an active credit',
     { ...balance({ status: 2 }), facility: { status: 1 } },
     async ({ page }: E2EContext) => {
-      await page.getByTestId('placeholder-BailoutMainRizedu').waitFor();
+      await page.getByTestId('bailout-main-rizedu').waitFor();
     },
   ],
 ] as const) {
@@ -112,7 +112,7 @@ test('entry: a facility record that comes late replaces the dashboard', async (t
   standin.setReply('buyer/rizedu/rizeduGetActiveFacility', { delayMs: 2000, once: true });
   await page.getByTestId('beranda-screen').getByText('Dadi Dodezedo', { exact: true }).click();
   await page.getByTestId('bailout-dashboard').waitFor();
-  await page.getByTestId('placeholder-BailoutMainRizedu').waitFor();
+  await page.getByTestId('bailout-main-rizedu').waitFor();
 });
 
 test('entry: a balance answered 401 shows the expired dialog over the skeleton; "Oke" leads to the login alone', async (t) => {

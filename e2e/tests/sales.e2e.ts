@@ -126,7 +126,7 @@ for (const { name, status, message, answer, lands } of [
     status: null,
     message: 'Verifikasi akun anda Terlebih dahulu',
     answer: 'Ya, Verifikasi',
-    lands: 'placeholder-VerificationScreen',
+    lands: 'verification-screen',
   },
   {
     name: 'no status, "Tidak"',

@@ -1,20 +1,17 @@
 import type { RequestContext, StandinApi } from '../api';
-import { json, ok, refuse } from '../replies';
+import { ok, refuse } from '../replies';
 import type { StandinState } from '../state';
 import { makeSale, type MarketTab } from './market-list';
 import { addOrder } from './orders';
 import { STANDIN_PIN, WRONG_PIN_MESSAGE } from './pin-otp';
 
-// One sale's detail, its purchase with points or bridging credit, the buyer's offers and the
-// active business-loan facility.
+// One sale's detail, its purchase with points or bridging credit and the buyer's offers (the
+// business-loan facility is financing.ts's).
 // Knobs (POST /__control/state {"marketDetail": {...}}):
 //   sales     sale details by id ("<id>": {...}), over the sales of the market lists
 //             (market-list.ts), whose detail is made up from the listed sale; a purchase
 //             keeps the sale here marked bought (`qty_bought` = `qty`) and refuses it again
 //   offers    the buyer's offers of `buyer/market/nego`, in order
-// Knobs {"facility": {...}} (`buyer/rizedu/rizeduGetActiveFacility`):
-//   status        the facility's `facility_status`; null for a buyer without a facility
-//   code, responseDesc   the envelope's code and text (401 / 500 / ... refuse)
 // What a purchase reads elsewhere:
 //   the PIN           "pinOtp.pin" (pin-otp.ts); any other PIN is refused
 //   the points        "wallet.saldo" (wallet.ts), lowered by the total due; too few refuse
@@ -200,7 +197,7 @@ function detailOf(sale: SaleFixture): Record<string, unknown> {
   return detail;
 }
 
-function decimal(value: unknown): number {
+export function decimal(value: unknown): number {
   const n = typeof value === 'string' || typeof value === 'number' ? Number(value) : NaN;
   return Number.isFinite(n) ? n : 0;
 }
@@ -211,11 +208,11 @@ export function feeDue(fee: number, discount: number): number {
   return fee - fee * d;
 }
 
-function money(n: number): string {
+export function money(n: number): string {
   return (Math.round(n * 100) / 100).toFixed(2);
 }
 
-function feeOf(state: StandinState): number {
+export function feeOf(state: StandinState): number {
   const about = (state.knobs.config as { about?: Record<string, unknown> } | undefined)?.about;
   return feeDue(decimal(about?.transaction_fee), decimal(about?.transaction_fee_discount));
 }
@@ -237,11 +234,6 @@ function payBody(ctx: RequestContext): PayBody | undefined {
 
 export function register(api: StandinApi): void {
   const market = api.slice('marketDetail', { sales: SALES, offers: OFFERS });
-  const facility = api.slice('facility', {
-    status: null as number | null,
-    code: 200,
-    responseDesc: 'Sukses',
-  });
 
   api.buyer('buyer/market/detail', (ctx) => {
     const id: unknown = ctx.body?.id;
@@ -302,41 +294,4 @@ export function register(api: StandinApi): void {
 
   api.buyer('buyer/market/pay', (ctx) => purchase(ctx, 'points'));
   api.buyer('buyer/market/pay-bailout', (ctx) => purchase(ctx, 'bailout'));
-
-  api.buyer('buyer/rizedu/rizeduGetActiveFacility', () => {
-    const f = facility();
-    const now = new Date().toISOString();
-    const data =
-      f.status === null || f.code !== 200
-        ? null
-        : {
-            id: 31,
-            id_buyer: 7,
-            term: 30,
-            type_of_submission: 'new',
-            loan_purposes: 'Modal kerja',
-            requested_loan_amount: '50000000',
-            loan_account: '0206-01-000123-30-1',
-            escrow_account: '0206-01-000456-30-2',
-            plafon: '50000000.00',
-            outstanding: '12500000.00',
-            hold_limit: '0.00',
-            available_limit: '37500000.00',
-            interest: '1.5',
-            active_date: '2024-01-15',
-            rizedu_reference_number: 'RZD-2024-0031',
-            rizedu_status: f.status === 1 ? 'ACTIVE' : 'REVIEW',
-            facility_status: f.status,
-            facility_type: 1,
-            created_at: now,
-            updated_at: now,
-            deleted_at: null,
-          };
-    return json({
-      code: f.code,
-      responseCode: f.code === 200 ? '00' : String(f.code),
-      responseDesc: f.responseDesc,
-      responseData: data,
-    });
-  });
 }

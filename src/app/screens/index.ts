@@ -45,6 +45,9 @@ const chunks: Record<string, ChunkBinder> = {
   store: lazyChunk(
     process.env.EXPO_OS === 'web' ? () => import('./store') : () => require('./store'),
   ),
+  financing: lazyChunk(
+    process.env.EXPO_OS === 'web' ? () => import('./financing') : () => require('./financing'),
+  ),
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 

@@ -13,8 +13,12 @@
  * (nothing is sent), or a failure on the way. The body's keys are sent in the
  * order they are written; the bytes on the wire are the signed text.
  *
- * `signedPost({ tag, baseUrl, path, authorization, body })` is the same for
- * another base address (the partner bank's signed routine).
+ * `signedPost({ tag, baseUrl, path, authorization, body, method? })` is the
+ * same for another base address and method. `buyerDaduPresenter(path, body,
+ * method)` sends to the partner bank's base (`Auth.DADU_URL`) with the buyer
+ * token: "GET", "POST" or "DELETE" (any other text sends nothing and resolves
+ * with no reply); only a POST carries the body, every method is signed over
+ * the body's JSON with the verb POST.
  *
  * ## Time limits
  *
@@ -122,9 +126,11 @@ export {
   basicAuthorization,
   basicPresenter,
   bearerAuthorization,
+  buyerDaduPresenter,
   buyerPresenter,
   sellerPresenter,
   signedPost,
+  type SignedMethod,
   type SignedPostRequest,
 } from './presenters';
 export {
@@ -162,6 +168,7 @@ export {
   failureAsResult,
   isError,
   isStatusResponse,
+  readReply,
   replyCode,
   replyJson,
   statusRoutine,

@@ -5,7 +5,13 @@ import { setupStandinFixture } from '../../testing/standinFixture';
 import { overrideSettings } from '../config/settings';
 import { recentDebugLog } from '../log';
 import { StorageKeys } from '../storage/keys';
-import { basicPresenter, buyerPresenter, sellerPresenter, type WebReply } from './presenters';
+import {
+  basicPresenter,
+  buyerDaduPresenter,
+  buyerPresenter,
+  sellerPresenter,
+  type WebReply,
+} from './presenters';
 import { replyClass, text } from './replyClass';
 import { RequestFailure } from './RequestFailure';
 import { decodedRoutine, isError, replyCode, statusRoutine, typedRoutine } from './routines';
@@ -113,6 +119,56 @@ describe('signed requests', () => {
     expect(recentDebugLog()).toEqual([
       { tag: 'basicPresenter', kind: expect.stringContaining('SECRET_KEY_VONA') },
     ]);
+  });
+});
+
+describe('the partner-bank presenter', () => {
+  test('POST: five headers in order, the body sent and signed with the buyer token', async () => {
+    const token = env.standin.state.issueBuyerToken();
+    env.store.secure.set(StorageKeys.buyerAccessToken, token);
+
+    const reply = await buyerDaduPresenter('test/echo', { amount: '1500000', term: 7 }, 'POST');
+
+    expect(reply?.status).toBe(200);
+    const entry = env.standin.lastRequest('partner-bank:test/echo')!;
+    expect(entry).toMatchObject({
+      method: 'POST',
+      body: '{"amount":"1500000","term":7}',
+      credential: 'buyer',
+      credentialOk: true,
+      signatureOk: true,
+    });
+    const names = entry.headers
+      .map(([name]) => name.toLowerCase())
+      .filter((n) => OUR_HEADERS.includes(n));
+    expect(names).toEqual(OUR_HEADERS);
+    expect(headerOf(entry, 'authorization')).toBe('Bearer ' + token);
+  });
+
+  test.each(['GET', 'DELETE'])(
+    '%s sends no body, its five headers, signed over {}',
+    async (method) => {
+      env.store.secure.set(StorageKeys.buyerAccessToken, env.standin.state.issueBuyerToken());
+      const reply = await buyerDaduPresenter('test/echo', {}, method);
+      expect(reply?.status).toBe(200);
+      const entry = env.standin.lastRequest('partner-bank:test/echo')!;
+      expect(entry).toMatchObject({ method, body: '', signatureOk: true });
+      expect(headerOf(entry, 'content-type')).toBe('application/json; charset=utf-8');
+    },
+  );
+
+  test('a method of another spelling sends nothing and gives no reply', async () => {
+    env.store.secure.set(StorageKeys.buyerAccessToken, env.standin.state.issueBuyerToken());
+    for (const method of ['get', 'PUT', ''])
+      expect(await buyerDaduPresenter('test/echo', {}, method)).toBeUndefined();
+    expect(env.standin.requests('partner-bank:test/echo')).toHaveLength(0);
+  });
+
+  test('without a buyer token nothing is sent', async () => {
+    await expect(buyerDaduPresenter('test/echo', {}, 'GET')).rejects.toMatchObject({
+      kind: 'no-token',
+    });
+    expect(env.standin.requests('partner-bank:test/echo')).toHaveLength(0);
   });
 });
 

@@ -39,10 +39,17 @@ export interface SignedPostRequest {
   /** The whole `Authorization` value. */
   authorization: string;
   body: RequestBody;
+  /**
+   * The web method (POST when none). Only a POST carries the body; every method is signed over
+   * the body's JSON with the verb POST, so one without a body is signed over "{}".
+   */
+  method?: SignedMethod;
 }
 
+export type SignedMethod = 'GET' | 'POST' | 'DELETE';
+
 /**
- * A signed JSON POST. Fails with `RequestFailure` when the signing key is not
+ * A signed JSON request (a POST unless `method` says otherwise). Fails with `RequestFailure` when the signing key is not
  * set (nothing is sent), when the request fails on the way and when it outlasts
  * the JSON time limit.
  */
@@ -60,7 +67,9 @@ export async function signedPost(request: SignedPostRequest): Promise<WebReply> 
     ['VONA-Signature', signature],
     ['VONA-Timestamp', timestamp],
   ];
-  return sendWithinLimit(tag, url, { method: 'POST', headers, body }, 'json');
+  const method = request.method ?? 'POST';
+  const init = method === 'POST' ? { method, headers, body } : { method, headers };
+  return sendWithinLimit(tag, url, init, 'json');
 }
 
 /** "Basic " and the Base64 of the UTF-8 bytes of "user:password". */
@@ -100,4 +109,29 @@ export async function buyerPresenter(path: string, body: RequestBody): Promise<W
 export async function sellerPresenter(path: string, body: RequestBody): Promise<WebReply> {
   const authorization = await bearerAuthorization('sellerPresenter', StorageKeys.sellerAccessToken);
   return signedPost({ tag: 'sellerPresenter', baseUrl: Auth.BASE_URL, path, authorization, body });
+}
+
+const DADU_METHODS: readonly string[] = ['GET', 'POST', 'DELETE'];
+
+/**
+ * A signed request to the partner bank's service (`Auth.DADU_URL + path`) with the stored buyer
+ * token. `method` is "GET", "POST" or "DELETE", exactly so: any other text sends nothing and
+ * resolves with no reply. Fails as `buyerPresenter` does.
+ */
+export async function buyerDaduPresenter(
+  path: string,
+  body: RequestBody,
+  method: string,
+): Promise<WebReply | undefined> {
+  if (!DADU_METHODS.includes(method)) return undefined;
+  const tag = 'buyerDaduPresenter';
+  const authorization = await bearerAuthorization(tag, StorageKeys.buyerAccessToken);
+  return signedPost({
+    tag,
+    baseUrl: Auth.DADU_URL,
+    path,
+    authorization,
+    body,
+    method: method as SignedMethod,
+  });
 }

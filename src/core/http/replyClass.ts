@@ -1,6 +1,7 @@
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
 import { z } from 'zod';
+import { formatDateText } from '../format/dateText';
 
 /** A JSON object as `toJson` writes it. */
 export type JsonObject = { [key: string]: unknown };
@@ -86,16 +87,18 @@ export const flag = () => z.boolean();
 
 /**
  * A date and time written as ISO 8601 ("2024-03-05T09:07:02.000000Z", also with a blank between
- * date and time), held as a `Date` and written back as ISO 8601 text; other text is unreadable.
+ * date and time), held as a `Date` and written back as ISO 8601 text, or with `writtenAs`
+ * 'date' as its local date alone ("yyyy-MM-dd"); other text is unreadable.
  */
-export function dateTime(): Codec<Date> {
+export function dateTime(writtenAs: 'iso' | 'date' = 'iso'): Codec<Date> {
   return {
     [CODEC]: true,
     schema: z
       .string()
       .transform((value) => parseISO(value))
       .refine(isValid, { message: 'Expected an ISO-8601 date-time' }),
-    encode: (value) => value.toISOString(),
+    encode: (value) =>
+      writtenAs === 'date' ? formatDateText(value, 'dateDefault') : value.toISOString(),
   };
 }
 

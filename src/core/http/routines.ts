@@ -46,7 +46,12 @@ export async function failureAsResult<T>(
   }
 }
 
-async function readReply<T>(
+/**
+ * A routine that reads its reply by a rule of its own (`read` throws on what it cannot read):
+ * an unreadable reply resolves with the error object, tag to the debug log; a failed request
+ * rejects.
+ */
+export async function readReply<T>(
   tag: string,
   request: Promise<WebReply>,
   read: (json: unknown) => T,

@@ -12,6 +12,7 @@ import {
 import React, { useEffect, useMemo, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { backActionOf } from './backAction';
 import {
   entryOf,
   flushWaiting,
@@ -60,12 +61,18 @@ function optionsFor(
   };
 }
 
-/** A back key on a route that refuses it does nothing (and does not leave the app either). */
+/**
+ * A back key on a route that refuses it does nothing (and does not leave the app either); on a
+ * route that has taken over back (`useBackAction`) it runs the route's action instead.
+ */
 function backListeners({ route }: { route: RouteProp<ParamList, string> }) {
   return {
     beforeRemove: (e: EventArg<'beforeRemove', true, { action: NavigationAction }>) => {
+      if (!BACK_ACTIONS.has(e.data.action.type)) return;
       const entry = entryOf(route.params.id);
-      if (entry?.options.refusesBack && BACK_ACTIONS.has(e.data.action.type)) e.preventDefault();
+      const takeover = backActionOf(route.params.id);
+      if (entry?.options.refusesBack || takeover !== undefined) e.preventDefault();
+      if (takeover !== undefined && !entry?.options.refusesBack) takeover();
     },
   };
 }

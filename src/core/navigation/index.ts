@@ -1,3 +1,4 @@
+export { backActionOf, takeOverBack, useBackAction } from './backAction';
 export { defineRoute } from './defineRoute';
 export { stack, navigationRef, whenRouteLeaves } from './stack';
 export { StackHost } from './StackHost';

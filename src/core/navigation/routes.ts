@@ -69,8 +69,11 @@ export const routes = {
   BailoutMaxResponse: page<P.BailoutMaxResponseProps>('BailoutMaxResponse', 'bridging'),
   BailoutPencairan: page<P.BailoutPencairanProps>('BailoutPencairan', 'bridging'),
   BailoutCairkanDana: page<P.BailoutCairkanDanaProps>('BailoutCairkanDana', 'bridging'),
-  BailoutRizeduDisbursment: page('BailoutRizeduDisbursment', 'bridging'),
-  BailoutRepaymentScreen: page<P.BailoutRepaymentScreenProps>('BailoutRepaymentScreen', 'bridging'),
+  BailoutRizeduDisbursment: page('BailoutRizeduDisbursment', 'financing'),
+  BailoutRepaymentScreen: page<P.BailoutRepaymentScreenProps>(
+    'BailoutRepaymentScreen',
+    'financing',
+  ),
   BailoutMicroWarehouse: page<P.BailoutMicroWarehouseProps>('BailoutMicroWarehouse', 'bridging'),
   BailoutMainRizedu: page('BailoutMainRizedu', 'financing'),
   BailOutRizeduCreateFacilityPage: page('BailOutRizeduCreateFacilityPage', 'financing'),

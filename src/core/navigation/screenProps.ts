@@ -1,3 +1,4 @@
+import type { DataBailoutDetailInit } from '../../features/bridging/api/dadu/DataBailoutDetailInitResponse';
 import type { SessionStateStream } from '../session/sessionStateStream';
 
 /**
@@ -101,8 +102,9 @@ export interface BailoutMaxResponseProps {
   date: string;
 }
 
-/** The partner bank's credit-line record; its fields belong to the bridging-credit feature. */
-export type DataBailoutDetailInit = object;
+// The partner bank's credit-line record, declared by the bridging credit's replies (a type only:
+// nothing of the feature is loaded with the navigation).
+export type { DataBailoutDetailInit };
 
 export interface BailoutPencairanProps {
   data: DataBailoutDetailInit;

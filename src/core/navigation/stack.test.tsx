@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { useBackAction } from './backAction';
 import { defineRoute } from './defineRoute';
 import { navigationRef, stack } from './stack';
 import { StackHost } from './StackHost';
@@ -147,6 +148,30 @@ describe('the stack', () => {
     await settle();
     await expect(loading.result).resolves.toBeUndefined();
     expect(names()).toEqual(['Home']);
+  });
+
+  it('runs the action of a route that has taken over back while it holds, then closes it again', async () => {
+    await mountHome();
+    let backs = 0;
+    let taking = true;
+    function TakingView() {
+      const [, redraw] = React.useState(0);
+      useBackAction(taking ? () => (backs += 1) : undefined);
+      return <Button label="release" onPress={() => ((taking = false), redraw(1))} />;
+    }
+    const Taking = defineRoute('Taking', () => TakingView);
+    act(() => void stack.push(Taking));
+    await settle();
+    back();
+    back();
+    await settle();
+    expect([names(), backs]).toEqual([['Home', 'Taking'], 2]);
+
+    fireEvent.press(screen.getByText('release'));
+    await settle();
+    back();
+    await settle();
+    expect([names(), backs]).toEqual([['Home'], 2]);
   });
 
   it('closes a loading dialog by its handle under a failure dialog, leaving the failure open', async () => {

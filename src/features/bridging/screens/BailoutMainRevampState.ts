@@ -215,7 +215,7 @@ export class BailoutMainRevampState {
 
   /** The partner bank's credit line. */
   init(): void {
-    debugLog('init', 'partner-bank credit line not available');
+    this.ui.partnerBankInit('dashboard');
   }
 
   /** "Detail Dadi Dodezedo" of the own credit: the detail page once the server has it. */

@@ -1,7 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { isStatusResponse, StatusResponse } from '../../../core/http';
-import { debugLog } from '../../../core/log';
 import { behindLoading, showRefusal } from '../../market/detail/screenUi';
 import { bailoutDetail, BailoutDetailResponse, type DataDetailBailout } from '../api/bailoutDetail';
 import { bailoutEndPeriod } from '../api/bailoutEndPeriod';
@@ -94,7 +93,7 @@ export class BailoutMainState {
 
   /** The partner bank's credit line. */
   init(): void {
-    debugLog('init', 'partner-bank credit line not available');
+    this.ui.partnerBankInit('legacy');
   }
 
   get primer(): CardAction {

@@ -1,6 +1,7 @@
 import type { ConfirmProcessProps } from '../../../kit/dialogs/ModalConfirmProcessScreen';
 import type { Closable, ScreenUi } from '../../market/detail/screenUi';
 import type { DataDetailBailout } from '../api/bailoutDetail';
+import type { PartnerBankCaller } from '../dadu/partnerBankInit';
 
 /**
  * What the bridging-credit states open besides the common dialogs. The screens pass
@@ -36,6 +37,8 @@ export interface BridgingUi extends ScreenUi {
   comingSoon(): void;
   /** The login screen without a dialog, the refresh and the session watch stopped. */
   toLoginQuietly(): void;
+  /** Where the buyer stands at the partner bank, and the page that fits it. */
+  partnerBankInit(caller: PartnerBankCaller): void;
 }
 
 /** What the term sheet reads and changes while it is open. */

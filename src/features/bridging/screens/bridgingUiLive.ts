@@ -6,6 +6,7 @@ import { ModalConfirmProcessScreen } from '../../../kit/dialogs/ModalConfirmProc
 import { popUpCommingSoon } from '../../../kit/dialogs/popUps';
 import { ModalBottomPin } from '../../../kit/pin/ModalBottomPin';
 import { liveScreenUi } from '../../market/detail/screenUi';
+import { partnerBankInit } from '../dadu/partnerBankInit';
 import { InApWebView } from '../widgets/InApWebView';
 import { ModalYesNo, ModalYesNoQuestion } from '../widgets/yesNoDialogs';
 import { BailoutMainRevampRoute } from './BailoutMainRevamp';
@@ -40,4 +41,5 @@ export const liveBridgingUi: BridgingUi = {
   toMicrowarehouse: () => void stack.push(routes.BailoutMicrowarehouseMainPage),
   comingSoon: () => void popUpCommingSoon(),
   toLoginQuietly: () => void endSession({ steps: ['stopRefresh', 'stopListening'] }),
+  partnerBankInit: (caller) => void partnerBankInit(caller),
 };

@@ -55,6 +55,7 @@ export function fakeBridgingUi() {
     toInApWebView: record('toInApWebView'),
     toBeranda: record('toBeranda'),
     toBailout: record('toBailout'),
+    partnerBankInit: record('partnerBankInit'),
     toBailoutDetail: record('toBailoutDetail'),
     toBailoutDetailReview: record('toBailoutDetailReview'),
     toDashboard: record('toDashboard'),

@@ -41,3 +41,29 @@ export async function businessLoanRoutine<T>(
     return error instanceof Error ? error : new Error(String(error));
   }
 }
+
+/** A JSON number, or the text of one ("150000", "150000.50"). */
+export const numberOrText = () => z.union([z.number(), z.string()]);
+
+/** An amount that came as a number or as its text; anything else, or text that is no number, 0. */
+export function amountOf(value: unknown): number {
+  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
+  return typeof value === 'string' && value.trim() === '' ? 0 : Number.isFinite(n) ? n : 0;
+}
+
+/**
+ * The amount to top up of a payment that the points do not cover: code 400 with exactly
+ * "Saldo tidak cukup" and `responseData` a number or the text of one. Undefined for any other
+ * reply, and when `responseData` holds no number.
+ */
+export function shortfallOf(reply: {
+  code: number;
+  responseDesc: unknown;
+  responseData?: unknown;
+}): number | undefined {
+  if (reply.code !== 400 || reply.responseDesc !== SALDO_TIDAK_CUKUP) return undefined;
+  const data = reply.responseData;
+  const text = typeof data === 'number' || typeof data === 'string' ? String(data).trim() : '';
+  const n = text === '' ? NaN : Number(text);
+  return Number.isFinite(n) ? n : undefined;
+}

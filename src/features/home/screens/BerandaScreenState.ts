@@ -383,12 +383,8 @@ export class BerandaScreenState {
   tapBridging(): void {
     if (this.verificationStatus === 1) {
       if (!this.bridgingLoaded) return; // the credit's kind is not known yet
-      if (this.type === 'dadu') {
-        // The partner bank's credit-line check is not offered yet.
-        debugLog(TAG, 'partner-bank credit line not available');
-        return;
-      }
-      this.ui.bailoutWelcome();
+      if (this.type === 'dadu') this.ui.partnerBankInit();
+      else this.ui.bailoutWelcome();
     } else if (this.verificationStatus === 2) {
       this.verificationPending('akun anda sedang di verifikasi');
     } else {

@@ -55,6 +55,8 @@ export interface HomeUi {
   /** Resolves when the store home is closed. */
   homeToko(): Promise<unknown>;
   bailoutWelcome(): void;
+  /** Where the buyer stands at the partner bank, and the page that fits it. */
+  partnerBankInit(): void;
   /** Resolves when the virtual-account page is closed. */
   topUpScreen(args: TopUpPageArgs): Promise<unknown>;
   officialPartner(): void;

@@ -8,6 +8,7 @@ import { loadingBuyer, loadingSeller } from '../../../kit/loading/loadingDialogs
 import { ModalBottomPin } from '../../../kit/pin/ModalBottomPin';
 import { comingSoon } from '../../../kit/sheets/placeholderSheets';
 import { WebviewScreen } from '../../../kit/webview/WebviewScreen';
+import { partnerBankInit } from '../../bridging/dadu/partnerBankInit';
 import type { HomeUi } from './homeUi';
 import { TopUpAmountSheet, VerificationSheet } from './homeSheets';
 
@@ -45,6 +46,7 @@ export const homeUi: HomeUi = {
   daftarToko: () => void stack.push(routes.DaftarTokoScreen),
   homeToko: () => stack.push(routes.HomeTokoScreen),
   bailoutWelcome: () => void stack.push(routes.BailoutWelcomeScreen),
+  partnerBankInit: () => void partnerBankInit('home'),
   topUpScreen: (args) => stack.push(routes.TopUpScreen, args),
   officialPartner: () => void stack.push(routes.OfficialPartnerPage),
   auction: () => void stack.push(routes.AuctionPage),

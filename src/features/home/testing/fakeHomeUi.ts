@@ -48,6 +48,7 @@ export function fakeHomeUi() {
       });
     },
     bailoutWelcome: record('bailoutWelcome'),
+    partnerBankInit: record('partnerBankInit'),
     topUpScreen: (args) => {
       calls.push(['topUpScreen', args]);
       return new Promise<void>((resolve) => {

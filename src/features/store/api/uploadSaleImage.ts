@@ -1,20 +1,5 @@
-import { apiUpload, failureAsResult, replyJson, type PickedFile } from '../../../core/http';
+import { apiUpload, failureAsResult, replyJson } from '../../../core/http';
 import { debugLog } from '../../../core/log';
-
-/** The text after the last "/" of a path. */
-function lastSegment(path: string): string {
-  return path.slice(path.lastIndexOf('/') + 1);
-}
-
-/**
- * The photo to send: a native file path as it is; a web page's `blob:` address turned into the
- * picture's own bytes, named after the address's last segment.
- */
-async function photoFile(path: string): Promise<PickedFile> {
-  if (!path.startsWith('blob:')) return path;
-  const blob = await (await fetch(path)).blob();
-  return new File([blob], lastSegment(path), { type: 'image/jpeg' });
-}
 
 /** The stored photo's name in an upload reply, or undefined when it holds no text there. */
 function storedName(json: unknown): string | undefined {
@@ -25,7 +10,7 @@ function storedName(json: unknown): string | undefined {
 
 /**
  * The photo of a new sale offer to `seller/create-order/upload-image`: one `image` part
- * (image/jpeg), the seller token and `VONA-Timestamp`, no signature. Resolves with the name the
+ * (image/jpeg; on the web a picked `blob:` address is read back by the sender), the seller token and `VONA-Timestamp`, no signature. Resolves with the name the
  * server stored it under when the web status is 200 and `data.image` is a text; anything else
  * (another status, an unreadable reply, a failure on the way) resolves with the error object.
  */
@@ -36,7 +21,7 @@ export function uploadSaleImage(path: string): Promise<string | Error> {
       path: 'seller/create-order/upload-image',
       credential: 'seller',
       stamp: 'timestamp',
-      files: [{ field: 'image', file: await photoFile(path), type: 'image/jpeg' }],
+      files: [{ field: 'image', file: path, type: 'image/jpeg' }],
     });
     if (reply.status !== 200) throw new Error(`Upload answered ${reply.status}`);
     const name = storedName(replyJson(reply));

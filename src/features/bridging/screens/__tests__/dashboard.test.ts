@@ -40,6 +40,13 @@ async function dashboard(bailout: Record<string, unknown>) {
 }
 
 describe('dashboard state', () => {
+  test('"Maxima By Dadu" and the "dadu" detail button run the partner bank\'s check', async () => {
+    const { state, fake } = await dashboard({ status: 2, type: 'dadu' });
+    state.openProduct('maxima');
+    state.tapAction();
+    expect(fake.callsOf('partnerBankInit')).toEqual([['dashboard'], ['dashboard']]);
+  });
+
   test('an active credit shows its balance and due date; a broken due date shows nothing', async () => {
     const { state } = await dashboard({ status: 2, saldo: '7500000.50' });
     await until(() => state.detail !== undefined, 'the detail');

@@ -47,6 +47,12 @@ test.each([
 });
 
 describe('legacy dashboard actions', () => {
+  test('"Max" runs the partner bank\'s check as the legacy dashboard', async () => {
+    const { state, fake } = await legacy({ status: 2, type: 'dadu' });
+    state.max.run!();
+    expect(fake.callsOf('partnerBankInit')).toEqual([['legacy']]);
+  });
+
   test('"Ajukan Sekarang" opens the explanation sheet; "Max" stays disabled for an own credit', async () => {
     const own = await legacy({ status: 2, type: 'ots' });
     expect(own.state.max.run).toBeUndefined();

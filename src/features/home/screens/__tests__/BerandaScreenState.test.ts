@@ -229,6 +229,15 @@ describe('gates', () => {
     },
   );
 
+  test("a verified buyer with the partner bank's line gets its check", async () => {
+    knobs({ verificationStatus: 1, bailout: { status: 2, type: 'dadu' } });
+    const { state, calls } = home();
+    await state.loadData();
+    calls.length = 0;
+    state.tapBridging();
+    expect(calls).toEqual([['partnerBankInit']]);
+  });
+
   test('the verify-first dialog leads to the verification only when confirmed', async () => {
     const { state, calls, answers } = home();
     state.tapWithdraw();

@@ -1,0 +1,11 @@
+// The business-financing chunk: the business loan's home, its disbursements and their repayment.
+import { BailoutMainRizedu } from '../../features/financing/screens/BailoutMainRizedu';
+import { BailoutRepaymentScreen } from '../../features/financing/screens/BailoutRepaymentScreen';
+import { BailoutRizeduDisbursment } from '../../features/financing/screens/BailoutRizeduDisbursment';
+import type { ChunkScreens } from './chunks';
+
+export const screens: ChunkScreens = {
+  BailoutMainRizedu,
+  BailoutRizeduDisbursment,
+  BailoutRepaymentScreen,
+};

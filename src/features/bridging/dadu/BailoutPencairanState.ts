@@ -1,0 +1,134 @@
+import { makeAutoObservable } from 'mobx';
+
+import { isStatusResponse } from '../../../core/http';
+import { debugLog } from '../../../core/log';
+import { behindLoading } from '../../market/detail/screenUi';
+import { bailoutDaduClosure } from '../api/dadu/bailoutDaduClosure';
+import type { Bailouts, DataBailoutDetailInit } from '../api/dadu/DataBailoutDetailInitResponse';
+import type { DaduUi } from './daduUi';
+
+export type ChipColor = 'green' | 'yellow' | 'red';
+
+export interface DisbursementState {
+  label: string;
+  color: ChipColor;
+  /** The "Alasan" row with the refusal's reason. */
+  reason: boolean;
+  /** "Kembalikan Dana". */
+  repay: boolean;
+}
+
+const STATES: Record<number, DisbursementState> = {
+  0: { label: 'Menunggu', color: 'yellow', reason: false, repay: false },
+  1: { label: 'Diterima', color: 'green', reason: false, repay: true },
+  2: { label: 'Ditolak', color: 'red', reason: false, repay: false },
+  3: { label: 'Pengecekan Repayment', color: 'yellow', reason: false, repay: false },
+  4: { label: 'Pencairan Selesai', color: 'green', reason: false, repay: false },
+  5: { label: 'Dalam Masa Penunggakan', color: 'red', reason: false, repay: true },
+  6: { label: 'Repayment Ditolak', color: 'red', reason: true, repay: true },
+};
+const OTHER: DisbursementState = {
+  label: 'Repayment Ditolak',
+  color: 'red',
+  reason: false,
+  repay: false,
+};
+
+/** How a disbursement's row shows its status. */
+export const disbursementState = (status: number): DisbursementState => STATES[status] ?? OTHER;
+
+const TAG = 'BailoutPencairan';
+
+/**
+ * The partner bank's credit line as it was opened: its amounts, the disbursements, and the
+ * line's actions (a disbursement, a repayment's proof, ending the facility, reactivating it).
+ */
+export class BailoutPencairanState {
+  readonly listBailoutOffer: readonly Bailouts[];
+
+  constructor(
+    private readonly ui: DaduUi,
+    readonly data: DataBailoutDetailInit,
+    /** Closes this page by its own route. */
+    private readonly closePage: () => void,
+  ) {
+    this.listBailoutOffer = data.bailouts;
+    makeAutoObservable<this, 'ui' | 'closePage'>(
+      this,
+      { ui: false, closePage: false, data: false, listBailoutOffer: false },
+      { autoBind: true },
+    );
+  }
+
+  get ended(): boolean {
+    return this.data.status === 4;
+  }
+
+  /** The main button: its label, whether it is drawn grey, and its tap. */
+  get mainButton(): { label: string; grey: boolean; onTap: () => void } {
+    switch (this.data.status) {
+      case 4:
+        return { label: 'Aktifkan Kembali', grey: false, onTap: () => void this.reactivate() };
+      case 1:
+        return { label: 'Cairkan Dana Sekarang', grey: false, onTap: this.cairkan };
+      case 3:
+        return {
+          label: 'Cairkan Dana Sekarang',
+          grey: true,
+          onTap: () => void this.ui.failed('Anda Memiliki Pencairan Aktif'),
+        };
+      default:
+        return {
+          label: 'Cairkan Dana Sekarang',
+          grey: true,
+          onTap: () => void this.ui.failed('Plafon Pencairan Telah Berakhir'),
+        };
+    }
+  }
+
+  cairkan(): void {
+    const { balance, multiplier, serviceCalc } = this.data;
+    this.ui.cairkanDana(balance, multiplier, serviceCalc);
+  }
+
+  /** "Kembalikan Dana" of one disbursement. */
+  kembalikanDana(bailout: Bailouts): void {
+    const { accountName, accountNumber, bank } = this.data;
+    this.ui.uploadDialog({ accountName, accountNumber, bank, bailoutId: bailout.bailoutId });
+  }
+
+  async reactivate(): Promise<void> {
+    const result = await behindLoading(this.ui.loadingBuyer, () =>
+      bailoutDaduClosure('reactivate'),
+    );
+    if (!isStatusResponse(result)) {
+      debugLog(TAG, 'reactivate: no readable reply');
+      return;
+    }
+    if (result.status.response === 200) {
+      await this.ui.success('Berhasil reaktivasi plafon pinjaman.');
+      this.ui.toBailoutMain();
+    } else {
+      void this.ui.failed(result.status.message);
+    }
+  }
+
+  /** "Akhiri Fasilitas": asks first; one tap never ends the facility. */
+  async tapEnd(): Promise<void> {
+    if (await this.ui.confirmEnd()) await this.end();
+  }
+
+  async end(): Promise<void> {
+    const result = await behindLoading(this.ui.loadingBuyer, () => bailoutDaduClosure(''));
+    if (!isStatusResponse(result)) {
+      debugLog(TAG, 'end: no readable reply');
+      return;
+    }
+    if (result.status.response === 200) {
+      await this.ui.success('Berhasil mengakhiri Plafon Pinjaman.');
+      this.closePage();
+    } else {
+      void this.ui.failed(result.status.message);
+    }
+  }
+}

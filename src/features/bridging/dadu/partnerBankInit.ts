@@ -1,0 +1,67 @@
+import { Auth } from '../../../core/config/Auth';
+import { debugLog } from '../../../core/log';
+import { Navigation } from '../../../core/navigation/Navigation';
+import { routes } from '../../../core/navigation/routes';
+import { stack } from '../../../core/navigation/stack';
+import { openExternal } from '../../auth/device/device';
+import { behindLoading, liveScreenUi, type Closable } from '../../market/detail/screenUi';
+import { BailoutDetailResponse } from '../api/dadu/BailoutDetailResponse';
+import { bailoutDaduInit } from '../api/dadu/bailoutDaduInit';
+import {
+  DataBailoutDetailInitResponse,
+  type DataBailoutDetailInit,
+} from '../api/dadu/DataBailoutDetailInitResponse';
+import { isStatusResponse } from '../../../core/http';
+
+/** Who runs the check: the home's tile, the dashboard, or the legacy dashboard. */
+export type PartnerBankCaller = 'home' | 'dashboard' | 'legacy';
+
+/** What the check opens. */
+export interface PartnerBankUi {
+  loadingBuyer(): Closable;
+  failed(message: string): Promise<unknown>;
+  expired(message: string): Promise<unknown>;
+  /** The bank's microsite in the phone's browser. */
+  microsite(): void;
+  /** The application's status page. */
+  statusPage(status: number, nominal: string, date: string): void;
+  creditLine(data: DataBailoutDetailInit): void;
+  /** The bridging credit's entry page. */
+  welcome(): void;
+}
+
+export const livePartnerBankUi: PartnerBankUi = {
+  ...liveScreenUi,
+  microsite: () => openExternal(Auth.MICROSITE_DADU, 'init'),
+  statusPage: (status, nominal, date) => Navigation.toBailoutMaxDitinjau(status, nominal, date),
+  creditLine: (data) => Navigation.toBailoutPencairan(data),
+  welcome: () => void stack.push(routes.BailoutWelcomeScreen),
+};
+
+/**
+ * Where the buyer stands at the partner bank (`dadu/api/init`, behind the loading dialog): not
+ * registered (201) → the microsite; an application → its status page; an ended line → the entry
+ * page from the home, the credit-line page from the dashboards; an active line → the credit-line
+ * page; 401 → the session-expired dialog (the failure dialog from the legacy dashboard); any
+ * other code → the failure dialog. Nothing is shown for a reply that cannot be read.
+ */
+export async function partnerBankInit(
+  caller: PartnerBankCaller,
+  ui: PartnerBankUi = livePartnerBankUi,
+): Promise<void> {
+  const result = await behindLoading(ui.loadingBuyer, bailoutDaduInit);
+  if (result instanceof DataBailoutDetailInitResponse) {
+    if (result.data.status === 4 && caller === 'home') ui.welcome();
+    else ui.creditLine(result.data);
+  } else if (result instanceof BailoutDetailResponse) {
+    const { status, nominal, date } = result.data;
+    ui.statusPage(status, nominal, date);
+  } else if (isStatusResponse(result)) {
+    const { response, message } = result.status;
+    if (response === 201) ui.microsite();
+    else if (response === 401 && caller !== 'legacy') void ui.expired(message);
+    else void ui.failed(message);
+  } else {
+    debugLog('init', 'no readable reply');
+  }
+}

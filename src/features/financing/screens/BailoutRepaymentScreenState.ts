@@ -1,0 +1,173 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import type { Closable, ScreenUi } from '../../market/detail/screenUi';
+import { amountOf, shortfallOf } from '../api/businessLoanEnvelope';
+import {
+  RizeduDetailDisbursmentResponse,
+  rizeduGetDetailDisbursment,
+} from '../api/rizeduGetDetailDisbursment';
+import { rizeduV2Repayment } from '../api/rizeduV2Repayment';
+import { StatusResponseRizedu } from '../api/StatusResponseRizedu';
+import { showBusinessLoanRefusal } from './FacilityFigures';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** What the repayment opens besides the kit's dialogs. */
+export interface RepaymentUi extends ScreenUi {
+  /** Closes the repayment screen's own route. */
+  closeScreen(): void;
+  /** The confirmation sheet of `total`; true from its "Bayar Sekarang". */
+  confirm(total: number): Promise<boolean>;
+  /** The PIN sheet: every change to `onPin`, its button to `onButton`; stays open till closed. */
+  openPin(onPin: (pin: string) => void, onButton: () => void): Closable;
+  /** After a repayment: the business-loan home above this screen and the success pop-up. */
+  repaid(): void;
+  /** The pop-up of a payment the points do not cover, leading to the top-up of `amount`. */
+  topUp(amount: number): void;
+}
+
+/** The repayment screen's label and colours of a disbursement status. */
+export function repaymentStatus(status: number): {
+  label: string;
+  color: string;
+  border: string;
+  background: string;
+} {
+  if (status === 0) {
+    return {
+      label: 'Menunggu Pencairan',
+      color: '#FF7A58',
+      border: '#FF7A58',
+      background: '#FF7A5833',
+    };
+  }
+  if (status === 3) {
+    return {
+      label: 'Proses Pelunasan',
+      color: '#175399',
+      border: '#175399',
+      background: '#166BB833',
+    };
+  }
+  if (status === 4) {
+    return { label: 'Dibayar', color: '#0CAF4D', border: '#0CAF4D', background: '#00D1B233' };
+  }
+  const label = status === 1 || status === 2 ? 'Belum Lunas' : 'Dibayar';
+  return { label, color: '#D61355', border: '#F2E4CE', background: '#FFEAEA' };
+}
+
+/**
+ * The bill of one disbursement and its repayment from the points with the PIN. The detail is
+ * loaded once; the due date is the acceptance plus the term less one day, and the days late are
+ * the whole days past it at loading (never below 0).
+ */
+export class BailoutRepaymentScreenState {
+  isLoading = true;
+  detailDisbursment: RizeduDetailDisbursmentResponse | undefined = undefined;
+  termDays = 0;
+  dateAccept: Date | undefined = undefined;
+  dueDate: Date | undefined = undefined;
+  lateDays = 0;
+  pin = '';
+  /** A repayment is in flight: another "Bayar Sekarang" does nothing. */
+  paying = false;
+  private pinSheet: Closable | undefined = undefined;
+
+  constructor(
+    private readonly ui: RepaymentUi,
+    readonly id: number,
+    readonly status: number,
+  ) {
+    makeAutoObservable<this, 'ui'>(
+      this,
+      { ui: false, id: false, status: false },
+      { autoBind: true },
+    );
+  }
+
+  async _rizeduDetailDisbursment(): Promise<void> {
+    let result: Awaited<ReturnType<typeof rizeduGetDetailDisbursment>>;
+    try {
+      result = await rizeduGetDetailDisbursment(this.id);
+    } catch {
+      return;
+    }
+    if (result instanceof RizeduDetailDisbursmentResponse) {
+      const data = result.responseData;
+      runInAction(() => {
+        this.detailDisbursment = result;
+        this.termDays = data.term - 1;
+        this.dateAccept = data.dateAccept;
+        this.dueDate = new Date(data.dateAccept.getTime() + this.termDays * DAY_MS);
+        const late = Math.trunc((Date.now() - this.dueDate.getTime()) / DAY_MS);
+        this.lateDays = late > 0 ? late : 0;
+        this.isLoading = false;
+      });
+    } else if (result instanceof StatusResponseRizedu) {
+      if (result.code === 401) {
+        showBusinessLoanRefusal(this.ui, result);
+        return;
+      }
+      runInAction(() => (this.isLoading = false));
+      this.ui.closeScreen();
+      showBusinessLoanRefusal(this.ui, result);
+    }
+  }
+
+  setPin(pin: string): void {
+    this.pin = pin;
+  }
+
+  /** The status the bill shows: the detail's. */
+  get shownStatus(): number {
+    return this.detailDisbursment?.responseData.status ?? this.status;
+  }
+
+  /** Penalty and late charge, and the days late; nothing for a bill repaid or being repaid. */
+  get penalty(): { amount: number; days: string } {
+    const detail = this.detailDisbursment?.responseData;
+    if (detail === undefined || detail.status === 3 || detail.status === 4) {
+      return { amount: 0, days: '0 Hari' };
+    }
+    const { penalty, lateCharge } = detail.repayment;
+    return { amount: amountOf(penalty) + amountOf(lateCharge), days: `${this.lateDays} Hari` };
+  }
+
+  get canPay(): boolean {
+    return this.shownStatus !== 3 && this.shownStatus !== 4;
+  }
+
+  /** "Bayar Tagihan": the confirmation, then the PIN sheet, whose button pays the bill. */
+  async payBill(): Promise<void> {
+    const detail = this.detailDisbursment?.responseData;
+    if (detail === undefined) return;
+    if (!(await this.ui.confirm(detail.repayment.total))) return;
+    const idBailout = detail.transaction.idBailout;
+    this.pinSheet = this.ui.openPin(this.setPin, () => void this.repaymentRizedu(idBailout));
+  }
+
+  /** "Bayar Sekarang" of the PIN sheet: the bill's `id_bailout` with the PIN as typed. */
+  async repaymentRizedu(id: number): Promise<void> {
+    if (this.paying) return;
+    this.paying = true;
+    const loading = this.ui.loadingBuyer();
+    let result: Awaited<ReturnType<typeof rizeduV2Repayment>> | undefined;
+    try {
+      result = await rizeduV2Repayment(id, this.pin);
+    } catch {
+      result = undefined;
+    } finally {
+      loading.close();
+      runInAction(() => (this.paying = false));
+    }
+    if (!(result instanceof StatusResponseRizedu)) return;
+    if (result.code === 200) {
+      this.pinSheet?.close();
+      this.ui.repaid();
+      return;
+    }
+    const shortfall = shortfallOf(result);
+    if (shortfall !== undefined) this.ui.topUp(shortfall);
+    else showBusinessLoanRefusal(this.ui, result);
+  }
+}

@@ -1,0 +1,104 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { disbursement } from '../../../../../standin/routes/financing';
+import { routes } from '../../../../core/navigation/routes';
+import { setupStandinFixture } from '../../../../testing/standinFixture';
+import { openOnStack, press, pressBack, routeNames, settle } from '../../../../testing/testStack';
+import { until } from '../../../../testing/waits';
+
+const env = setupStandinFixture({ buyerToken: true });
+const LIST = 'buyer/rizedu/rizeduGetListDisbursement';
+
+async function openList(
+  rows = [
+    disbursement(1, 4, 3, 100000),
+    disbursement(2, 0, 3, 100000),
+    disbursement(3, 4, 5, 100000),
+    disbursement(4, 2, 2, 100000),
+    disbursement(5, 0, 0, 100000, false),
+  ],
+) {
+  env.standin.state.merge({ facility: { status: 1, disbursements: rows } });
+  await openOnStack(routes.BailoutRizeduDisbursment);
+  await until(() => screen.queryByTestId('bailout-loading') === null, 'the list');
+  await settle();
+}
+
+const shownIds = () =>
+  screen.queryAllByTestId(/^disbursement-\d+$/).map((card) => Number(card.props.testID.slice(13)));
+const card = (id: number) => within(screen.getByTestId(`disbursement-${id}`));
+const button = (id: number) => card(id).getAllByRole('button')[0];
+
+test.each([
+  ['status 1 accepted yesterday', 1, 1, 'Belum Lunas', 'Bayar Sekarang', false],
+  ['status 1 accepted today', 1, 0, 'Belum Lunas', 'Bayar Sekarang', true],
+  ['status 2 accepted today', 2, 0, 'Belum Lunas', 'Bayar Sekarang', true],
+  ['status 2 accepted yesterday', 2, 1, 'Belum Lunas', 'Bayar Sekarang', false],
+  ['status 0 accepted yesterday', 0, 1, 'Menunggu Pencairan', 'Bayar Sekarang', true],
+  ['status 3 accepted today', 3, 0, 'Proses Pelunasan', 'Detail Tagihan', false],
+  ['status 4', 4, 9, 'Sudah Dibayar', 'Detail Tagihan', false],
+])('%s: chip and button', async (_name, status, daysAgo, chip, label, disabled) => {
+  await openList([disbursement(7, status, daysAgo, 150000)]);
+  expect(card(7).getByText(chip)).toBeTruthy();
+  expect(within(button(7)).getByText(label)).toBeTruthy();
+  expect(button(7).props.accessibilityState?.disabled ?? false).toBe(disabled);
+  expect(card(7).getByText('Rp 152.250')).toBeTruthy();
+  if (!disabled) {
+    fireEvent.press(button(7));
+    await settle();
+    expect(routeNames().slice(-1)).toEqual(['BailoutRepaymentScreen']);
+  }
+});
+
+test('the facility amounts, and "-" for a disbursement without a due date', async () => {
+  await openList([disbursement(8, 0, 0, 100000, false)]);
+  expect(screen.getByTestId('facility-total').props.children).toBe('Rp 50.000.000');
+  expect(card(8).getByText('-')).toBeTruthy();
+});
+
+test('the filter groups by the order of the ticks; "Oke" with none ticked; reset', async () => {
+  await openList();
+  expect(shownIds()).toEqual([1, 2, 3, 4, 5]);
+  await press('Filter');
+  fireEvent.press(screen.getByTestId('filter-option-4'));
+  fireEvent.press(screen.getByTestId('filter-option-0'));
+  await press('Oke');
+  await until(() => env.standin.requests(LIST).length === 2, 'the filtered list');
+  await settle();
+  expect(shownIds()).toEqual([1, 3, 2, 5]);
+
+  await press('Filter');
+  fireEvent.press(screen.getByTestId('filter-option-4'));
+  fireEvent.press(screen.getByTestId('filter-option-0'));
+  await press('Oke');
+  await until(() => env.standin.requests(LIST).length === 3, 'the filtered list');
+  await settle();
+  expect(shownIds()).toEqual([]);
+  expect(screen.getByText('Tidak Ada Data')).toBeTruthy();
+
+  fireEvent.press(screen.getByTestId('filter-reset'));
+  await until(() => shownIds().length === 5, 'the whole list again');
+  expect(screen.queryByTestId('filter-reset')).toBeNull();
+});
+
+test('a list reply superseded by a later load is dropped', async () => {
+  await openList();
+  await press('Filter');
+  fireEvent.press(screen.getByTestId('filter-option-2'));
+  env.standin.setReply(LIST, { delayMs: 300, once: true });
+  await press('Oke');
+  fireEvent.press(screen.getByTestId('filter-reset', { includeHiddenElements: true }));
+  await until(() => env.standin.requests(LIST).length === 3, 'both loads');
+  await until(() => !routeNames().includes('loadingBuyer'), 'the loading dialog closed');
+  await new Promise((r) => setTimeout(r, 50));
+  await settle();
+  expect(shownIds()).toEqual([1, 2, 3, 4, 5]);
+});
+
+test('an empty list shows the picture and no filter; back pushes the business-loan home', async () => {
+  await openList([]);
+  expect(screen.getByText('Nikmati Fasilitas Anda')).toBeTruthy();
+  expect(screen.queryByText('Filter')).toBeNull();
+  await pressBack();
+  expect(routeNames()).toEqual(['OpenerPage', 'BailoutRizeduDisbursment', 'BailoutMainRizedu']);
+});

@@ -38,3 +38,45 @@ export const SECURE_KEYS: readonly string[] = [
   StorageKeys.buyerAccessToken,
   StorageKeys.sellerAccessToken,
 ];
+
+/**
+ * The business-loan application draft, in the order it is restored. Each entry belongs to a step
+ * (1 to 5 written when the step is passed, 6 as each photo is taken). `int` entries are kept as
+ * decimal text and read back as integers.
+ */
+export const LOAN_DRAFT_KEYS = [
+  { key: 'applicant_home_ownership_status', step: 1 },
+  { key: 'applicant_stay_length', step: 1 },
+  { key: 'applicant_number_dependents', step: 1 },
+  { key: 'applicant_last_education', step: 1 },
+  { key: 'applicant_marital_status', step: 1 },
+  { key: 'applicant_loan_type', step: 1 },
+  { key: 'applicant_purpose', step: 2 },
+  { key: 'applicant_nominal', step: 2 },
+  { key: 'business_address', step: 3 },
+  { key: 'business_province', step: 3 },
+  { key: 'business_regency', step: 3 },
+  { key: 'business_district', step: 3 },
+  { key: 'business_village', step: 3 },
+  { key: 'business_postalCode', step: 3 },
+  { key: 'business_businessEmail', step: 3 },
+  { key: 'business_businessFields', step: 3 },
+  { key: 'business_businessLong', step: 3, int: true },
+  { key: 'business_unitBRINearest', step: 3 },
+  { key: 'sales_per_year', step: 4 },
+  { key: 'net_profit_per_year', step: 4 },
+  { key: 'total_amount_of_debt', step: 4 },
+  { key: 'total_inventory', step: 4 },
+  { key: 'property_ownership', step: 5 },
+  { key: 'customer_email', step: 5 },
+  { key: 'partner_account_number', step: 5 },
+  { key: 'partner_phone_number', step: 5 },
+  { key: 'partner_email', step: 5 },
+  { key: 'foto-ktp', step: 6 },
+  { key: 'foto-nib', step: 6 },
+  { key: 'foto-npwp', step: 6 },
+  { key: 'foto-rekening-koran', step: 6 },
+  { key: 'foto-kartu-keluarga', step: 6 },
+] as const satisfies readonly { key: string; step: number; int?: boolean }[];
+
+export type LoanDraftKey = (typeof LOAN_DRAFT_KEYS)[number]['key'];

@@ -12,6 +12,7 @@ import { ModalFailedScreen } from '../../../kit/dialogs/resultDialogs';
 import { TextEditingController } from '../../../kit/inputs/controller';
 import { FormKey } from '../../../kit/inputs/Form';
 import { loadingBuyer } from '../../../kit/loading/loadingDialogs';
+import { dropDraftOfOtherAccount } from '../../financing/application/loanDraft';
 import { loginBuyer, LoginBuyerResponse } from '../api/loginBuyer';
 import { device } from '../device/device';
 import { ModalLoginBlockScreen } from './ModalLoginBlockScreen';
@@ -111,6 +112,7 @@ export class LoginNewScreenState {
     if (result instanceof LoginBuyerResponse) {
       const { data } = result;
       try {
+        await dropDraftOfOtherAccount(phone);
         await storage.setString(StorageKeys.buyerName, data.name);
         await storage.setString(StorageKeys.buyerPhoto, data.photo);
         await storage.setString(StorageKeys.buyerPhone, phone);

@@ -8,7 +8,7 @@ import {
 } from '../../../../../standin/routes/auth';
 import { locator } from '../../../../core/locator';
 import { SessionEvent, SessionStateStream } from '../../../../core/session/sessionStateStream';
-import { storage } from '../../../../core/storage';
+import { LOAN_DRAFT_KEYS, storage } from '../../../../core/storage';
 import { fakeStack, flush } from '../../../../testing/fakeStack';
 import { setupStandinFixture } from '../../../../testing/standinFixture';
 import { resetDeviceForTests, setDeviceForTests } from '../../device/device';
@@ -75,6 +75,25 @@ test('a login stores the session, starts the watch and leaves the home alone', a
     device_id: 'dev-1',
     token_fcm: 'fcm-1',
   });
+});
+
+test.each([
+  ['another account drops the business-loan draft', '89999999999', 0],
+  ['the same account keeps it', '81234567890', LOAN_DRAFT_KEYS.length],
+])('a login after %s', async (_name, previousPhone, kept) => {
+  fakeStack();
+  for (const entry of LOAN_DRAFT_KEYS) env.store.plain.set(entry.key, 'x');
+  env.store.plain.set('buyer_phone', previousPhone);
+  const state = await openedWith(
+    { sessionStateStream: new SessionStateStream() },
+    '81234567890',
+    TEST_PASSWORD,
+  );
+  await state.loginBuyer();
+  await flush();
+
+  expect(LOAN_DRAFT_KEYS.filter((entry) => env.store.plain.has(entry.key))).toHaveLength(kept);
+  expect(env.store.plain.get('buyer_phone')).toBe('81234567890');
 });
 
 test('a login screen opened without a stream uses the app root’s', async () => {

@@ -1,0 +1,437 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import { isStatusResponse } from '../../../core/http';
+import { Navigation } from '../../../core/navigation/Navigation';
+import { stack } from '../../../core/navigation/stack';
+import { storage, StorageKeys } from '../../../core/storage';
+import { ModalExpiredTokenScreen, ModalFailedScreen } from '../../../kit/dialogs/resultDialogs';
+import { loadingBuyer } from '../../../kit/loading/loadingDialogs';
+import { pinValidation } from '../../auth/api/pinValidation';
+import { createFacility } from '../api/createFacility';
+import { StatusResponseRizedu } from '../api/StatusResponseRizedu';
+import type { Validator } from '../../../kit/inputs/Form';
+import { getDataProfil, DataProfilResponse } from '../../profile/api/getDataProfil';
+import { getDataRekening, RekeningResponse } from '../../profile/api/getDataRekening';
+import { type ApplicationForm, applicationFields, leadingYears } from './applicationFields';
+import {
+  type DocumentKey,
+  readLoanDraft,
+  removePartner,
+  writeDokumen,
+  writeKeuangan,
+  writePemohon,
+  writePendukung,
+  writePengajuan,
+  writeUsaha,
+} from './loanDraft';
+import {
+  APPLICANT_CHECKS,
+  BUSINESS_CHECKS,
+  loanAmount,
+  PURPOSE_CHECK,
+  SUPPORTING_CHECKS,
+} from './stepChecks';
+
+export const STEP_COUNT = 6;
+const MARRIED = 'Menikah';
+
+/** The photos of the documents step, in tile order, with their draft keys. */
+export const DOCUMENTS: readonly DocumentKey[] = [
+  'foto-ktp',
+  'foto-nib',
+  'foto-npwp',
+  'foto-rekening-koran',
+  'foto-kartu-keluarga',
+];
+
+const emptyTexts = () => ({
+  // step 1
+  name: '',
+  accountNumber: '',
+  nik: '',
+  bornAt: '',
+  bornDate: '',
+  address: '',
+  province: '',
+  regency: '',
+  district: '',
+  village: '',
+  postalCode: '',
+  homeOwnershipStatus: '',
+  homeOwnershipNote: '',
+  stayLength: '',
+  numberDependents: '',
+  lastEducation: '',
+  maritalStatus: '',
+  submissionType: '',
+  // step 2
+  purpose: '',
+  nominal: '',
+  // step 3
+  businessAddress: '',
+  businessProvince: '',
+  businessRegency: '',
+  businessDistrict: '',
+  businessVillage: '',
+  businessPostalCode: '',
+  businessEmail: '',
+  businessField: '',
+  businessLong: '',
+  unitBRINearest: '',
+  // step 4
+  salesPerYear: '',
+  netProfitPerYear: '',
+  receivables: '',
+  inventory: '',
+  // step 5
+  propertyOwnership: '',
+  customerAccountNumber: '',
+  customerPhone: '',
+  customerEmail: '',
+  partnerAccountNumber: '',
+  partnerPhoneNumber: '',
+  partnerEmail: '',
+});
+
+export type LoanTexts = ReturnType<typeof emptyTexts>;
+export type LoanField = keyof LoanTexts;
+
+/** The checked fields of steps 1 to 5, in check order. */
+function checksOf(step: number, married: boolean): [LoanField, Validator][] {
+  switch (step) {
+    case 1:
+      return Object.entries(APPLICANT_CHECKS) as [LoanField, Validator][];
+    case 2:
+      return [
+        ['purpose', PURPOSE_CHECK],
+        ['nominal', loanAmount],
+      ];
+    case 3:
+      return [
+        ['businessEmail', BUSINESS_CHECKS.businessEmail],
+        ['businessField', BUSINESS_CHECKS.businessField],
+        ['unitBRINearest', BUSINESS_CHECKS.unitBRINearest],
+      ];
+    case 5:
+      return [
+        ['customerAccountNumber', SUPPORTING_CHECKS.accountNumber],
+        ['customerPhone', SUPPORTING_CHECKS.phone],
+        ['customerEmail', SUPPORTING_CHECKS.customerEmail],
+        ...(married
+          ? [['partnerEmail', SUPPORTING_CHECKS.partnerEmail] as [LoanField, Validator]]
+          : []),
+      ];
+    default:
+      return [];
+  }
+}
+
+/**
+ * The state of one opened business-loan application: six steps over one set of fields, the
+ * draft restored at the opening and written as each step is passed.
+ */
+export class LoanApplicationState {
+  step = 1;
+  texts: LoanTexts = emptyTexts();
+  /** "Laki-laki" or "Perempuan", from the profile. */
+  gender = 'Laki-laki';
+  stayYears = 0;
+  businessYears = 0;
+  photoPaths: string[] = DOCUMENTS.map(() => '');
+  photoTaken: boolean[] = DOCUMENTS.map(() => false);
+  buyerName = '';
+  buyerPhone = '';
+  buyerAddress = '';
+  /** The messages of the last pass of the current step, by field. */
+  messages: Partial<Record<LoanField, string>> = {};
+
+  /** `success` shows the accepted application's dialog and resolves when it closes. */
+  constructor(private readonly success: () => Promise<unknown>) {
+    makeAutoObservable<LoanApplicationState, 'success'>(this, { success: false });
+  }
+
+  get married(): boolean {
+    return this.texts.maritalStatus === MARRIED;
+  }
+
+  /** The start-up: bank account, draft and profile, each filling its own fields. */
+  open(): void {
+    void this.getRekening();
+    void this.getLocalDataPemohon();
+    void this.getLocalStorage();
+  }
+
+  async getRekening(): Promise<void> {
+    const reply = await getDataRekening();
+    if (reply instanceof RekeningResponse) {
+      runInAction(() => {
+        this.texts.accountNumber = reply.data.norek;
+        this.texts.customerAccountNumber = reply.data.norek;
+      });
+    } else if (isStatusResponse(reply) && reply.status.response === 401) {
+      void stack.push(ModalExpiredTokenScreen, { message: reply.status.message });
+    }
+  }
+
+  async getLocalStorage(): Promise<void> {
+    const reply = await getDataProfil();
+    if (!(reply instanceof DataProfilResponse)) return;
+    const [name, phone] = await Promise.all([
+      storage.getString(StorageKeys.buyerName),
+      storage.getString(StorageKeys.buyerPhone),
+    ]);
+    const profile = reply.data;
+    runInAction(() => {
+      this.buyerName = name ?? '';
+      this.buyerPhone = phone ?? '';
+      this.buyerAddress = profile.address;
+      Object.assign(this.texts, {
+        name: profile.name,
+        nik: profile.nik,
+        bornAt: profile.bornAt,
+        bornDate: profile.bornDate,
+        address: profile.address,
+        province: profile.province,
+        regency: profile.regency,
+        district: profile.district,
+        village: profile.village,
+        postalCode: profile.postalCode,
+        customerPhone: phone ?? '',
+      });
+      this.gender = profile.gender === 'girl' ? 'Perempuan' : 'Laki-laki';
+    });
+  }
+
+  /** The draft back into the fields, up to its first gap. */
+  async getLocalDataPemohon(): Promise<void> {
+    const draft = await readLoanDraft();
+    const text = (key: keyof typeof draft) => {
+      const value = draft[key];
+      return typeof value === 'string' ? value : undefined;
+    };
+    runInAction(() => {
+      const into: [LoanField, keyof typeof draft][] = [
+        ['homeOwnershipStatus', 'applicant_home_ownership_status'],
+        ['stayLength', 'applicant_stay_length'],
+        ['numberDependents', 'applicant_number_dependents'],
+        ['lastEducation', 'applicant_last_education'],
+        ['maritalStatus', 'applicant_marital_status'],
+        ['submissionType', 'applicant_loan_type'],
+        ['purpose', 'applicant_purpose'],
+        ['nominal', 'applicant_nominal'],
+        ['businessAddress', 'business_address'],
+        ['businessProvince', 'business_province'],
+        ['businessRegency', 'business_regency'],
+        ['businessDistrict', 'business_district'],
+        ['businessVillage', 'business_village'],
+        ['businessPostalCode', 'business_postalCode'],
+        ['businessEmail', 'business_businessEmail'],
+        ['businessField', 'business_businessFields'],
+        ['unitBRINearest', 'business_unitBRINearest'],
+        ['salesPerYear', 'sales_per_year'],
+        ['netProfitPerYear', 'net_profit_per_year'],
+        ['receivables', 'total_amount_of_debt'],
+        ['inventory', 'total_inventory'],
+        ['propertyOwnership', 'property_ownership'],
+        ['customerEmail', 'customer_email'],
+        ['partnerAccountNumber', 'partner_account_number'],
+        ['partnerPhoneNumber', 'partner_phone_number'],
+        ['partnerEmail', 'partner_email'],
+      ];
+      for (const [field, key] of into) {
+        const value = text(key);
+        if (value !== undefined) this.texts[field] = value;
+      }
+      // What is sent for the stay length is what its field shows.
+      if (draft.applicant_stay_length !== undefined)
+        this.stayYears = leadingYears(this.texts.stayLength);
+      if (typeof draft.business_businessLong === 'number')
+        this.businessYears = draft.business_businessLong;
+      DOCUMENTS.forEach((key, index) => {
+        const path = text(key);
+        if (path !== undefined) this.photoPaths[index] = path;
+      });
+    });
+  }
+
+  setText(field: LoanField, value: string): void {
+    this.texts[field] = value;
+  }
+
+  /** A marital status picked in step 1; any other than "Menikah" drops the partner entries. */
+  pickMaritalStatus(value: string): void {
+    this.texts.maritalStatus = value;
+    if (value !== MARRIED) void removePartner();
+  }
+
+  /** "Selanjutnya" on steps 1 to 5: checks, then the step's record into the draft and on. */
+  next(): boolean {
+    const messages: Partial<Record<LoanField, string>> = {};
+    for (const [field, check] of checksOf(this.step, this.married)) {
+      const message = check(this.texts[field]);
+      if (message) messages[field] = message;
+    }
+    this.messages = messages;
+    if (Object.keys(messages).length > 0) return false;
+    void this.writeStep(this.step);
+    this.step += 1;
+    return true;
+  }
+
+  private writeStep(step: number): Promise<void> {
+    const t = this.texts;
+    switch (step) {
+      case 1:
+        return writePemohon({
+          nik: t.nik,
+          name: t.name,
+          photo: '',
+          bornAt: t.bornAt,
+          bornDate: t.bornDate,
+          gender: this.gender,
+          address: t.address,
+          postalCode: t.postalCode,
+          village: t.village,
+          district: t.district,
+          regency: t.regency,
+          province: t.province,
+          homeOwnershipStatus:
+            t.homeOwnershipStatus === 'Lainnya' ? t.homeOwnershipNote : t.homeOwnershipStatus,
+          stayLength: t.stayLength,
+          numberDependents: t.numberDependents,
+          lastEducation: t.lastEducation,
+          maritalStatus: t.maritalStatus,
+          loanType: t.submissionType,
+        });
+      case 2:
+        return writePengajuan({ purpose: t.purpose, nominal: t.nominal });
+      case 3:
+        return writeUsaha({
+          address: t.businessAddress,
+          province: t.businessProvince,
+          regency: t.businessRegency,
+          district: t.businessDistrict,
+          village: t.businessVillage,
+          postalCode: t.businessPostalCode,
+          businessEmail: t.businessEmail,
+          businessFields: t.businessField,
+          businessLong: this.businessYears,
+          unitBRINearest: t.unitBRINearest,
+        });
+      case 4:
+        return writeKeuangan({
+          salesPerYear: t.salesPerYear,
+          netProfitPerYear: t.netProfitPerYear,
+          totalAmountOfDebt: t.receivables,
+          totalInventory: t.inventory,
+        });
+      default:
+        return writePendukung({
+          propertyOwnership: t.propertyOwnership,
+          customerEmail: t.customerEmail,
+          partnerAccountNumber: t.partnerAccountNumber,
+          partnerPhoneNumber: t.partnerPhoneNumber,
+          partnerEmail: t.partnerEmail,
+        });
+    }
+  }
+
+  /** Back (the bar's control and the system's): true when the page is to close. */
+  back(): boolean {
+    if (this.step === 1) return true;
+    this.step -= 1;
+    return false;
+  }
+
+  /** A photo of the documents step taken: its path kept and stored at once. */
+  takePhoto(index: number, path: string): void {
+    this.photoPaths[index] = path;
+    this.photoTaken[index] = true;
+    void writeDokumen(DOCUMENTS[index], path);
+  }
+
+  /** "Ajukan" is enabled while the identity card's photo is set. */
+  get canSubmit(): boolean {
+    return this.photoPaths[0] !== '';
+  }
+
+  /** The request's text parts from the fields as they stand. */
+  fields(): Record<string, string> {
+    const t = this.texts;
+    const form: ApplicationForm = {
+      homeOwnershipStatus: t.homeOwnershipStatus,
+      homeOwnershipNote: t.homeOwnershipNote,
+      stayLengthText: t.stayLength,
+      stayLengthYears: this.stayYears,
+      numberDependents: t.numberDependents,
+      lastEducation: t.lastEducation,
+      maritalStatus: t.maritalStatus,
+      submissionType: t.submissionType,
+      purpose: t.purpose,
+      nominal: t.nominal,
+      businessAddress: t.businessAddress,
+      businessPostalCode: t.businessPostalCode,
+      businessProvince: t.businessProvince,
+      businessRegency: t.businessRegency,
+      businessDistrict: t.businessDistrict,
+      businessVillage: t.businessVillage,
+      businessEmail: t.businessEmail,
+      businessField: t.businessField,
+      businessLongText: t.businessLong,
+      businessLongYears: this.businessYears,
+      unitBRINearest: t.unitBRINearest,
+      salesPerYear: t.salesPerYear,
+      netProfitPerYear: t.netProfitPerYear,
+      receivables: t.receivables,
+      inventory: t.inventory,
+      propertyOwnership: t.propertyOwnership,
+      customerEmail: t.customerEmail,
+      partnerAccountNumber: t.partnerAccountNumber,
+      partnerPhoneNumber: t.partnerPhoneNumber,
+      partnerEmail: t.partnerEmail,
+    };
+    return applicationFields(form);
+  }
+
+  /** The PIN sheet's "Proses": the PIN checked, then the application sent. */
+  async validatePin(pin: string): Promise<void> {
+    const loading = loadingBuyer();
+    let reply: Awaited<ReturnType<typeof pinValidation>> | Error;
+    try {
+      reply = await pinValidation(pin);
+    } catch (error) {
+      reply = error instanceof Error ? error : new Error(String(error));
+    } finally {
+      loading.close();
+    }
+    if (!isStatusResponse(reply)) return;
+    if (reply.status.response === 200) await this.createFacility();
+    else if (reply.status.response === 401)
+      void stack.push(ModalExpiredTokenScreen, { message: reply.status.message });
+    else void stack.push(ModalFailedScreen, { message: reply.status.message });
+  }
+
+  async createFacility(): Promise<void> {
+    const loading = loadingBuyer();
+    const [ktp, nib, npwp, rekeningKoran, kartuKeluarga] = this.photoPaths;
+    let reply: StatusResponseRizedu | Error;
+    try {
+      reply = await createFacility(kartuKeluarga, nib, npwp, ktp, rekeningKoran, this.fields());
+    } catch (error) {
+      reply = error instanceof Error ? error : new Error(String(error));
+    } finally {
+      loading.close();
+    }
+    // A failure on the way only closes the loading dialog.
+    if (!(reply instanceof StatusResponseRizedu)) return;
+    const message = typeof reply.responseDesc === 'string' ? reply.responseDesc : '';
+    if (reply.code === 200) {
+      await this.success();
+      Navigation.toBeranda();
+    } else if (reply.code === 401) {
+      void stack.push(ModalExpiredTokenScreen, { message });
+    } else {
+      void stack.push(ModalFailedScreen, { message });
+    }
+  }
+}

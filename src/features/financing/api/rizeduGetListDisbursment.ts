@@ -37,7 +37,8 @@ export class ListDisburshmentResponse extends replyClass({
   code: int(),
   responseCode: text(),
   responseDesc: text(),
-  responseData: listOf(ResponseDatum),
+  /** Null when a 200 reply carries no list: the page then only leaves its loading look. */
+  responseData: orNull(listOf(ResponseDatum)),
 }) {}
 
 /**

@@ -93,7 +93,7 @@ export class BailoutRizeduDisbursmentState {
     const result = await this.fetchList(false);
     if (result instanceof ListDisburshmentResponse) {
       runInAction(() => {
-        this.listDisbursment = result.responseData;
+        if (result.responseData !== null) this.listDisbursment = result.responseData;
         this.isLoading = false;
       });
     } else if (result instanceof StatusResponseRizedu) {
@@ -105,8 +105,13 @@ export class BailoutRizeduDisbursmentState {
     const result = await this.fetchList(true);
     if (result instanceof ListDisburshmentResponse) {
       runInAction(() => {
+        const rows = result.responseData;
+        if (rows === null) {
+          this.isLoading = false;
+          return;
+        }
         for (const id of this.selectedStatus) {
-          this.listDisbursment.push(...result.responseData.filter((row) => row.status === id));
+          this.listDisbursment.push(...rows.filter((row) => row.status === id));
         }
       });
     } else if (result instanceof StatusResponseRizedu) {

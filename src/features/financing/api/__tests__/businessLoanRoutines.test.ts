@@ -235,6 +235,13 @@ describe('decoding', () => {
       ListDisburshmentResponse,
     ],
     [
+      'list answered 200 without its list',
+      'buyer/rizedu/rizeduGetListDisbursement',
+      bl(200, 'Sukses'),
+      rizeduGetListDisbursment,
+      ListDisburshmentResponse,
+    ],
+    [
       'list refused',
       'buyer/rizedu/rizeduGetListDisbursement',
       bl(401, 'Sesi habis'),
@@ -350,10 +357,10 @@ describe('the stand-in', () => {
 
   test('a payment with the facility adds a waiting disbursement and moves the limit', async () => {
     env.standin.state.merge({ facility: { status: 1 }, wallet: { saldo: '100000000.00' } });
-    const before = ((await rizeduGetListDisbursment()) as ListDisburshmentResponse).responseData;
+    const before = ((await rizeduGetListDisbursment()) as ListDisburshmentResponse).responseData!;
     const paid = (await commodityPayWithBailoutRizedu(20001, STANDIN_PIN)) as StatusResponseRizedu;
     expect(paid.code).toBe(200);
-    const after = ((await rizeduGetListDisbursment()) as ListDisburshmentResponse).responseData;
+    const after = ((await rizeduGetListDisbursment()) as ListDisburshmentResponse).responseData!;
     expect(after).toHaveLength(before.length + 1);
     expect(after[0].status).toBe(0);
     const f = env.standin.state.knobs.facility as { outstanding: string; available_limit: string };

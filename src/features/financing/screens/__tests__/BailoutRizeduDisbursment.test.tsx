@@ -102,3 +102,12 @@ test('an empty list shows the picture and no filter; back pushes the business-lo
   await pressBack();
   expect(routeNames()).toEqual(['OpenerPage', 'BailoutRizeduDisbursment', 'BailoutMainRizedu']);
 });
+
+test('a 200 list reply without its list only ends the loading look', async () => {
+  env.standin.setReply(LIST, {
+    body: { code: 200, responseCode: '00', responseDesc: 'Sukses', responseData: null },
+  });
+  await openList();
+  expect(shownIds()).toEqual([]);
+  expect(screen.getByText('Nikmati Fasilitas Anda')).toBeTruthy();
+});

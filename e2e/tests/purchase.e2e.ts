@@ -217,10 +217,14 @@ test('an active business-loan facility sends bridging credit to the checkout, po
   await expectNoText(page, 'Masukan PIN Anda');
 
   await page.getByTestId('payment-method-dana_talangan').click();
+  const after = standin.log.at(-1)?.seq ?? 0;
   await tap(page, 'Bayar Sekarang');
-  const props = page.getByTestId('placeholder-BailoutActivationScreen-props');
-  await props.waitFor();
-  assert.deepEqual(JSON.parse(await props.innerText()), { id: sale.id });
+  // The checkout loads the sale again by its id and shows its goods total.
+  await page.getByTestId('bailout-activation').waitFor();
+  const detail = await waitForRequest(standin, 'buyer/market/detail', { afterSeq: after });
+  assert.deepEqual(JSON.parse(detail.body), { id: sale.id });
+  await expectText(page, 'Aktivasi');
+  await expectTestIdText(page, 'checkout-deposit', rupiah((sale.qty * Number(sale.price)) / 10));
   await expectNoText(page, 'Masukan PIN Anda');
   assert.equal(standin.requests('buyer/market/pay-bailout').length, 0);
 });

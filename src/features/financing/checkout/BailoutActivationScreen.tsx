@@ -53,6 +53,17 @@ function headerLine(icon: React.ReactNode, text: React.ReactNode) {
   );
 }
 
+function labelled(label: string, value: string, testID: string) {
+  return (
+    <View style={styles.labelled}>
+      <Text style={styles.headerText}>{label}</Text>
+      <Text style={[styles.headerBold, { marginLeft: 8 }]} testID={testID}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
 function headed(picture: ImageSourcePropType, heading: string) {
   return (
     <View style={styles.headed}>
@@ -113,21 +124,19 @@ const HeaderCard = observer(function HeaderCard({
       )}
       {headerLine(
         <Icons.payments size={14} color={white} />,
-        <Text style={styles.headerText}>
-          Fasilitas Aktif{'  '}
-          <Text style={styles.headerBold} testID="checkout-limit">
-            {Helper.formatCurrency(amountOf(state.availableLimit))}
-          </Text>
-        </Text>,
+        labelled(
+          'Fasilitas Aktif',
+          Helper.formatCurrency(amountOf(state.availableLimit)),
+          'checkout-limit',
+        ),
       )}
       {headerLine(
         <Icons.cardGiftcard size={14} color={white} />,
-        <Text style={styles.headerText}>
-          Poin Vona{'  '}
-          <Text style={styles.headerBold} testID="checkout-points">
-            {AllFunctions.toThousandNumber(amountOf(state.saldo))}
-          </Text>
-        </Text>,
+        labelled(
+          'Poin Vona',
+          AllFunctions.toThousandNumber(amountOf(state.saldo)),
+          'checkout-points',
+        ),
       )}
     </LinearGradient>
   );
@@ -251,6 +260,7 @@ const styles = StyleSheet.create({
   debtor: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 44, height: 44, borderRadius: 22 },
   headerLine: { flexDirection: 'row', alignItems: 'center' },
+  labelled: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   iconTile: {
     width: 24,
     height: 24,

@@ -31,6 +31,7 @@ import { MainController } from '../../fee/MainController';
 import { liveScreenUi } from '../../market/detail/screenUi';
 import { openTopUpSheet } from '../../wallet/screens/ModalTopUpScreen';
 import { amountOf } from '../api/businessLoanEnvelope';
+import { headedSection } from '../screens/facilityViews';
 import { FinancingImages } from '../screens/financingAssets';
 import { BailoutActivationScreenState } from './BailoutActivationScreenState';
 
@@ -60,15 +61,6 @@ function labelled(label: string, value: string, testID: string) {
       <Text style={[styles.headerBold, { marginLeft: 8 }]} testID={testID}>
         {value}
       </Text>
-    </View>
-  );
-}
-
-function headed(picture: ImageSourcePropType, heading: string) {
-  return (
-    <View style={styles.headed}>
-      <Image source={picture} style={{ width: 24, height: 24 }} />
-      <Text style={[styles.bold, { marginLeft: 8 }]}>{heading}</Text>
     </View>
   );
 }
@@ -159,9 +151,9 @@ const CheckoutBody = observer(function CheckoutBody({
       {appBarBuyerWithBackButton2('Aktivasi')}
       <ScrollView contentContainerStyle={styles.content}>
         <HeaderCard state={state} />
-        {headed(CheckoutImages.hp, 'Total Harga Barang')}
+        {headedSection(CheckoutImages.hp, 'Total Harga Barang')}
         {newFormCurrencyWithoutTitle(goods, { testID: 'checkout-goods' })}
-        {headed(CheckoutImages.detailPengembalian, 'Detail Pengembalian')}
+        {headedSection(CheckoutImages.detailPengembalian, 'Detail Pengembalian')}
         <View style={styles.box}>
           {detailRow(
             'Saldo Deposit',
@@ -184,7 +176,7 @@ const CheckoutBody = observer(function CheckoutBody({
             )}
           </View>
         </View>
-        {headed(CheckoutImages.hp, 'Total Pembayaran')}
+        {headedSection(CheckoutImages.hp, 'Total Pembayaran')}
         {newFormCurrencyWithoutTitle(total, { testID: 'checkout-total' })}
         <View style={{ height: height / 10 }} />
       </ScrollView>
@@ -272,7 +264,6 @@ const styles = StyleSheet.create({
   headerLabel: { color: KitColors.white, fontSize: 12 },
   headerText: { color: KitColors.white, fontSize: 13 },
   headerBold: { color: KitColors.white, fontSize: 13, fontWeight: 'bold' },
-  headed: { flexDirection: 'row', alignItems: 'center', marginTop: 16, marginBottom: 8 },
   box: {
     borderWidth: 1,
     borderColor: KitColors.lineGrey,
@@ -286,7 +277,6 @@ const styles = StyleSheet.create({
   },
   lastRow: { paddingVertical: 10 },
   label: { color: KitColors.ink, fontSize: 13 },
-  bold: { color: KitColors.ink, fontSize: 14, fontWeight: 'bold' },
   boldText: { fontWeight: 'bold' },
   dueText: { fontWeight: 'bold', color: KitColors.red },
   dock: {

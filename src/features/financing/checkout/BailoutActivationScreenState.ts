@@ -3,7 +3,6 @@ import { AppState, type AppStateStatus, type NativeEventSubscription } from 'rea
 
 import { StatusResponse } from '../../../core/http';
 import { formatDateText, parseDateText, timestampText } from '../../../core/format/dateText';
-import { storage, StorageKeys } from '../../../core/storage';
 import { pinValidation } from '../../auth/api/pinValidation';
 import { MainController } from '../../fee/MainController';
 import {
@@ -13,7 +12,6 @@ import {
 } from '../../market/detail/commodityDetail';
 import { showRefusal, type Closable, type ScreenUi } from '../../market/detail/screenUi';
 import { purchaseAmounts } from '../../market/purchase/purchaseAmounts';
-import { DataProfilResponse, getDataProfil } from '../../profile/api/getDataProfil';
 import { SaldoBuyerResponse, saldoBuyer } from '../../wallet/api/saldoBuyer';
 import { amountOf, shortfallOf } from '../api/businessLoanEnvelope';
 import { commodityPayWithBailoutRizedu } from '../api/commodityPayWithBailoutRizedu';
@@ -21,7 +19,7 @@ import { GetDetailFacility, getDetailFacility } from '../api/getDetailFacility';
 import { RizeduViInitResponse, rizeduInit } from '../api/rizeduInit';
 import { SimulateTransaction, simulateTransactionRizedu } from '../api/simulateTransactionRizedu';
 import { StatusResponseRizedu } from '../api/StatusResponseRizedu';
-import { showBusinessLoanRefusal } from '../screens/FacilityFigures';
+import { loadBorrower, showBusinessLoanRefusal } from '../screens/FacilityFigures';
 import {
   checkoutFigures,
   checkoutPhone,
@@ -157,16 +155,12 @@ export class BailoutActivationScreenState {
   // ---- loads ----
 
   async getLocalStorage(): Promise<void> {
-    const result = await getDataProfil();
-    if (!(result instanceof DataProfilResponse)) return;
-    const [name, phone] = await Promise.all([
-      storage.getString(StorageKeys.buyerName),
-      storage.getString(StorageKeys.buyerPhone),
-    ]);
+    const borrower = await loadBorrower();
+    if (borrower === undefined) return;
     runInAction(() => {
-      this.buyerName = name ?? '';
-      this.buyerPhone = phone ?? '';
-      this.buyerAddress = result.data.address;
+      this.buyerName = borrower.name;
+      this.buyerPhone = borrower.phone;
+      this.buyerAddress = borrower.address;
     });
   }
 

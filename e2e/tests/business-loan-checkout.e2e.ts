@@ -14,11 +14,11 @@ import {
   type Standin,
 } from '../harness';
 import {
+  expectTestIdText,
   loginToHome,
   noLoadingDialog,
   openFirstSale,
   rupiah,
-  textOf,
   thousands,
   toPurchase,
 } from './purchaseSteps';
@@ -68,19 +68,6 @@ async function enterPin(page: Page, pin: string) {
   await page.getByTestId('modal-bottom-pin').getByText('Proses').click();
 }
 
-/** Waits until the element with the test id shows exactly `text` (an input: its value). */
-async function expectShown(page: Page, testId: string, text: string, input = false) {
-  const deadline = Date.now() + 10_000;
-  let seen = '';
-  while (Date.now() < deadline) {
-    const element = page.getByTestId(testId).first();
-    seen = await (input ? element.inputValue() : textOf(page, testId)).catch(() => '');
-    if (seen === text) return;
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  throw new Error(`${testId} shows ${JSON.stringify(seen)}, not ${JSON.stringify(text)}`);
-}
-
 test('main road: the checkout, the payment, its disbursement and that disbursement repaid', async (t) => {
   const { page, standin } = t;
   const sale: SaleFixture = await openCheckout(t, { wallet: { saldo: '50000000.00' } });
@@ -95,20 +82,20 @@ test('main road: the checkout, the payment, its disbursement and that disburseme
 
   const due = new Date();
   due.setDate(due.getDate() + 30);
-  await expectShown(page, 'checkout-goods', thousands(goods), true);
-  await expectShown(page, 'checkout-deposit', rupiah(goods / 10));
-  await expectShown(page, 'checkout-due', dayText(due));
-  await expectShown(page, 'checkout-service-fee', rupiah(serviceFee));
-  await expectShown(page, 'checkout-application-fee', rupiah(goods * 0.01));
-  await expectShown(
+  await expectTestIdText(page, 'checkout-goods', thousands(goods), { input: true });
+  await expectTestIdText(page, 'checkout-deposit', rupiah(goods / 10));
+  await expectTestIdText(page, 'checkout-due', dayText(due));
+  await expectTestIdText(page, 'checkout-service-fee', rupiah(serviceFee));
+  await expectTestIdText(page, 'checkout-application-fee', rupiah(goods * 0.01));
+  await expectTestIdText(
     page,
     'checkout-total',
     thousands(goods / 10 + serviceFee + goods * 0.01),
-    true,
+    { input: true },
   );
   await expectText(page, 'Fasilitas Aktif');
-  await expectShown(page, 'checkout-limit', 'Rp 37.500.000');
-  await expectShown(page, 'checkout-points', '50.000.000');
+  await expectTestIdText(page, 'checkout-limit', 'Rp 37.500.000');
+  await expectTestIdText(page, 'checkout-points', '50.000.000');
 
   // The PIN, checked by the server, then the payment with its exact body.
   await enterPin(page, STANDIN_PIN);

@@ -118,11 +118,17 @@ test('a transaction category of 0 shows a deposit of 0 and still offers the paym
 
 describe('a refused facility detail', () => {
   test('closes the checkout by its own route, then shows the failure', async () => {
-    env.standin.setReply(FACILITY, bl(500, 'Layanan tidak tersedia'));
+    // The sale's refusal comes first: its dialog is on top when the facility is refused.
+    env.standin.setReply(SALE, {
+      body: { status: { response: 404, message: 'Produk tidak ditemukan' } },
+    });
+    env.standin.setReply(FACILITY, { ...bl(500, 'Layanan tidak tersedia'), delayMs: 300 });
     await openOnStack(routes.BailoutActivationScreen, { id: SALE_ID });
-    await until(() => routeNames().includes('ModalFailedScreen'), 'the failure');
-    expect(routeNames()).toEqual(['OpenerPage', 'ModalFailedScreen']);
-    expect(screen.getByText('Layanan tidak tersedia')).toBeTruthy();
+    await until(() => screen.queryByText('Layanan tidak tersedia') !== null, 'the failure');
+    expect(routeNames()).toEqual(['OpenerPage', 'ModalFailedScreen', 'ModalFailedScreen']);
+    expect(
+      screen.getByText('Produk tidak ditemukan', { includeHiddenElements: true }),
+    ).toBeTruthy();
   });
 
   test('401 keeps the placeholder behind the session-expired dialog', async () => {

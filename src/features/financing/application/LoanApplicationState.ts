@@ -6,6 +6,9 @@ import { stack } from '../../../core/navigation/stack';
 import { storage, StorageKeys } from '../../../core/storage';
 import { ModalExpiredTokenScreen, ModalFailedScreen } from '../../../kit/dialogs/resultDialogs';
 import { loadingBuyer } from '../../../kit/loading/loadingDialogs';
+import { ImagePickerWidget } from '../../../kit/photo/ImagePickerWidget';
+import { ImageSourceOption } from '../../../kit/photo/ImageSourceOption';
+import { fileSize } from '../../../kit/photo/photoPlatform';
 import { pinValidation } from '../../auth/api/pinValidation';
 import { createFacility } from '../api/createFacility';
 import { StatusResponseRizedu } from '../api/StatusResponseRizedu';
@@ -43,6 +46,18 @@ export const DOCUMENTS: readonly DocumentKey[] = [
   'foto-rekening-koran',
   'foto-kartu-keluarga',
 ];
+
+/**
+ * Whether a stored photo path still names a file with content. A web photo is a `blob:` address
+ * that dies with its page; a phone's may have been cleared since.
+ */
+async function readablePhoto(path: string): Promise<boolean> {
+  try {
+    return (await fileSize(path)) > 0;
+  } catch {
+    return false;
+  }
+}
 
 const emptyTexts = () => ({
   // step 1
@@ -209,6 +224,13 @@ export class LoanApplicationState {
       const value = draft[key];
       return typeof value === 'string' ? value : undefined;
     };
+    // A photo that can no longer be read is asked for again rather than failing the submission.
+    const photos = await Promise.all(
+      DOCUMENTS.map(async (key) => {
+        const path = text(key);
+        return path === undefined || path === '' || (await readablePhoto(path)) ? path : '';
+      }),
+    );
     runInAction(() => {
       const into: [LoanField, keyof typeof draft][] = [
         ['homeOwnershipStatus', 'applicant_home_ownership_status'],
@@ -247,8 +269,7 @@ export class LoanApplicationState {
         this.stayYears = leadingYears(this.texts.stayLength);
       if (typeof draft.business_businessLong === 'number')
         this.businessYears = draft.business_businessLong;
-      DOCUMENTS.forEach((key, index) => {
-        const path = text(key);
+      photos.forEach((path, index) => {
         if (path !== undefined) this.photoPaths[index] = path;
       });
     });
@@ -348,6 +369,19 @@ export class LoanApplicationState {
     this.photoPaths[index] = path;
     this.photoTaken[index] = true;
     void writeDokumen(DOCUMENTS[index], path);
+  }
+
+  /**
+   * A tap on a photo tile: the source sheet, then the photo page; the photo taken is kept. A slot
+   * that took a photo in this opening ignores the tap.
+   */
+  async pickPhoto(index: number): Promise<void> {
+    if (this.photoTaken[index]) return;
+    const source = await stack.push(ImageSourceOption);
+    if (source === undefined) return;
+    const path = await stack.push(ImagePickerWidget, { source });
+    if (path === undefined) return;
+    this.takePhoto(index, path);
   }
 
   /** "Ajukan" is enabled while the identity card's photo is set. */

@@ -10,7 +10,14 @@ import { stack } from '../../../core/navigation/stack';
 import { LOAN_DRAFT_KEYS } from '../../../core/storage';
 import * as platform from '../../../kit/photo/photoPlatform';
 import { setupStandinFixture } from '../../../testing/standinFixture';
-import { openOnStack, press, routeNames, settle, tapOutside } from '../../../testing/testStack';
+import {
+  OpenerPage,
+  openOnStack,
+  press,
+  routeNames,
+  settle,
+  tapOutside,
+} from '../../../testing/testStack';
 import { until } from '../../../testing/waits';
 import { DocumentsStep } from './DocumentsStep';
 import { LoanApplicationState } from './LoanApplicationState';
@@ -174,6 +181,15 @@ describe('sending', () => {
     await until(() => !routeNames().some((name) => name.startsWith('loading')), 'the loading');
     await settle();
   }
+
+  test('screens replaced while the success dialog is open (the session ended) stay replaced', async () => {
+    await filled();
+    await sendWithPin(STANDIN_PIN);
+    expect(top().name).toBe('ModalSucccessRizeduScreen');
+    act(() => void stack.replaceAll(OpenerPage));
+    await settle();
+    expect(routeNames()).toEqual(['OpenerPage']);
+  });
 
   test.each(['Kembali', 'a tap outside'])(
     'PIN, then the multipart form as sent; the success dialog, closed by %s, leads home',

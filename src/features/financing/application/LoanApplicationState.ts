@@ -160,7 +160,10 @@ export class LoanApplicationState {
   /** The messages of the last pass of the current step, by field. */
   messages: Partial<Record<LoanField, string>> = {};
 
-  /** `success` shows the accepted application's dialog and resolves when it closes. */
+  /**
+   * `success` shows the accepted application's dialog and resolves when it closes (`false`: the
+   * screens were replaced meanwhile).
+   */
   constructor(private readonly success: () => Promise<unknown>) {
     makeAutoObservable<LoanApplicationState, 'success'>(this, { success: false });
   }
@@ -460,7 +463,8 @@ export class LoanApplicationState {
     if (!(reply instanceof StatusResponseRizedu)) return;
     const message = typeof reply.responseDesc === 'string' ? reply.responseDesc : '';
     if (reply.code === 200) {
-      await this.success();
+      // However the dialog closes, the buyer home follows, unless the screens were replaced.
+      if ((await this.success()) === false) return;
       Navigation.toBeranda();
     } else if (reply.code === 401) {
       void stack.push(ModalExpiredTokenScreen, { message });

@@ -31,7 +31,12 @@ export const ModalSucccessRizeduScreen = defineRoute<EmptyProps, 'ok'>(
   { kind: 'dialog' },
 );
 
-/** Shows the accepted application's dialog; resolves however it closes. */
-export function showRizeduSuccess(): Promise<'ok' | undefined> {
-  return stack.push(ModalSucccessRizeduScreen);
+/**
+ * Shows the accepted application's dialog and resolves however it closes: "ok", nothing, or
+ * `false` when every screen was replaced meanwhile (the session's end), so nothing is to follow.
+ */
+export async function showRizeduSuccess(): Promise<'ok' | undefined | false> {
+  const bottom = stack.routes()[0]?.key;
+  const closed = await stack.push(ModalSucccessRizeduScreen);
+  return stack.routes()[0]?.key === bottom ? closed : false;
 }

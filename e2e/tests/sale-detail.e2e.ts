@@ -90,57 +90,55 @@ test('the detail from the list: numeric id, card, the closed-market sheet, answe
   assert.equal(await page.evaluate(() => navigator.clipboard.readText()), 'VN-7Q2K');
 });
 
-test('reject: the amount in the question; "Tidak" and a tap outside send nothing; "Ya, Tolak" closes the detail', async (t) => {
-  const { page, standin } = t;
-  await toDetail(t);
-  const reject = () => offerCard(page, 71).getByText('Tolak', { exact: true }).click();
-  await reject();
-  await expectText(page, 'Yakin Tolak tawaran sebesar Rp 24.000 / Kg?');
-  await tap(page, 'Tidak');
-  await expectNoText(page, 'Tolak Tawaran');
-  await reject();
-  await expectText(page, 'Tolak Tawaran');
-  await tapOutside(page);
-  await expectNoText(page, 'Tolak Tawaran');
-  await sleep(300);
-  assert.equal(standin.requests('seller/list-order/konfirmasi').length, 0);
+const ANSWERS = [
+  {
+    button: 'Tolak',
+    title: 'Tolak Tawaran',
+    question: 'Yakin Tolak tawaran sebesar Rp 24.000 / Kg?',
+    confirm: 'Ya, Tolak',
+    status: '2',
+    done: 'Penawaran berhasil ditolak',
+  },
+  {
+    button: 'Terima',
+    title: 'Terima Tawaran',
+    question: 'Anda akan menerima tawaran ini?',
+    confirm: 'Ya, Terima',
+    status: '1',
+    done: 'Penawaran berhasil diterima',
+  },
+];
 
-  await reject();
-  const before = lastSeq(t);
-  await tap(page, 'Ya, Tolak');
-  const sent = await waitForRequest(standin, 'seller/list-order/konfirmasi');
-  assert.deepEqual(bodyJson(sent), { id: '71', status: '2' });
-  await expectText(page, 'Penawaran berhasil ditolak');
-  await backOnReloadedList(t, before);
-  await page
-    .getByTestId('sale-offer-12')
-    .getByText('ada 1 Tawaran untuk produk anda', { exact: true })
-    .waitFor();
-});
+for (const a of ANSWERS) {
+  test(`"${a.button}": its question; "Tidak" and a tap outside send nothing; "${a.confirm}" sends status ${a.status} and closes the detail`, async (t) => {
+    const { page, standin } = t;
+    await toDetail(t);
+    const answer = () => offerCard(page, 71).getByText(a.button, { exact: true }).click();
+    await answer();
+    await expectText(page, a.question);
+    await tap(page, 'Tidak');
+    await expectNoText(page, a.title);
+    await answer();
+    await expectText(page, a.title);
+    await tapOutside(page);
+    await expectNoText(page, a.title);
+    await sleep(300);
+    assert.equal(standin.requests('seller/list-order/konfirmasi').length, 0);
 
-test('accept: the question; "Tidak" sends nothing; "Ya, Terima" sends status 1 and closes the detail', async (t) => {
-  const { page, standin } = t;
-  await toDetail(t);
-  const accept = () => offerCard(page, 71).getByText('Terima', { exact: true }).click();
-  await accept();
-  await expectText(page, 'Anda akan menerima tawaran ini?');
-  await tap(page, 'Tidak');
-  await expectNoText(page, 'Anda akan menerima tawaran ini?');
-  await accept();
-  await expectText(page, 'Terima Tawaran');
-  await tapOutside(page);
-  await expectNoText(page, 'Terima Tawaran');
-  await sleep(300);
-  assert.equal(standin.requests('seller/list-order/konfirmasi').length, 0);
-
-  await accept();
-  const before = lastSeq(t);
-  await tap(page, 'Ya, Terima');
-  const sent = await waitForRequest(standin, 'seller/list-order/konfirmasi');
-  assert.deepEqual(bodyJson(sent), { id: '71', status: '1' });
-  await expectText(page, 'Penawaran berhasil diterima');
-  await backOnReloadedList(t, before);
-});
+    await answer();
+    const before = lastSeq(t);
+    await tap(page, a.confirm);
+    const sent = await waitForRequest(standin, 'seller/list-order/konfirmasi');
+    assert.deepEqual(bodyJson(sent), { id: '71', status: a.status });
+    await expectText(page, a.done);
+    await backOnReloadedList(t, before);
+    // Either answer takes the offer off the sale offer.
+    await page
+      .getByTestId('sale-offer-12')
+      .getByText('ada 1 Tawaran untuk produk anda', { exact: true })
+      .waitFor();
+  });
+}
 
 test('counter-offer: grouped while typed; a refusal keeps the sheet; success closes it and reloads', async (t) => {
   const { page, standin } = t;

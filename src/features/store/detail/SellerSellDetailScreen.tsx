@@ -147,14 +147,16 @@ function saleCard(state: SellerSellDetailScreenState, sale: Product) {
       {spaceHeight(10)}
       {iconText(Icons.note, 'Catatan')}
       {spaceHeight(10)}
-      <View style={styles.pill}>
+      <View style={saleStyles.row}>
         <View style={{ flex: 1 }}>{textSmall('Harga Jual')}</View>
-        {textDefault(money(price === undefined ? undefined : sale.qty * price), {
-          size: 14,
-          weight: 'bold',
-          color: KitColors.sellerOrange,
-          testID: 'sale-detail-total',
-        })}
+        <View style={styles.pill}>
+          {textDefault(money(price === undefined ? undefined : sale.qty * price), {
+            size: 14,
+            weight: 'bold',
+            color: KitColors.sellerOrange,
+            testID: 'sale-detail-total',
+          })}
+        </View>
       </View>
     </View>,
   );
@@ -306,8 +308,6 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
     backgroundColor: KitColors.lightGrey,
     borderRadius: 20,
     paddingHorizontal: 12,

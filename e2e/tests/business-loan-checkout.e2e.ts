@@ -146,14 +146,23 @@ test('main road: the checkout, the payment, its disbursement and that disburseme
 
 test('too few points offer the top-up; a "Saldo tidak cukup" in other case is a failure', async (t) => {
   const { page, standin } = t;
-  await openCheckout(t, { wallet: { saldo: '1000.00' } });
+  await openCheckout(t);
+  // The shortfall as the service may give it: the text of a number.
+  standin.setReply('buyer/rizedu/pay-bailout', {
+    body: {
+      code: 400,
+      responseCode: '400',
+      responseDesc: 'Saldo tidak cukup',
+      responseData: '25000',
+    },
+    once: true,
+  });
   await enterPin(page, STANDIN_PIN);
   const refused = await waitForRequest(standin, 'buyer/rizedu/pay-bailout');
   await expectText(page, 'Poin VONA Anda tidak mencukupi, Silahkan Topup terlebih dahulu');
   await tap(page, 'Top up Sekarang');
   await page.getByTestId('modal-top-up-screen').waitFor();
-  const topUp = await page.getByTestId('top-up-fixed').inputValue();
-  assert.ok(topUp !== '' && topUp !== '0', `top-up of ${topUp}`);
+  assert.equal(await page.getByTestId('top-up-fixed').inputValue(), '25.000');
   await page
     .getByTestId('route-barrier')
     .last()

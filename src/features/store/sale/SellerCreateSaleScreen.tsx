@@ -16,6 +16,7 @@ import { CONTACT_PICKER_AVAILABLE, pickContactPhone } from '../../../kit/contact
 import { showConfirmProcess } from '../../../kit/dialogs/ModalConfirmProcessScreen';
 import { Icons } from '../../../kit/icons';
 import { Form } from '../../../kit/inputs/Form';
+import { removableTag } from '../../../kit/inputs/TagInput';
 import {
   formArea,
   formCurrency,
@@ -140,19 +141,12 @@ const InvitedPhones = observer(function InvitedPhones({ state, showNotice }: Pro
       })}
       {spaceHeight(8)}
       <View style={styles.chips}>
-        {state.buyerPhones.map((phone, index) => (
-          <View key={`${phone}-${index}`} style={styles.chip} testID="sale-phone-chip">
-            {textDefault(phone, { size: 13 })}
-            {spaceWidth(6)}
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`Hapus ${phone}`}
-              onPress={() => state.removePhone(phone)}
-            >
-              <Icons.cancel size={18} color={KitColors.red} />
-            </Pressable>
-          </View>
-        ))}
+        {state.buyerPhones.map((phone, index) =>
+          removableTag(phone, () => state.removePhone(phone), {
+            key: `${phone}-${index}`,
+            testID: 'sale-phone-chip',
+          }),
+        )}
       </View>
       {spaceHeight(8)}
       {cardDefault(
@@ -286,15 +280,4 @@ const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 40 },
   sheetRow: { flexDirection: 'row', alignItems: 'center', padding: 14, minHeight: 48 },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: KitColors.lineGrey,
-    paddingHorizontal: 10,
-    paddingVertical: 6,
-    marginRight: 6,
-    marginBottom: 6,
-  },
 });

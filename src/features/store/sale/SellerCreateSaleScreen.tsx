@@ -3,7 +3,6 @@ import React, { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Navigation } from '../../../core/navigation/Navigation';
-import { defineRoute } from '../../../core/navigation/defineRoute';
 import { stack } from '../../../core/navigation/stack';
 import { useRouteHandle } from '../../../core/navigation/useRouteHandle';
 import { appBarSellerWithBackButtonDefautl } from '../../../kit/bars/appBars';
@@ -11,7 +10,7 @@ import { buttonSwitch } from '../../../kit/buttons/ButtonSwitch';
 import { buttonOrange, buttonWhite } from '../../../kit/buttons/textButtons';
 import { showDatePicker } from '../../../kit/calendar/showDatePicker';
 import { cardDefault } from '../../../kit/cards/cards';
-import { nonSelectPicture, spaceHeight, spaceWidth } from '../../../kit/cards/spacers';
+import { spaceHeight, spaceWidth } from '../../../kit/cards/spacers';
 import { CONTACT_PICKER_AVAILABLE, pickContactPhone } from '../../../kit/contacts';
 import { showConfirmProcess } from '../../../kit/dialogs/ModalConfirmProcessScreen';
 import { Icons } from '../../../kit/icons';
@@ -26,41 +25,16 @@ import {
   formUnit,
 } from '../../../kit/inputs/fields';
 import { copyWithNotice, ShortNotice, useShortNotice } from '../../../kit/notice/shortNotice';
-import { ImagePickerWidget } from '../../../kit/photo/ImagePickerWidget';
-import { ImageSourceOption } from '../../../kit/photo/ImageSourceOption';
 import { compressImage } from '../../../kit/photo/photoPlatform';
 import { FormSelectScreen } from '../../../kit/pickers/FormSelectScreen';
-import { BarModalSheet } from '../../../kit/sheets/BarModalSheet';
 import { textDefault, textNormal, textThousand } from '../../../kit/text/texts';
 import { KitColors } from '../../../kit/theme/colors';
 import { liveScreenUi } from '../../market/detail/screenUi';
 import { showConfirmCancel } from '../dialogs/sellerConfirmDialogs';
 import type { SellerCreateSaleUi } from './saleUi';
+import { PhotoCard, livePhotoUi } from './salePhotoViews';
 import { invitationBlock, storeCard, styles as saleStyles } from './saleViews';
 import { SALE_FIELD_CHECKS, SellerCreateSaleScreenState } from './SellerCreateSaleScreenState';
-
-function PhotoSourceSheetView({ choose }: { choose: () => void }) {
-  const row = (label: string, icon: React.ReactNode) => (
-    <Pressable accessibilityRole="button" onPress={choose} style={styles.sheetRow}>
-      {icon}
-      {spaceWidth(16)}
-      {textNormal(label)}
-    </Pressable>
-  );
-  return (
-    <BarModalSheet style={{ paddingVertical: 10 }} testID="sale-photo-sheet">
-      {row('Kamera', <Icons.camera />)}
-      {row('Galeri', <Icons.photoLibrary />)}
-    </BarModalSheet>
-  );
-}
-
-/** The "Kamera"/"Galeri" sheet of the sale offer's photo. */
-const PhotoSourceSheet = defineRoute<{ choose: () => void }>(
-  'SalePhotoSourceSheet',
-  () => PhotoSourceSheetView,
-  { kind: 'sheet' },
-);
 
 /** The review page's small copy of the photo: 70 % of its size at quality 10. */
 async function previewOf(path: string): Promise<string> {
@@ -75,13 +49,11 @@ async function previewOf(path: string): Promise<string> {
 function liveUi(closeScreen: () => void): SellerCreateSaleUi {
   return {
     ...liveScreenUi,
+    ...livePhotoUi,
     confirmProcess: showConfirmProcess,
     confirmCancel: showConfirmCancel,
     pickCommodity: (list) => stack.push(FormSelectScreen, { title: 'Pilih Komoditas', list }),
     pickDate: showDatePicker,
-    photoSheet: (choose) => stack.open(PhotoSourceSheet, { choose }),
-    imageSource: () => stack.push(ImageSourceOption),
-    pickPhoto: (source) => stack.push(ImagePickerWidget, { source }),
     preview: previewOf,
     canPickContact: CONTACT_PICKER_AVAILABLE,
     pickContact: pickContactPhone,
@@ -96,24 +68,6 @@ interface Props {
   state: SellerCreateSaleScreenState;
   showNotice: (text: string) => void;
 }
-
-const PhotoCard = observer(function PhotoCard({ state }: { state: SellerCreateSaleScreenState }) {
-  return cardDefault(
-    <View style={{ alignItems: 'center' }}>
-      {state.imagePath === undefined ? (
-        nonSelectPicture()
-      ) : (
-        <Image
-          source={{ uri: state.imagePath }}
-          style={{ width: 128, height: 128 }}
-          testID="sale-photo"
-        />
-      )}
-      {spaceHeight(10)}
-      {buttonWhite('Tambah Gambar', state.openPhotoSheet)}
-    </View>,
-  );
-});
 
 const InvitedPhones = observer(function InvitedPhones({ state, showNotice }: Props) {
   const contactButton = state.canPickContact ? (
@@ -164,7 +118,7 @@ const SaleForm = observer(function SaleForm({ state, showNotice }: Props) {
     <Form formKey={state.formKey}>
       {storeCard(state.storeName, state.storeAddress)}
       {spaceHeight(10)}
-      <PhotoCard state={state} />
+      <PhotoCard photo={state.photo} buttonLabel="Tambah Gambar" />
       {spaceHeight(10)}
       {cardDefault(
         <View>
@@ -278,6 +232,5 @@ export function SellerCreateSaleScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: KitColors.lightGrey },
   content: { padding: 16, paddingBottom: 40 },
-  sheetRow: { flexDirection: 'row', alignItems: 'center', padding: 14, minHeight: 48 },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
 });

@@ -23,11 +23,30 @@ import { uploadSaleImage } from '../api/uploadSaleImage';
 import { SalePhoto } from './SalePhoto';
 import type { SellerCreateSaleUi } from './saleUi';
 
-const FIRST_DAY = new Date(1960, 0, 1);
-const LAST_DAY = new Date(2040, 0, 1);
+/** The first and the last day that a sale offer's date pickers offer. */
+export const FIRST_DAY = new Date(1960, 0, 1);
+export const LAST_DAY = new Date(2040, 0, 1);
 
-const dayText = (date: Date) => formatDateText(date, 'dateDefault');
-const emptyCheck = (message: string) => (value: string) => (value === '' ? message : null);
+/** A day as the sale offers send it, "yyyy-MM-dd". */
+export const dayText = (date: Date) => formatDateText(date, 'dateDefault');
+export const emptyCheck = (message: string) => (value: string) => (value === '' ? message : null);
+
+/** The sale pages' "Batalkan": true when the seller confirmed it. */
+export async function confirmCancelSale(ui: Pick<SellerCreateSaleUi, 'confirmCancel'>) {
+  const answer = await ui.confirmCancel({
+    title: 'Batalkan',
+    message: 'Batalkan Proses Buat Jualan anda?',
+    cancelLabel: 'Tidak',
+    confirmLabel: 'Ya, Batalkan',
+  });
+  return answer === 'ok';
+}
+
+/** The total of a quantity and a unit price as the fields show them; undefined while one is empty. */
+export function saleTotal(qtyText: string, priceText: string): number | undefined {
+  if (qtyText === '' || priceText === '') return undefined;
+  return Number(AllFunctions.toNumber(priceText)) * Number(AllFunctions.toNumber(qtyText));
+}
 
 /** The empty checks of the form's fields, by field. */
 export const SALE_FIELD_CHECKS = {
@@ -266,10 +285,7 @@ export class SellerCreateSaleScreenState {
   }
 
   recomputeTotal(): void {
-    const qty = this.qtyField.text;
-    const price = this.priceField.text;
-    if (qty === '' || price === '') return;
-    this.total = Number(AllFunctions.toNumber(price)) * Number(AllFunctions.toNumber(qty));
+    this.total = saleTotal(this.qtyField.text, this.priceField.text) ?? this.total;
   }
 
   async pickProductionDate(): Promise<void> {
@@ -380,13 +396,7 @@ export class SellerCreateSaleScreenState {
 
   /** "Batalkan": asks first; "Ya, Batalkan" closes the form. */
   async cancel(): Promise<void> {
-    const answer = await this.ui.confirmCancel({
-      title: 'Batalkan',
-      message: 'Batalkan Proses Buat Jualan anda?',
-      cancelLabel: 'Tidak',
-      confirmLabel: 'Ya, Batalkan',
-    });
-    if (answer === 'ok' && !this.disposed) this.ui.closeScreen();
+    if ((await confirmCancelSale(this.ui)) && !this.disposed) this.ui.closeScreen();
   }
 
   dispose(): void {

@@ -2,6 +2,7 @@
 // and the sales notes.
 import { DaftarTokoScreen } from '../../features/store/screens/DaftarTokoScreen';
 import { HomeTokoScreen } from '../../features/store/screens/HomeTokoScreen';
+import { SellerEditSaleScreen } from '../../features/store/edit/SellerEditSaleScreen';
 import { SellerOrderScreen } from '../../features/store/orders/SellerOrderScreen';
 import { SellerSaleNoteScreen } from '../../features/store/screens/SellerSaleNoteScreen';
 import { SellerCreateSaleScreen } from '../../features/store/sale/SellerCreateSaleScreen';
@@ -13,6 +14,7 @@ export const screens: ChunkScreens = {
   DaftarTokoScreen,
   HomeTokoScreen,
   SellerCreateSaleScreen,
+  SellerEditSaleScreen,
   SellerOrderScreen,
   SellerReviewSaleScreen,
   SellerSaleNoteScreen,

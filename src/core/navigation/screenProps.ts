@@ -1,4 +1,5 @@
 import type { DataBailoutDetailInit } from '../../features/bridging/api/dadu/DataBailoutDetailInitResponse';
+import type { Product } from '../../features/store/api/detailOrder';
 import type { SessionStateStream } from '../session/sessionStateStream';
 
 /**
@@ -94,6 +95,13 @@ export interface SellerReviewSaleScreenProps {
 export interface SellerSellDetailScreenProps {
   /** The sale offer's id. */
   id: number;
+}
+
+// The store's sale offers as its detail reply carries them (a type only: nothing of the feature is
+// loaded with the navigation).
+export interface SellerEditSaleScreenProps {
+  /** The product list of the offer's detail reply; the first entry is the offer edited. */
+  product: Product[];
 }
 
 export interface BailoutMaxResponseProps {

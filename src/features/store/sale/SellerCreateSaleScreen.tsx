@@ -6,7 +6,6 @@ import { Navigation } from '../../../core/navigation/Navigation';
 import { stack } from '../../../core/navigation/stack';
 import { useRouteHandle } from '../../../core/navigation/useRouteHandle';
 import { appBarSellerWithBackButtonDefautl } from '../../../kit/bars/appBars';
-import { buttonSwitch } from '../../../kit/buttons/ButtonSwitch';
 import { buttonOrange, buttonWhite } from '../../../kit/buttons/textButtons';
 import { showDatePicker } from '../../../kit/calendar/showDatePicker';
 import { cardDefault } from '../../../kit/cards/cards';
@@ -27,13 +26,13 @@ import {
 import { copyWithNotice, ShortNotice, useShortNotice } from '../../../kit/notice/shortNotice';
 import { compressImage } from '../../../kit/photo/photoPlatform';
 import { FormSelectScreen } from '../../../kit/pickers/FormSelectScreen';
-import { textDefault, textNormal, textThousand } from '../../../kit/text/texts';
+import { textDefault } from '../../../kit/text/texts';
 import { KitColors } from '../../../kit/theme/colors';
 import { liveScreenUi } from '../../market/detail/screenUi';
 import { showConfirmCancel } from '../dialogs/sellerConfirmDialogs';
 import type { SellerCreateSaleUi } from './saleUi';
 import { PhotoCard, livePhotoUi } from './salePhotoViews';
-import { invitationBlock, storeCard, styles as saleStyles } from './saleViews';
+import { invitationBlock, marketRow, storeCard, styles as saleStyles, totalRow } from './saleViews';
 import { SALE_FIELD_CHECKS, SellerCreateSaleScreenState } from './SellerCreateSaleScreenState';
 
 /** The review page's small copy of the photo: 70 % of its size at quality 10. */
@@ -170,19 +169,9 @@ const SaleForm = observer(function SaleForm({ state, showNotice }: Props) {
             testID: 'sale-price',
           })}
           {spaceHeight(10)}
-          <View style={saleStyles.row}>
-            <View style={{ flex: 1 }}>{textNormal('Harga Jual')}</View>
-            <View testID="sale-total">
-              {textThousand(state.total, { currency: true, size: 16, weight: 'bold' })}
-            </View>
-          </View>
+          {totalRow(state.total)}
           {spaceHeight(10)}
-          <View style={saleStyles.row}>
-            <View style={{ flex: 1 }}>{textNormal('Jenis Pasar')}</View>
-            {buttonSwitch(state.setClosedMarket, state.closedMarket)}
-            {spaceWidth(8)}
-            {textNormal(state.closedMarket ? 'Tertutup' : 'Terbuka')}
-          </View>
+          {marketRow(state.closedMarket, state.setClosedMarket)}
           {state.closedMarket && (
             <>
               {spaceHeight(10)}

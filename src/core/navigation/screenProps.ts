@@ -1,5 +1,5 @@
 import type { DataBailoutDetailInit } from '../../features/bridging/api/dadu/DataBailoutDetailInitResponse';
-import type { Product } from '../../features/store/api/detailOrder';
+import type { Product as SaleDetailProduct } from '../../features/store/api/detailOrder';
 import type { SessionStateStream } from '../session/sessionStateStream';
 
 /**
@@ -97,11 +97,9 @@ export interface SellerSellDetailScreenProps {
   id: number;
 }
 
-// The store's sale offers as its detail reply carries them (a type only: nothing of the feature is
-// loaded with the navigation).
 export interface SellerEditSaleScreenProps {
-  /** The product list of the offer's detail reply; the first entry is the offer edited. */
-  product: Product[];
+  /** The detail reply's product list; the editor reads its first entry. */
+  product: SaleDetailProduct[];
 }
 
 export interface BailoutMaxResponseProps {

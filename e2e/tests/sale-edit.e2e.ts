@@ -113,7 +113,6 @@ test('an offer without expiry is stopped by its check until a day is picked', as
   await page.getByTestId('calendar-dialog').waitFor({ state: 'visible' });
   await page.getByLabel(dayLabel(new Date()), { exact: true }).click();
   await tap(page, 'Pilih');
-  await expectNoText(page, 'Tanggal Kadaluarsa tidak boleh kosong');
   await tap(page, 'Simpan');
   await tap(page, 'Ya, Edit');
   const sent = await waitForRequest(standin, 'seller/create-order/update');

@@ -33,7 +33,7 @@ async function toEdit(t: E2EContext, id: number) {
   await waitForRequest(standin, 'seller/list-order/list');
   await page.getByTestId(`sale-offer-${id}`).getByText('Lihat Detail', { exact: true }).click();
   await page.getByTestId(DETAIL).getByText('Edit', { exact: true }).click();
-  await page.getByTestId('edit-sale-description').waitFor({ state: 'visible' });
+  await page.getByTestId('sale-description').waitFor({ state: 'visible' });
 }
 
 const valueOf = (page: Page, id: string) => page.getByTestId(id).inputValue();
@@ -46,7 +46,7 @@ test('the closed offer prefilled; the numbers as tags, a too-long one refused', 
   await edit.getByTestId('sale-store-name').getByText('Tambak Makmur').waitFor();
   const shown: string[] = [];
   for (const id of ['commodity', 'description', 'production-date', 'expiry-date', 'qty', 'price'])
-    shown.push(await valueOf(page, `edit-sale-${id}`));
+    shown.push(await valueOf(page, `sale-${id}`));
   assert.deepEqual(shown, ['2', 'Lele', '2026-12-20', '2027-01-05', '1.000', '20.000']);
   assert.equal((await edit.getByTestId('sale-total').innerText()).trim(), 'Rp 20.000.000');
   await edit.getByText('Tertutup', { exact: true }).waitFor();
@@ -100,7 +100,7 @@ test('an unchanged save sends the offer back whole, then the list shows again an
 test('an offer without expiry is stopped by its check until a day is picked', async (t) => {
   const { page, standin } = t;
   await toEdit(t, 11);
-  assert.equal(await valueOf(page, 'edit-sale-expiry-date'), '');
+  assert.equal(await valueOf(page, 'sale-expiry-date'), '');
   assert.equal(await page.getByTestId('edit-sale-phones').count(), 0);
   await tap(page, 'Simpan');
   await expectText(page, 'Tanggal Kadaluarsa tidak boleh kosong');
@@ -109,7 +109,7 @@ test('an offer without expiry is stopped by its check until a day is picked', as
   assert.equal(standin.requests('seller/create-order/update').length, 0);
 
   // The picker starts today, the day the page opened.
-  await page.getByTestId('edit-sale-expiry-date-tap').click();
+  await page.getByTestId('sale-expiry-date-tap').click();
   await page.getByTestId('calendar-dialog').waitFor({ state: 'visible' });
   await page.getByLabel(dayLabel(new Date()), { exact: true }).click();
   await tap(page, 'Pilih');

@@ -6,33 +6,17 @@ import type { SellerEditSaleScreenProps } from '../../../core/navigation/screenP
 import { stack } from '../../../core/navigation/stack';
 import { useRouteHandle } from '../../../core/navigation/useRouteHandle';
 import { appBarSellerWithBackButton } from '../../../kit/bars/appBars';
-import { buttonOrange, buttonWhite } from '../../../kit/buttons/textButtons';
 import { showDatePicker } from '../../../kit/calendar/showDatePicker';
-import { cardDefault } from '../../../kit/cards/cards';
-import { spaceHeight, spaceWidth } from '../../../kit/cards/spacers';
+import { spaceHeight } from '../../../kit/cards/spacers';
 import { showConfirmProcess } from '../../../kit/dialogs/ModalConfirmProcessScreen';
-import {
-  formArea,
-  formCurrency,
-  formDatePicker,
-  formSelect,
-  formUnit,
-} from '../../../kit/inputs/fields';
-import { Form } from '../../../kit/inputs/Form';
 import { TagInput } from '../../../kit/inputs/TagInput';
-import { copyWithNotice, ShortNotice, useShortNotice } from '../../../kit/notice/shortNotice';
-import { textDefault, textNormal } from '../../../kit/text/texts';
+import { ShortNotice, useShortNotice } from '../../../kit/notice/shortNotice';
+import { textNormal } from '../../../kit/text/texts';
 import { KitColors } from '../../../kit/theme/colors';
 import { liveScreenUi } from '../../market/detail/screenUi';
 import { showConfirmCancel } from '../dialogs/sellerConfirmDialogs';
-import { livePhotoUi, PhotoCard } from '../sale/salePhotoViews';
-import {
-  invitationBlock,
-  marketRow,
-  storeCard,
-  styles as saleStyles,
-  totalRow,
-} from '../sale/saleViews';
+import { SaleFormBody } from '../sale/SaleFormBody';
+import { livePhotoUi } from '../sale/salePhotoViews';
 import {
   EDIT_FIELD_CHECKS,
   SellerEditSaleScreenState,
@@ -46,9 +30,11 @@ const phoneEntryCheck = (entry: string) =>
 
 const inert = () => {};
 
-type Props = { state: SellerEditSaleScreenState; showNotice: (text: string) => void };
-
-const InvitedPhones = observer(function InvitedPhones({ state, showNotice }: Props) {
+const InvitedPhones = observer(function InvitedPhones({
+  state,
+}: {
+  state: SellerEditSaleScreenState;
+}) {
   return (
     <View>
       {textNormal('Masukan No. Handphone Pembeli')}
@@ -60,82 +46,34 @@ const InvitedPhones = observer(function InvitedPhones({ state, showNotice }: Pro
         validator={phoneEntryCheck}
         testID="edit-sale-phones"
       />
-      {spaceHeight(8)}
-      {cardDefault(
-        invitationBlock(
-          state.invitationCode,
-          () => void copyWithNotice(state.invitationCode, showNotice),
-        ),
-      )}
     </View>
   );
 });
 
-const EditForm = observer(function EditForm({ state, showNotice }: Props) {
+const EditForm = observer(function EditForm({
+  state,
+  showNotice,
+}: {
+  state: SellerEditSaleScreenState;
+  showNotice: (text: string) => void;
+}) {
   return (
-    <Form formKey={state.formKey}>
-      {storeCard(state.storeName, state.storeAddress)}
-      {spaceHeight(10)}
-      <PhotoCard photo={state.photo} published={state.offerImage} buttonLabel="Ganti Gambar" />
-      {spaceHeight(10)}
-      {cardDefault(
-        <View>
-          {formSelect('Komoditas', state.commodityField, 'Pilih Komoditas', inert, {
-            validator: EDIT_FIELD_CHECKS.commodity,
-            testID: 'edit-sale-commodity',
-          })}
-          {spaceHeight(10)}
-          {formArea('Deskripsi Produk', state.descriptionField, 'Masukan Deskripsi Produk', {
-            validator: EDIT_FIELD_CHECKS.description,
-            testID: 'edit-sale-description',
-          })}
-          {spaceHeight(10)}
-          {textDefault('Tanggal Produksi', { size: 14, weight: 'bold' })}
-          {spaceHeight(6)}
-          {formDatePicker('Pilih Tanggal', state.productionDateField, 'Pilih Tanggal', inert, {
-            validator: EDIT_FIELD_CHECKS.productionDate,
-            testID: 'edit-sale-production-date',
-          })}
-          {spaceHeight(10)}
-          {formDatePicker(
-            'Pilih Tanggal Kadaluarsa',
-            state.expiryDateField,
-            'Pilih Tanggal Kadaluarsa',
-            () => void state.pickExpiryDate(),
-            { validator: EDIT_FIELD_CHECKS.expiryDate, testID: 'edit-sale-expiry-date' },
-          )}
-          {spaceHeight(10)}
-          {formUnit('Kuantitas yang dijual', state.unit, state.qtyField, EDIT_FIELD_CHECKS.qty, {
-            hint: '0',
-            readOnly: true,
-            testID: 'edit-sale-qty',
-          })}
-          {spaceHeight(10)}
-          {formCurrency('Harga Satuan', state.priceField, {
-            hint: '0',
-            readOnly: true,
-            validator: EDIT_FIELD_CHECKS.price,
-            testID: 'edit-sale-price',
-          })}
-          {spaceHeight(10)}
-          {totalRow(state.total)}
-          {spaceHeight(10)}
-          {marketRow(state.closedMarket, inert)}
-          {state.closedMarket && (
-            <>
-              {spaceHeight(10)}
-              <InvitedPhones state={state} showNotice={showNotice} />
-            </>
-          )}
-        </View>,
-      )}
-      {spaceHeight(16)}
-      <View style={saleStyles.row}>
-        <View style={{ flex: 1 }}>{buttonWhite('Batalkan', () => void state.cancel())}</View>
-        {spaceWidth(10)}
-        <View style={{ flex: 1 }}>{buttonOrange('Simpan', () => void state.save())}</View>
-      </View>
-    </Form>
+    <SaleFormBody
+      state={state}
+      checks={EDIT_FIELD_CHECKS}
+      photoButton="Ganti Gambar"
+      publishedPhoto={state.offerImage}
+      onCommodity={inert}
+      onProductionDate={inert}
+      onExpiryDate={() => void state.pickExpiryDate()}
+      onMarket={inert}
+      fixedAmounts
+      invited={<InvitedPhones state={state} />}
+      showNotice={showNotice}
+      confirmLabel="Simpan"
+      onCancel={() => void state.cancel()}
+      onConfirm={() => void state.save()}
+    />
   );
 });
 

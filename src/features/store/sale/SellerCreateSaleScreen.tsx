@@ -6,33 +6,22 @@ import { Navigation } from '../../../core/navigation/Navigation';
 import { stack } from '../../../core/navigation/stack';
 import { useRouteHandle } from '../../../core/navigation/useRouteHandle';
 import { appBarSellerWithBackButtonDefautl } from '../../../kit/bars/appBars';
-import { buttonOrange, buttonWhite } from '../../../kit/buttons/textButtons';
 import { showDatePicker } from '../../../kit/calendar/showDatePicker';
-import { cardDefault } from '../../../kit/cards/cards';
-import { spaceHeight, spaceWidth } from '../../../kit/cards/spacers';
+import { spaceHeight } from '../../../kit/cards/spacers';
 import { CONTACT_PICKER_AVAILABLE, pickContactPhone } from '../../../kit/contacts';
 import { showConfirmProcess } from '../../../kit/dialogs/ModalConfirmProcessScreen';
 import { Icons } from '../../../kit/icons';
-import { Form } from '../../../kit/inputs/Form';
+import { formInput } from '../../../kit/inputs/fields';
 import { removableTag } from '../../../kit/inputs/TagInput';
-import {
-  formArea,
-  formCurrency,
-  formDatePicker,
-  formInput,
-  formSelect,
-  formUnit,
-} from '../../../kit/inputs/fields';
-import { copyWithNotice, ShortNotice, useShortNotice } from '../../../kit/notice/shortNotice';
+import { ShortNotice, useShortNotice } from '../../../kit/notice/shortNotice';
 import { compressImage } from '../../../kit/photo/photoPlatform';
 import { FormSelectScreen } from '../../../kit/pickers/FormSelectScreen';
-import { textDefault } from '../../../kit/text/texts';
 import { KitColors } from '../../../kit/theme/colors';
 import { liveScreenUi } from '../../market/detail/screenUi';
 import { showConfirmCancel } from '../dialogs/sellerConfirmDialogs';
+import { SaleFormBody } from './SaleFormBody';
 import type { SellerCreateSaleUi } from './saleUi';
-import { PhotoCard, livePhotoUi } from './salePhotoViews';
-import { invitationBlock, marketRow, storeCard, styles as saleStyles, totalRow } from './saleViews';
+import { livePhotoUi } from './salePhotoViews';
 import { SALE_FIELD_CHECKS, SellerCreateSaleScreenState } from './SellerCreateSaleScreenState';
 
 /** The review page's small copy of the photo: 70 % of its size at quality 10. */
@@ -68,7 +57,11 @@ interface Props {
   showNotice: (text: string) => void;
 }
 
-const InvitedPhones = observer(function InvitedPhones({ state, showNotice }: Props) {
+const InvitedPhones = observer(function InvitedPhones({
+  state,
+}: {
+  state: SellerCreateSaleScreenState;
+}) {
   const contactButton = state.canPickContact ? (
     <Pressable
       accessibilityRole="button"
@@ -101,92 +94,28 @@ const InvitedPhones = observer(function InvitedPhones({ state, showNotice }: Pro
           }),
         )}
       </View>
-      {spaceHeight(8)}
-      {cardDefault(
-        invitationBlock(
-          state.invitationCode,
-          () => void copyWithNotice(state.invitationCode, showNotice),
-        ),
-      )}
     </View>
   );
 });
 
 const SaleForm = observer(function SaleForm({ state, showNotice }: Props) {
   return (
-    <Form formKey={state.formKey}>
-      {storeCard(state.storeName, state.storeAddress)}
-      {spaceHeight(10)}
-      <PhotoCard photo={state.photo} buttonLabel="Tambah Gambar" />
-      {spaceHeight(10)}
-      {cardDefault(
-        <View>
-          {formSelect(
-            'Komoditas',
-            state.commodityField,
-            'Pilih Komoditas',
-            () => {
-              void state.chooseCommodity();
-            },
-            { validator: SALE_FIELD_CHECKS.commodity, testID: 'sale-commodity' },
-          )}
-          {spaceHeight(10)}
-          {formArea('Deskripsi Produk', state.descriptionField, 'Masukan Deskripsi Produk', {
-            validator: SALE_FIELD_CHECKS.description,
-            testID: 'sale-description',
-          })}
-          {spaceHeight(10)}
-          {textDefault('Tanggal Produksi', { size: 14, weight: 'bold' })}
-          {spaceHeight(6)}
-          {formDatePicker(
-            'Pilih Tanggal',
-            state.productionDateField,
-            'Pilih Tanggal',
-            () => {
-              void state.pickProductionDate();
-            },
-            { validator: SALE_FIELD_CHECKS.productionDate, testID: 'sale-production-date' },
-          )}
-          {spaceHeight(10)}
-          {formDatePicker(
-            'Pilih Tanggal Kadaluarsa',
-            state.expiryDateField,
-            'Pilih Tanggal Kadaluarsa',
-            () => void state.pickExpiryDate(),
-            { validator: SALE_FIELD_CHECKS.expiryDate, testID: 'sale-expiry-date' },
-          )}
-          {spaceHeight(10)}
-          {formUnit('Kuantitas yang dijual', state.unit, state.qtyField, SALE_FIELD_CHECKS.qty, {
-            focusNode: state.focusNodeQty,
-            hint: '0',
-            testID: 'sale-qty',
-          })}
-          {spaceHeight(10)}
-          {formCurrency('Harga Satuan', state.priceField, {
-            focusNode: state.focusNodePrice,
-            hint: '0',
-            validator: state.priceValidator,
-            testID: 'sale-price',
-          })}
-          {spaceHeight(10)}
-          {totalRow(state.total)}
-          {spaceHeight(10)}
-          {marketRow(state.closedMarket, state.setClosedMarket)}
-          {state.closedMarket && (
-            <>
-              {spaceHeight(10)}
-              <InvitedPhones state={state} showNotice={showNotice} />
-            </>
-          )}
-        </View>,
-      )}
-      {spaceHeight(16)}
-      <View style={saleStyles.row}>
-        <View style={{ flex: 1 }}>{buttonWhite('Batalkan', () => void state.cancel())}</View>
-        {spaceWidth(10)}
-        <View style={{ flex: 1 }}>{buttonOrange('Selanjutnya', () => void state.next())}</View>
-      </View>
-    </Form>
+    <SaleFormBody
+      state={state}
+      checks={{ ...SALE_FIELD_CHECKS, price: state.priceValidator }}
+      photoButton="Tambah Gambar"
+      onCommodity={() => void state.chooseCommodity()}
+      onProductionDate={() => void state.pickProductionDate()}
+      onExpiryDate={() => void state.pickExpiryDate()}
+      onMarket={state.setClosedMarket}
+      focusQty={state.focusNodeQty}
+      focusPrice={state.focusNodePrice}
+      invited={<InvitedPhones state={state} />}
+      showNotice={showNotice}
+      confirmLabel="Selanjutnya"
+      onCancel={() => void state.cancel()}
+      onConfirm={() => void state.next()}
+    />
   );
 });
 

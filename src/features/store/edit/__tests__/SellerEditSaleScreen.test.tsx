@@ -28,7 +28,7 @@ async function editOver(id: number) {
     detail = stack.open(DetailPage);
     stack.open(EditPage, { product: reply.data.product });
   });
-  await until(() => screen.queryByTestId('edit-sale-description') !== null, 'the form');
+  await until(() => screen.queryByTestId('sale-description') !== null, 'the form');
   await settle();
   return detail;
 }
@@ -39,7 +39,7 @@ test('a closed offer: prefilled, switch inert, numbers as tags; a save closes it
   const detail = await editOver(12);
   expect(
     ['commodity', 'description', 'production-date', 'expiry-date', 'qty', 'price'].map((f) =>
-      valueOf(`edit-sale-${f}`),
+      valueOf(`sale-${f}`),
     ),
   ).toEqual(['2', 'Lele', '2026-12-20', '2027-01-05', '1.000', '20.000']);
   expect(screen.getByText('Rp 20.000.000')).toBeTruthy();
@@ -63,7 +63,7 @@ test('an open offer without expiry: no numbers, and "Simpan" stops at the expiry
   await editOver(11);
   expect(screen.queryByTestId('edit-sale-phones')).toBeNull();
   expect(screen.getByText('Terbuka')).toBeTruthy();
-  expect(valueOf('edit-sale-expiry-date')).toBe('');
+  expect(valueOf('sale-expiry-date')).toBe('');
   await press('Simpan');
   expect(screen.getByText('Tanggal Kadaluarsa tidak boleh kosong')).toBeTruthy();
   expect(routeNames()).toEqual(['OpenerPage', 'DetailPage', 'SellerEditSaleScreen']);

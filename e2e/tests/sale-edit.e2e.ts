@@ -13,7 +13,7 @@ import {
   type E2EContext,
   type Page,
 } from '../harness';
-import { loginToHome } from './steps';
+import { toSaleDetail } from './steps';
 
 // A published sale offer's editing: from the store's list, "Lihat Detail", then "Edit".
 
@@ -21,19 +21,11 @@ const LIST = 'seller-sell-list-screen';
 const DETAIL = 'seller-sell-detail-screen';
 const EDIT = 'seller-edit-sale-screen';
 
-/** The editing page of offer `id`, filled. */
+/** The editing page of offer `id` from its detail, filled. */
 async function toEdit(t: E2EContext, id: number) {
-  const { page, standin } = t;
-  standin.state.merge({ home: { seller: 'Tambak Makmur' } });
-  await loginToHome(t);
-  await tap(page, 'Detail');
-  await page.getByTestId('home-toko-screen').waitFor({ state: 'visible' });
-  await tap(page, 'Daftar Penjualan');
-  await page.getByTestId(LIST).waitFor({ state: 'visible' });
-  await waitForRequest(standin, 'seller/list-order/list');
-  await page.getByTestId(`sale-offer-${id}`).getByText('Lihat Detail', { exact: true }).click();
-  await page.getByTestId(DETAIL).getByText('Edit', { exact: true }).click();
-  await page.getByTestId('sale-description').waitFor({ state: 'visible' });
+  await toSaleDetail(t, id);
+  await t.page.getByTestId(DETAIL).getByText('Edit', { exact: true }).click();
+  await t.page.getByTestId('sale-description').waitFor({ state: 'visible' });
 }
 
 const valueOf = (page: Page, id: string) => page.getByTestId(id).inputValue();

@@ -1,0 +1,44 @@
+import React from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import type { KitImage } from '../../../kit/assets';
+import { buttonSkyPrimary } from '../../../kit/buttons/textButtons';
+import type { Validator } from '../../../kit/inputs/Form';
+import { textHeader5 } from '../../../kit/text/texts';
+import type { LoanApplicationState, LoanField } from './LoanApplicationState';
+
+/** What each step's body is given by the page. */
+export interface StepProps {
+  state: LoanApplicationState;
+  /** "Selanjutnya": checks the step and, when it passes, moves on. */
+  onPass: () => void;
+}
+
+/** The row that opens every step: its icon and its title. */
+export function stepTitle(icon: KitImage, title: string) {
+  return (
+    <View style={styles.titleRow}>
+      <Image source={icon.source} style={styles.icon} />
+      {textHeader5(title)}
+    </View>
+  );
+}
+
+/** A field's validator: the message of the step's last check, shown when the form validates. */
+export const lastMessage =
+  (state: LoanApplicationState, field: LoanField): Validator =>
+  () =>
+    state.messages[field];
+
+/** The full-width "Selanjutnya" at the end of a step's form. */
+export function passButton(onPass: () => void) {
+  return (
+    <View style={styles.button}>{buttonSkyPrimary('Selanjutnya', { onPressed: onPass })}</View>
+  );
+}
+
+const styles = StyleSheet.create({
+  titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
+  icon: { width: 32, height: 32, marginRight: 10 },
+  button: { marginTop: 24, height: 40, justifyContent: 'center' },
+});

@@ -124,7 +124,7 @@ export function BailOutRizeduCreateFacilityPage() {
     return () => state.dispose();
   }, [state]);
   return (
-    <View style={{ flex: 1, backgroundColor: KitColors.white }}>
+    <View style={{ flex: 1, backgroundColor: KitColors.white }} testID="loan-application-page">
       <Wizard state={state} forms={forms} close={() => route.close()} />
     </View>
   );

@@ -104,8 +104,6 @@ export const ApplicantStep = observer(function ApplicantStep({ state, onPass }: 
     const value = await pickOption(FormSelectMaritalStatusScreen, 'Status Pernikahan');
     if (value !== undefined) state.pickMaritalStatus(value);
   };
-  // The year-wheel sheet of "Lama Tinggal" goes here once the kit has it.
-  const chooseStayLength = noTap;
 
   return (
     <View>
@@ -151,9 +149,15 @@ export const ApplicantStep = observer(function ApplicantStep({ state, onPass }: 
         </>
       )}
       {spaceHeight(16)}
-      {formSelect2('Lama Tinggal', c('stayLength'), 'Masukan Lama Tinggal', chooseStayLength, {
-        testID: 'field-stayLength',
-      })}
+      {formSelect2(
+        'Lama Tinggal',
+        c('stayLength'),
+        'Masukan Lama Tinggal',
+        () => void state.chooseStayLength(),
+        {
+          testID: 'field-stayLength',
+        },
+      )}
       {spaceHeight(16)}
       {formInput2('Jumlah Tanggungan', c('numberDependents'), 'Masukan Jumlah Tanggungan', {
         keyboardType: 'number-pad',

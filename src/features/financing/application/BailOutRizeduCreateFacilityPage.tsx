@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBackAction } from '../../../core/navigation/backAction';
 import { useRouteHandle } from '../../../core/navigation/useRouteHandle';
@@ -9,13 +9,15 @@ import { appBarTransparentCustomBack } from '../../../kit/bars/appBars';
 import { buttonSkyPrimary } from '../../../kit/buttons/textButtons';
 import { Icons } from '../../../kit/icons';
 import { Form, FormKey } from '../../../kit/inputs/Form';
-import { NumberStepper } from '../../../kit/stepper/NumberStepper';
 import { KitColors } from '../../../kit/theme/colors';
 import { FinancingImages } from '../screens/financingAssets';
 import { phoneWithZero } from '../screens/FacilityFigures';
 import { ApplicantStep } from './ApplicantStep';
-import { LoanApplicationState, STEP_COUNT } from './LoanApplicationState';
+import { DocumentsStep } from './DocumentsStep';
+import { LoanApplicationState } from './LoanApplicationState';
+import { LoanStepper } from './LoanStepper';
 import { BusinessStep, FinanceStep, RequestStep, SupportingStep } from './LoanSteps';
+import { showRizeduSuccess } from './ModalSucccessRizeduScreen';
 import type { StepProps } from './stepParts';
 
 const STEPS: React.ComponentType<StepProps>[] = [
@@ -27,9 +29,6 @@ const STEPS: React.ComponentType<StepProps>[] = [
 ];
 /** The steps whose "Selanjutnya" is docked at the foot of the page. */
 const DOCKED = new Set([2, 4]);
-
-// The accepted application's dialog goes here once it lands; until then success leads home.
-const showSuccess = async (): Promise<unknown> => undefined;
 
 const Header = observer(function Header({ state }: { state: LoanApplicationState }) {
   return (
@@ -65,7 +64,6 @@ const Wizard = observer(function Wizard({
   forms: readonly FormKey[];
   close: () => void;
 }) {
-  const { width } = useWindowDimensions();
   // Above step 1 back goes one step down and the page stays; on step 1 it closes.
   useBackAction(state.step > 1 ? () => state.back() : undefined);
   const back = () => {
@@ -86,22 +84,15 @@ const Wizard = observer(function Wizard({
       >
         <Header state={state} />
         <View style={styles.divider} />
-        <NumberStepper
-          width={width}
-          stepCount={STEP_COUNT}
-          currentStep={state.step}
-          doneColor="#175399"
-          currentColor="#DBECFF"
-          pendingBorderColor="#BABABA"
-          lineThickness={3.5}
-        />
+        <LoanStepper step={state.step} />
         <View style={styles.body} testID={`loan-step-${state.step}`}>
           {Step !== undefined ? (
             <Form formKey={forms[state.step - 1]} key={state.step}>
               <Step state={state} onPass={pass} />
             </Form>
-          ) : // The documents step goes here once it lands.
-          null}
+          ) : (
+            <DocumentsStep state={state} />
+          )}
         </View>
       </ScrollView>
       {DOCKED.has(state.step) && (
@@ -117,7 +108,7 @@ const Wizard = observer(function Wizard({
  */
 export function BailOutRizeduCreateFacilityPage() {
   const route = useRouteHandle();
-  const [state] = useState(() => new LoanApplicationState(showSuccess));
+  const [state] = useState(() => new LoanApplicationState(showRizeduSuccess));
   const [forms] = useState(() => STEPS.map(() => new FormKey()));
   useEffect(() => {
     state.open();

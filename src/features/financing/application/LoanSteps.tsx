@@ -76,8 +76,6 @@ export const RequestStep = observer(function RequestStep({ state }: StepProps) {
 export const BusinessStep = observer(function BusinessStep({ state, onPass }: StepProps) {
   const c = (field: LoanField) => state.controllerOf(field);
   const { regions } = state;
-  // The year-wheel sheet of "Lama Usaha" goes here once the kit has it.
-  const chooseBusinessYears = () => undefined;
   return (
     <View>
       {stepTitle(FinancingImages.dataUsaha, 'Data Usaha')}
@@ -147,9 +145,15 @@ export const BusinessStep = observer(function BusinessStep({ state, onPass }: St
         }),
       )}
       {spaced(
-        formSelect2('Lama Usaha', c('businessLong'), 'Masukan Lama Usaha', chooseBusinessYears, {
-          testID: 'field-businessLong',
-        }),
+        formSelect2(
+          'Lama Usaha',
+          c('businessLong'),
+          'Masukan Lama Usaha',
+          () => void state.chooseBusinessYears(),
+          {
+            testID: 'field-businessLong',
+          },
+        ),
       )}
       {formInput2('Kantor BRI Terdekat', c('unitBRINearest'), 'Masukan Kantor BRI Terdekat', {
         isMandatoryIcon: '*',

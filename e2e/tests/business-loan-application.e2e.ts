@@ -41,7 +41,7 @@ const fill = (page: Page, field: string, text: string) =>
 
 async function next(page: Page, step: number): Promise<void> {
   await page.getByRole('button', { name: 'Selanjutnya', exact: true }).last().click();
-  await page.getByTestId(`loan-step-${step}`).waitFor({ state: 'attached' });
+  await page.getByTestId(`loan-step-${step}`).waitFor();
 }
 
 test('from the dashboard through steps 1 to 5, each step kept on the phone', async (t) => {
@@ -97,6 +97,7 @@ test('from the dashboard through steps 1 to 5, each step kept on the phone', asy
   await fill(page, 'customerEmail', 'budi@toko.co.id');
   await fill(page, 'partnerEmail', 'sri@toko.co.id');
   await next(page, 6);
+  await expectText(page, 'Data Dokumen');
 
   const stored = await page.evaluate(() =>
     [

@@ -4,7 +4,14 @@ import { routes } from '../../../core/navigation/routes';
 import { stack } from '../../../core/navigation/stack';
 import { LOAN_DRAFT_KEYS } from '../../../core/storage';
 import { setupStandinFixture } from '../../../testing/standinFixture';
-import { openOnStack, press, pressBack, routeNames, settle } from '../../../testing/testStack';
+import {
+  openOnStack,
+  press,
+  pressBack,
+  routeNames,
+  settle,
+  tapOutside,
+} from '../../../testing/testStack';
 import { until } from '../../../testing/waits';
 import {
   FormSelectAplicationScreen,
@@ -227,6 +234,39 @@ test('business region: a lower field waits for the one above; a province pick em
   ).toEqual(['DI Yogyakarta', '', '', '']);
   await tap('businessDistrict');
   expect(routeNames().at(-1)).toBe(PAGE);
+});
+
+/** Turns the open years wheel to `years`. */
+const turnWheel = (years: number) =>
+  act(() => {
+    fireEvent.scroll(screen.getByTestId('year-wheel-scroll'), {
+      nativeEvent: { contentOffset: { x: 0, y: years * 50 } },
+    });
+  });
+
+test('the years wheels: "Oke" writes the years into the field; a dismissal keeps the text, and the years turned to', async () => {
+  await openWizard();
+  await tap('stayLength');
+  turnWheel(5);
+  await press('Oke');
+  expect(fieldText('stayLength')).toBe('5 Tahun');
+  await tap('stayLength');
+  turnWheel(7);
+  await tapOutside();
+  expect(fieldText('stayLength')).toBe('5 Tahun');
+  await passApplicant();
+  await passRequest();
+
+  await tap('businessLong');
+  turnWheel(12);
+  await tapOutside();
+  expect(fieldText('businessLong')).toBe('');
+  await type('businessField', 'Perikanan');
+  await type('unitBRINearest', 'Unit Depok');
+  await press('Selanjutnya');
+  expect(onStep(4)).toBe(true);
+  await until(() => env.store.plain.get('business_businessLong') === '12', 'the years stored');
+  expect(env.store.plain.get('applicant_stay_length')).toBe('5 Tahun');
 });
 
 describe('option pickers', () => {

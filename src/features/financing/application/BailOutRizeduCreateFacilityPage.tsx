@@ -84,7 +84,9 @@ const Wizard = observer(function Wizard({
       >
         <Header state={state} />
         <View style={styles.divider} />
-        <LoanStepper step={state.step} />
+        <View style={styles.fullWidth}>
+          <LoanStepper step={state.step} />
+        </View>
         <View style={styles.body} testID={`loan-step-${state.step}`}>
           {Step !== undefined ? (
             <Form formKey={forms[state.step - 1]} key={state.step}>
@@ -129,6 +131,8 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   lineText: { flex: 1, marginLeft: 6, fontSize: 11, color: KitColors.ink },
   divider: { height: 1, backgroundColor: KitColors.lineGrey, marginVertical: 12 },
+  /** The step indicator spans the screen, out of the column's padding. */
+  fullWidth: { marginHorizontal: -16 },
   body: { marginTop: 20 },
   dock: { paddingHorizontal: 16, paddingBottom: 16, height: 56, justifyContent: 'center' },
 });

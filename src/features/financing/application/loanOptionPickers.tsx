@@ -46,7 +46,7 @@ function optionPicker(
     );
   }
   OptionPickerPage.displayName = name;
-  return defineRoute<LoanOptionPickerProps, string>(name, () => OptionPickerPage);
+  return defineRoute<LoanOptionPickerProps, string>(name, () => OptionPickerPage, shape);
 }
 
 export const FormSelectAplicationScreen = optionPicker(

@@ -20,7 +20,7 @@ import {
   FormSelectMaritalStatusScreen,
   pickOption,
 } from './loanOptionPickers';
-import { lastMessage, passButton, stepTitle, type StepProps } from './stepParts';
+import { lastMessage, passButton, pickInto, stepTitle, type StepProps } from './stepParts';
 
 const noTap = () => undefined;
 
@@ -92,14 +92,6 @@ export const ApplicantStep = observer(function ApplicantStep({ state, onPass }: 
     // The note field appears with this change; it takes the focus once it is there.
     if (state.pickHomeOwnership(value)) setTimeout(() => state.focusNode.requestFocus(), 0);
   };
-  const pickInto = async (
-    field: 'lastEducation' | 'submissionType',
-    picker: typeof FormSelectEducationScreen,
-    title: string,
-  ) => {
-    const value = await pickOption(picker, title);
-    if (value !== undefined) state.setText(field, value);
-  };
   const pickMarital = async () => {
     const value = await pickOption(FormSelectMaritalStatusScreen, 'Status Pernikahan');
     if (value !== undefined) state.pickMaritalStatus(value);
@@ -168,7 +160,8 @@ export const ApplicantStep = observer(function ApplicantStep({ state, onPass }: 
         'Pendidikan Terakhir',
         c('lastEducation'),
         'Pilih Pendidikan Terakhir',
-        () => void pickInto('lastEducation', FormSelectEducationScreen, 'Pendidikan Terakhir'),
+        () =>
+          void pickInto(state, 'lastEducation', FormSelectEducationScreen, 'Pendidikan Terakhir'),
         { testID: 'field-lastEducation' },
       )}
       {spaceHeight(16)}
@@ -184,7 +177,7 @@ export const ApplicantStep = observer(function ApplicantStep({ state, onPass }: 
         'Jenis Pengajuan',
         c('submissionType'),
         'Pilih Jenis Pengajuan',
-        () => void pickInto('submissionType', FormSelectAplicationScreen, 'Jenis Pengajuan'),
+        () => void pickInto(state, 'submissionType', FormSelectAplicationScreen, 'Jenis Pengajuan'),
         {
           isMandatoryIcon: '*',
           validator: check('submissionType'),

@@ -16,9 +16,8 @@ import type { LoanField } from './LoanApplicationState';
 import {
   FormSelectLoanPurposesScreen,
   FormSelectPropertyOwnerStatusScreen,
-  pickOption,
 } from './loanOptionPickers';
-import { lastMessage, passButton, stepTitle, type StepProps } from './stepParts';
+import { lastMessage, passButton, pickInto, stepTitle, type StepProps } from './stepParts';
 import { loanAmount } from './stepChecks';
 
 // Steps 2 to 5 of the application. Steps 2 and 4 end in blank space, so that the page's docked
@@ -41,10 +40,6 @@ const spaced = (field: React.ReactNode) => (
 );
 
 export const RequestStep = observer(function RequestStep({ state }: StepProps) {
-  const pickPurpose = async () => {
-    const value = await pickOption(FormSelectLoanPurposesScreen, 'Tujuan Peminjaman');
-    if (value !== undefined) state.setText('purpose', value);
-  };
   return (
     <View>
       {stepTitle(FinancingImages.dataPengajuan, 'Data Pengajuan')}
@@ -53,7 +48,7 @@ export const RequestStep = observer(function RequestStep({ state }: StepProps) {
           'Tujuan Peminjaman',
           state.controllerOf('purpose'),
           'Masukan Tujuan Peminjaman',
-          () => void pickPurpose(),
+          () => void pickInto(state, 'purpose', FormSelectLoanPurposesScreen, 'Tujuan Peminjaman'),
           {
             isMandatoryIcon: '*',
             validator: lastMessage(state, 'purpose'),
@@ -184,10 +179,6 @@ export const FinanceStep = observer(function FinanceStep({ state }: StepProps) {
 
 export const SupportingStep = observer(function SupportingStep({ state, onPass }: StepProps) {
   const c = (field: LoanField) => state.controllerOf(field);
-  const pickProperty = async () => {
-    const value = await pickOption(FormSelectPropertyOwnerStatusScreen, 'Kepemilikan Harta');
-    if (value !== undefined) state.setText('propertyOwnership', value);
-  };
   return (
     <View>
       {stepTitle(FinancingImages.dataPendukung, 'Data Pendukung')}
@@ -196,7 +187,13 @@ export const SupportingStep = observer(function SupportingStep({ state, onPass }
           'Kepemilikan Harta',
           c('propertyOwnership'),
           'Masukan Kepemilikan Harta',
-          () => void pickProperty(),
+          () =>
+            void pickInto(
+              state,
+              'propertyOwnership',
+              FormSelectPropertyOwnerStatusScreen,
+              'Kepemilikan Harta',
+            ),
           { testID: 'field-propertyOwnership' },
         ),
       )}

@@ -6,6 +6,7 @@ import { buttonSkyPrimary } from '../../../kit/buttons/textButtons';
 import type { Validator } from '../../../kit/inputs/Form';
 import { textHeader5 } from '../../../kit/text/texts';
 import type { LoanApplicationState, LoanField } from './LoanApplicationState';
+import { type LoanOptionPicker, pickOption } from './loanOptionPickers';
 
 /** What each step's body is given by the page. */
 export interface StepProps {
@@ -29,6 +30,17 @@ export const lastMessage =
   (state: LoanApplicationState, field: LoanField): Validator =>
   () =>
     state.messages[field];
+
+/** A select field's tap: the picker, then its text into the field; back leaves the field. */
+export async function pickInto(
+  state: LoanApplicationState,
+  field: LoanField,
+  picker: LoanOptionPicker,
+  title: string,
+): Promise<void> {
+  const value = await pickOption(picker, title);
+  if (value !== undefined) state.setText(field, value);
+}
 
 /** The full-width "Selanjutnya" at the end of a step's form. */
 export function passButton(onPass: () => void) {

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { routes } from '../../../core/navigation/routes';
 import { stack } from '../../../core/navigation/stack';
 import { LOAN_DRAFT_KEYS } from '../../../core/storage';
+import { envelope } from '../../../testing/envelope';
 import { setupStandinFixture } from '../../../testing/standinFixture';
 import {
   openOnStack,
@@ -99,6 +100,18 @@ test('the opening shows the profile, the account and the stored phone; only the 
   expect(screen.getByText('Status pernikahan tidak boleh kosong')).toBeTruthy();
   expect(screen.getByText('Jenis Pengajuan tidak boleh kosong')).toBeTruthy();
   expect(screen.queryByText('Nama Lengkap tidak boleh kosong')).toBeNull();
+});
+
+test.each([
+  ['region/provinces', 401, 'ModalExpiredTokenScreen'],
+  ['region/provinces', 500, 'ModalFailedScreen'],
+  ['buyer/profil/rekening', 401, 'ModalExpiredTokenScreen'],
+])('%s answering %i at the opening: %s with its message', async (path, code, dialog) => {
+  env.standin.setReply(path, { body: envelope(undefined, code, 'Gangguan layanan') });
+  await openOnStack(routes.BailOutRizeduCreateFacilityPage);
+  await until(() => routeNames().includes(dialog), dialog);
+  expect(routeNames()).not.toContain('loadingBuyer');
+  expect(screen.getByText('Gangguan layanan')).toBeTruthy();
 });
 
 test('steps 1 and 2 passed, closed and reopened: their fields come back, step 3 stays empty', async () => {

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBackAction } from '../../../core/navigation/backAction';
@@ -74,10 +74,14 @@ const Wizard = observer(function Wizard({
     if (!state.next()) form?.validate();
   };
   const Step = STEPS[state.step - 1];
+  // Each step is read from its title down.
+  const scroll = useRef<ScrollView>(null);
+  useEffect(() => scroll.current?.scrollTo({ y: 0, animated: false }), [state.step]);
   return (
     <LinearGradient colors={[KitColors.lightBarGradient, KitColors.white]} style={{ flex: 1 }}>
       {appBarTransparentCustomBack('Dadi Dodezedo', back)}
       <ScrollView
+        ref={scroll}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
         testID="loan-application"

@@ -56,6 +56,10 @@ test('from the dashboard through steps 1 to 5, each step kept on the phone', asy
   await expectText(page, 'Status pernikahan tidak boleh kosong');
   await expectText(page, 'Jenis Pengajuan tidak boleh kosong');
   await choose(page, 'homeOwnershipStatus', 'Lainnya');
+  // "Lainnya" brings its note field, with the keyboard in it.
+  await page.waitForFunction(
+    () => document.activeElement?.getAttribute('data-testid') === 'field-homeOwnershipNote',
+  );
   await fill(page, 'homeOwnershipNote', 'Rumah dinas');
   await fill(page, 'numberDependents', '2');
   await choose(page, 'lastEducation', 'S1');

@@ -13,6 +13,7 @@ import {
 import { LengthLimitingTextInputFormatter } from '../../../kit/inputs/formatters';
 import { KitColors } from '../../../kit/theme/colors';
 import { FinancingImages } from '../screens/financingAssets';
+import type { LoanField } from './LoanApplicationState';
 import {
   FormSelectAplicationScreen,
   FormSelectEducationScreen,
@@ -61,14 +62,9 @@ function GenderTiles({ gender }: { gender: string }) {
  * still checked), then the six personal choices.
  */
 export const ApplicantStep = observer(function ApplicantStep({ state, onPass }: StepProps) {
-  const c = (field: Parameters<typeof state.controllerOf>[0]) => state.controllerOf(field);
-  const check = (field: Parameters<typeof lastMessage>[1]) => lastMessage(state, field);
-  const locked = (
-    label: string,
-    field: Parameters<typeof lastMessage>[1],
-    hint: string,
-    icon?: React.ReactNode,
-  ) => (
+  const c = (field: LoanField) => state.controllerOf(field);
+  const check = (field: LoanField) => lastMessage(state, field);
+  const locked = (label: string, field: LoanField, hint: string, icon?: React.ReactNode) => (
     <>
       {disabledFormInput(label, c(field), hint, check(field), {
         suffixIcon: icon,
@@ -77,7 +73,7 @@ export const ApplicantStep = observer(function ApplicantStep({ state, onPass }: 
       {spaceHeight(16)}
     </>
   );
-  const lockedRegion = (label: string, field: Parameters<typeof lastMessage>[1]) => (
+  const lockedRegion = (label: string, field: LoanField) => (
     <>
       {formSelectDisabled(label, c(field), label, noTap, check(field), {
         testID: `field-${field}`,

@@ -1,5 +1,6 @@
 // The business-financing chunk: the business loan's home, its disbursements and their repayment,
-// and the checkout with the facility.
+// the application, and the checkout with the facility.
+import { BailOutRizeduCreateFacilityPage } from '../../features/financing/application/BailOutRizeduCreateFacilityPage';
 import { BailoutActivationScreen } from '../../features/financing/checkout/BailoutActivationScreen';
 import { BailoutMainRizedu } from '../../features/financing/screens/BailoutMainRizedu';
 import { BailoutRepaymentScreen } from '../../features/financing/screens/BailoutRepaymentScreen';
@@ -10,5 +11,6 @@ export const screens: ChunkScreens = {
   BailoutMainRizedu,
   BailoutRizeduDisbursment,
   BailoutRepaymentScreen,
+  BailOutRizeduCreateFacilityPage,
   BailoutActivationScreen,
 };

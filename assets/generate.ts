@@ -683,6 +683,25 @@ const dataPendukung = () =>
       hex(WHITE),
     );
   });
+const hpIcon = () =>
+  badge(48, 48, (c) => {
+    c.fill(roundRect(16, 9, 16, 30, 3), hex(DARK_BLUE));
+    c.fill(roundRect(19, 13, 10, 19, 1), hex(WHITE));
+    c.fill(circle(24, 35, 1.5), hex(WHITE));
+  });
+const detailPengembalian = () =>
+  badge(48, 48, (c) => {
+    c.fill(roundRect(12, 14, 24, 20, 3), hex(BLUE));
+    c.fill(segment(16, 21, 32, 21, 2), hex(WHITE));
+    c.fill(segment(16, 27, 26, 27, 2), hex(WHITE));
+  });
+const defaultProfile = () => {
+  const c = new Canvas(96, 96);
+  c.fill(circle(48, 48, 46), hex('#C9DDF7'));
+  c.fill(circle(48, 38, 16), hex(WHITE));
+  c.fill(roundRect(22, 60, 52, 28, 14), hex(WHITE));
+  return c;
+};
 
 /** The payout bank's mark: a dark blue rounded square with the letters BRI in white. */
 function bankBri(): Canvas {
@@ -748,6 +767,9 @@ const files: [string, Canvas][] = [
   ['icons/icon-data-dokumen.png', dataDokumen()],
 
   ['images/payment-bank/ic_bri.png', bankBri()],
+  ['icons/hp.png', hpIcon()],
+  ['icons/icon-detail-pengembalian.png', detailPengembalian()],
+  ['images/default-profile.png', defaultProfile()],
 ];
 for (const [path, canvas] of files) {
   const out = join(root, path);

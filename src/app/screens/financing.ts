@@ -1,6 +1,7 @@
 // The business-financing chunk: the business loan's home, its disbursements and their repayment,
-// and the application.
+// the application, and the checkout with the facility.
 import { BailOutRizeduCreateFacilityPage } from '../../features/financing/application/BailOutRizeduCreateFacilityPage';
+import { BailoutActivationScreen } from '../../features/financing/checkout/BailoutActivationScreen';
 import { BailoutMainRizedu } from '../../features/financing/screens/BailoutMainRizedu';
 import { BailoutRepaymentScreen } from '../../features/financing/screens/BailoutRepaymentScreen';
 import { BailoutRizeduDisbursment } from '../../features/financing/screens/BailoutRizeduDisbursment';
@@ -11,4 +12,5 @@ export const screens: ChunkScreens = {
   BailoutRizeduDisbursment,
   BailoutRepaymentScreen,
   BailOutRizeduCreateFacilityPage,
+  BailoutActivationScreen,
 };

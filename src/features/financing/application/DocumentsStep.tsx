@@ -81,15 +81,17 @@ export const DocumentsStep = observer(function DocumentsStep({
           {spaceHeight(10)}
         </React.Fragment>
       ))}
-      {spaceHeight(10)}
-      {buttonSkyPrimary('Ajukan Dadi Dodezedo', {
-        onPressed: state.canSubmit ? () => void askPin(state) : undefined,
-      })}
+      <View style={styles.button}>
+        {buttonSkyPrimary('Ajukan Dadi Dodezedo', {
+          onPressed: state.canSubmit ? () => void askPin(state) : undefined,
+        })}
+      </View>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
+  button: { marginTop: 10, height: 40, justifyContent: 'center' },
   heading: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
   headingText: { marginLeft: 10, fontSize: 16, fontWeight: 'bold', color: KitColors.ink },
   tile: {

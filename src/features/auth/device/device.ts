@@ -1,11 +1,12 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import { BackHandler, Linking, PermissionsAndroid, Platform, type Permission } from 'react-native';
+import { BackHandler, Linking, Platform } from 'react-native';
 import { v4 as uuidv4 } from 'uuid';
 
 import { appSettings } from '../../../core/config';
 import { debugLog } from '../../../core/log';
 import { storage } from '../../../core/storage';
+import { requestPlatformPermissions } from './permissionsBackend';
 import { devicePushToken } from './pushTokenBackend';
 
 /** Runtime permissions the sign-in screens ask for. */
@@ -67,29 +68,11 @@ function androidSdkLevel(): number | undefined {
   return Platform.OS === 'android' ? Number(Platform.Version) : undefined;
 }
 
-function androidPermission(permission: DevicePermission, sdk: number): Permission {
-  const P = PermissionsAndroid.PERMISSIONS;
-  switch (permission) {
-    case 'microphone':
-      return P.RECORD_AUDIO;
-    case 'camera':
-      return P.CAMERA;
-    case 'photos':
-      return sdk >= 33 ? P.READ_MEDIA_IMAGES : P.READ_EXTERNAL_STORAGE;
-    case 'storage':
-      return P.READ_EXTERNAL_STORAGE;
-    case 'videos':
-      return P.READ_MEDIA_VIDEO;
-    case 'audio':
-      return P.READ_MEDIA_AUDIO;
-  }
-}
-
 async function requestPermissions(permissions: DevicePermission[]): Promise<void> {
   if (Platform.OS !== 'android') return;
   const sdk = androidSdkLevel() ?? 0;
   try {
-    await PermissionsAndroid.requestMultiple(permissions.map((p) => androidPermission(p, sdk)));
+    await requestPlatformPermissions(permissions, sdk);
   } catch {
     debugLog('permissions', 'request failed');
   }

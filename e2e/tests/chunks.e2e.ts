@@ -2,30 +2,42 @@ import assert from 'node:assert/strict';
 
 import { expectText, tap, test } from '../harness';
 
-// The sign-in screens come in their own file, fetched when the first of them opens, after the
-// file of modules that several chunks share.
-for (const [what, file] of [
-  ['a feature chunk', /\/_expo\/static\/js\/web\/auth-[^/]*\.js$/],
-  ['the shared file', /\/_expo\/static\/js\/web\/__common-[^/]*\.js$/],
-] as const) {
-  test(`${what} that fails to load shows the connection dialog; the next try opens the screen`, async (t) => {
-    const { open, page } = t;
-    let blocked = 0;
-    await page.route(file, async (route) => {
-      if (blocked++ === 0) await route.abort('internetdisconnected');
-      else await route.continue();
-    });
-    await open();
-    await tap(page, 'Lanjutkan');
-    await expectText(page, 'Periksa Koneksi Anda');
-    assert.equal(blocked, 1);
-    await tap(page, 'Oke');
-    await page.getByTestId('login-phone').waitFor();
-    assert.equal(blocked, 2);
+// The sign-in screens come in their own file, fetched when the first of them opens.
+test('a feature chunk that fails to load shows the connection dialog; the next try opens the screen', async (t) => {
+  const { open, page } = t;
+  let blocked = 0;
+  await page.route(/\/_expo\/static\/js\/web\/auth-[^/]*\.js$/, async (route) => {
+    if (blocked++ === 0) await route.abort('internetdisconnected');
+    else await route.continue();
   });
-}
+  await open();
+  await tap(page, 'Lanjutkan');
+  await expectText(page, 'Periksa Koneksi Anda');
+  assert.equal(blocked, 1);
+  await tap(page, 'Oke');
+  await page.getByTestId('login-phone').waitFor();
+  assert.equal(blocked, 2);
+});
 
-test('the first screen paints from the entry files alone', async (t) => {
+// The file of modules that several chunks share comes before the first chunk: the start checks'
+// requests, loaded once the splash is drawn.
+test('the shared file that fails to load fails the start check as a lost connection; the next load opens the login', async (t) => {
+  const { open, page } = t;
+  let blocked = 0;
+  await page.route(/\/_expo\/static\/js\/web\/__common-[^/]*\.js$/, async (route) => {
+    if (blocked++ === 0) await route.abort('internetdisconnected');
+    else await route.continue();
+  });
+  await open();
+  await expectText(page, 'Periksa Koneksi Anda');
+  assert.equal(blocked, 1);
+  await tap(page, 'Oke');
+  await tap(page, 'Lanjutkan');
+  await page.getByTestId('login-phone').waitFor();
+  assert.equal(blocked, 2);
+});
+
+test('the first screen is drawn from the two scripts of the page; no feature chunk is fetched', async (t) => {
   const { open, page } = t;
   const scripts: string[] = [];
   page.on('request', (r) => {
@@ -33,8 +45,13 @@ test('the first screen paints from the entry files alone', async (t) => {
   });
   await open();
   await expectText(page, 'Lanjutkan');
+  const html = await (await page.request.get(page.url())).text();
   assert.deepEqual(
-    scripts.filter((s) => /\/(__common|auth|home|market|orders|notifications|wallet)-/.test(s)),
+    [...html.matchAll(/<script src="[^"]*\/(\w[\w-]*?)-[0-9a-f]+\.js"/g)].map((m) => m[1]),
+    ['__expo-metro-runtime', 'index'],
+  );
+  assert.deepEqual(
+    scripts.filter((s) => /\/(auth|home|market|orders|notifications|wallet)-/.test(s)),
     [],
   );
 });

@@ -1,7 +1,6 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import { BackHandler, Linking, Platform } from 'react-native';
-import { v4 as uuidv4 } from 'uuid';
 
 import { appSettings } from '../../../core/config';
 import { debugLog } from '../../../core/log';
@@ -46,7 +45,13 @@ async function deviceId(): Promise<string> {
   if (Platform.OS === 'android') return Application.getAndroidId();
   const kept = await storage.getString(WEB_DEVICE_ID_KEY);
   if (kept !== null && kept !== '') return kept;
-  const made = uuidv4();
+  // Loaded here, the one place that makes an identifier, so that the first screen does not wait.
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const { v4 } = await (process.env.EXPO_OS === 'web'
+    ? import('uuid')
+    : Promise.resolve(require('uuid') as typeof import('uuid')));
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  const made = v4();
   await storage.setString(WEB_DEVICE_ID_KEY, made);
   return made;
 }

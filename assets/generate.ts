@@ -634,6 +634,13 @@ const walletRepayment = () =>
     c.fill(roundRect(112, 88, 44, 28, 8), hex(DARK_BLUE));
     c.fill(circle(126, 102, 6), hex(WHITE));
   });
+const dataDokumen = () =>
+  badge(48, 48, (c) => {
+    c.fill(roundRect(12, 12, 24, 20, 3), hex(BLUE));
+    c.fill(circle(24, 22, 5), hex(WHITE));
+    c.fill(roundRect(18, 9, 12, 5, 2), hex(BLUE));
+    c.fill(roundRect(14, 35, 20, 3, 1.5), hex(DARK_BLUE));
+  });
 
 /** The payout bank's mark: a dark blue rounded square with the letters BRI in white. */
 function bankBri(): Canvas {
@@ -691,6 +698,7 @@ const files: [string, Canvas][] = [
   ['icons/icon-ringkasan-tagihan.png', ringkasanTagihan()],
   ['icons/icon-repayment.png', repaymentIcon()],
   ['icons/icon-wallet-repayment.png', walletRepayment()],
+  ['icons/icon-data-dokumen.png', dataDokumen()],
 
   ['images/payment-bank/ic_bri.png', bankBri()],
 ];

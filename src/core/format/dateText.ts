@@ -15,7 +15,8 @@ const FULL_MONTHS = [
   'December',
 ];
 
-const INDONESIAN_MONTHS = [
+/** The months' Indonesian names. */
+export const INDONESIAN_MONTHS = [
   'Januari',
   'Februari',
   'Maret',

@@ -8,7 +8,13 @@ import { FormKey } from '../../../kit/inputs/Form';
 import { TextEditingController } from '../../../kit/inputs/controller';
 import { valueAtEnd } from '../../../kit/inputs/formatters';
 import { bailoutInit, BailoutInitResponse } from '../../bridging/api/bailoutInit';
-import { amountOf, feeFigures, type Figures } from '../../bridging/screens/BailoutcreenState';
+import {
+  amountOf,
+  APPLICATION_QUESTION,
+  APPLICATION_SENT,
+  feeFigures,
+  type Figures,
+} from '../../bridging/screens/BailoutcreenState';
 import { behindLoading, showRefusal } from '../../market/detail/screenUi';
 import {
   bailoutDetailAgreement,
@@ -22,8 +28,6 @@ import type { MicrowarehouseUi } from './microwarehouseUi';
 
 /** The pause before the agreement's lending terms are asked for. */
 export const AGREEMENT_DELAY_MS = 200;
-
-export const REQUEST_SENT = 'Pengajuan berhasil terkirim, dan akan segera kami proses';
 
 /** The longest amount text, separators included. */
 export const AMOUNT_MAX_LENGTH = 19;
@@ -199,13 +203,7 @@ export class BailoutMicroWarehouseState {
     if (!this.formKey.validate()) return;
     const max = maxLendingOf(this.detail);
     if (max === undefined || amountOf(this.amount.text) > max) return;
-    const answer = await this.ui.confirm({
-      type: 'dana-talangan',
-      title: 'Kirim Pengajuan?',
-      message: 'Pastikan data yang anda masukan sudah benar',
-      cancelLabel: 'Tidak',
-      confirmLabel: 'Ya, Kirim',
-    });
+    const answer = await this.ui.confirm(APPLICATION_QUESTION);
     if (answer === undefined || !this.alive) return;
     this.pin = '';
     this.ui.pinSheet(this.setPin, () => void this.send(this.id));
@@ -218,7 +216,7 @@ export class BailoutMicroWarehouseState {
       bailoutMicroReq(id, this.pin, this.amount.text),
     );
     if (result instanceof StatusResponse && result.status.response === 200) {
-      await this.ui.success(REQUEST_SENT);
+      await this.ui.success(APPLICATION_SENT);
       if (this.alive) this.ui.toBeranda();
       return;
     }

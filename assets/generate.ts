@@ -634,6 +634,13 @@ const walletRepayment = () =>
     c.fill(roundRect(112, 88, 44, 28, 8), hex(DARK_BLUE));
     c.fill(circle(126, 102, 6), hex(WHITE));
   });
+const dataDokumen = () =>
+  badge(48, 48, (c) => {
+    c.fill(roundRect(12, 12, 24, 20, 3), hex(BLUE));
+    c.fill(circle(24, 22, 5), hex(WHITE));
+    c.fill(roundRect(18, 9, 12, 5, 2), hex(BLUE));
+    c.fill(roundRect(14, 35, 20, 3, 1.5), hex(DARK_BLUE));
+  });
 
 // The warehouse-lease credit's pictures.
 /** A warehouse with its roof, a shutter door and two crates, on a light blue card. */
@@ -746,6 +753,7 @@ const files: [string, Canvas][] = [
   ['icons/icon-upload-data-foto.png', uploadDataFoto()],
   ['icons/hp.png', handphone()],
   ['icons/icon-detail-pengembalian.png', detailPengembalian()],
+  ['icons/icon-data-dokumen.png', dataDokumen()],
 
   ['images/payment-bank/ic_bri.png', bankBri()],
 ];

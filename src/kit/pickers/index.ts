@@ -13,3 +13,4 @@ export {
   type FormSelect2Option,
   type FormSelect2ScreenProps,
 } from './FormSelect2Screen';
+export { NumberWheel, type NumberWheelProps } from './NumberWheel';

@@ -6,6 +6,9 @@ import { stack } from '../../../core/navigation/stack';
 import { storage, StorageKeys } from '../../../core/storage';
 import { ModalExpiredTokenScreen, ModalFailedScreen } from '../../../kit/dialogs/resultDialogs';
 import { loadingBuyer } from '../../../kit/loading/loadingDialogs';
+import { ImagePickerWidget } from '../../../kit/photo/ImagePickerWidget';
+import { ImageSourceOption } from '../../../kit/photo/ImageSourceOption';
+import { fileSize } from '../../../kit/photo/photoPlatform';
 import { pinValidation } from '../../auth/api/pinValidation';
 import { createFacility } from '../api/createFacility';
 import { StatusResponseRizedu } from '../api/StatusResponseRizedu';
@@ -43,6 +46,18 @@ export const DOCUMENTS: readonly DocumentKey[] = [
   'foto-rekening-koran',
   'foto-kartu-keluarga',
 ];
+
+/**
+ * Whether a stored photo path still names a file with content. A web photo is a `blob:` address
+ * that dies with its page; a phone's may have been cleared since.
+ */
+async function readablePhoto(path: string): Promise<boolean> {
+  try {
+    return (await fileSize(path)) > 0;
+  } catch {
+    return false;
+  }
+}
 
 const emptyTexts = () => ({
   // step 1
@@ -145,7 +160,10 @@ export class LoanApplicationState {
   /** The messages of the last pass of the current step, by field. */
   messages: Partial<Record<LoanField, string>> = {};
 
-  /** `success` shows the accepted application's dialog and resolves when it closes. */
+  /**
+   * `success` shows the accepted application's dialog and resolves when it closes (`false`: the
+   * screens were replaced meanwhile).
+   */
   constructor(private readonly success: () => Promise<unknown>) {
     makeAutoObservable<LoanApplicationState, 'success'>(this, { success: false });
   }
@@ -209,6 +227,13 @@ export class LoanApplicationState {
       const value = draft[key];
       return typeof value === 'string' ? value : undefined;
     };
+    // A photo that can no longer be read is asked for again rather than failing the submission.
+    const photos = await Promise.all(
+      DOCUMENTS.map(async (key) => {
+        const path = text(key);
+        return path === undefined || path === '' || (await readablePhoto(path)) ? path : '';
+      }),
+    );
     runInAction(() => {
       const into: [LoanField, keyof typeof draft][] = [
         ['homeOwnershipStatus', 'applicant_home_ownership_status'],
@@ -247,8 +272,7 @@ export class LoanApplicationState {
         this.stayYears = leadingYears(this.texts.stayLength);
       if (typeof draft.business_businessLong === 'number')
         this.businessYears = draft.business_businessLong;
-      DOCUMENTS.forEach((key, index) => {
-        const path = text(key);
+      photos.forEach((path, index) => {
         if (path !== undefined) this.photoPaths[index] = path;
       });
     });
@@ -350,6 +374,19 @@ export class LoanApplicationState {
     void writeDokumen(DOCUMENTS[index], path);
   }
 
+  /**
+   * A tap on a photo tile: the source sheet, then the photo page; the photo taken is kept. A slot
+   * that took a photo in this opening ignores the tap.
+   */
+  async pickPhoto(index: number): Promise<void> {
+    if (this.photoTaken[index]) return;
+    const source = await stack.push(ImageSourceOption);
+    if (source === undefined) return;
+    const path = await stack.push(ImagePickerWidget, { source });
+    if (path === undefined) return;
+    this.takePhoto(index, path);
+  }
+
   /** "Ajukan" is enabled while the identity card's photo is set. */
   get canSubmit(): boolean {
     return this.photoPaths[0] !== '';
@@ -426,7 +463,8 @@ export class LoanApplicationState {
     if (!(reply instanceof StatusResponseRizedu)) return;
     const message = typeof reply.responseDesc === 'string' ? reply.responseDesc : '';
     if (reply.code === 200) {
-      await this.success();
+      // However the dialog closes, the buyer home follows, unless the screens were replaced.
+      if ((await this.success()) === false) return;
       Navigation.toBeranda();
     } else if (reply.code === 401) {
       void stack.push(ModalExpiredTokenScreen, { message });

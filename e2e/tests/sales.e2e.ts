@@ -348,11 +348,9 @@ test('the list: count, cards, the closed block, copy; "Lihat Detail" and back', 
 
   const loads = standin.requests('seller/list-order/list').length;
   await closed.getByText('Lihat Detail', { exact: true }).click();
-  const props = page.getByTestId('placeholder-SellerSellDetailScreen-props');
-  await props.waitFor({ state: 'visible' });
-  assert.match(await props.innerText(), /"id":\s*12/);
-  // The web has no back key and the placeholder no back button: while it is open nothing reloads
-  // (the reload on a returned value is the list state's test).
+  await page.getByTestId('seller-sell-detail-screen').waitFor({ state: 'visible' });
+  assert.deepEqual(bodyJson(await waitForRequest(standin, 'seller/list-order/detail')), { id: 12 });
+  // While the detail is open nothing reloads (the detail's own tests cover its results).
   await sleep(500);
   assert.equal(standin.requests('seller/list-order/list').length, loads);
 });

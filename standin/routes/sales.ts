@@ -1,14 +1,18 @@
 import type { RequestContext, StandinApi } from '../api';
 import { ok, refuse } from '../replies';
 import { COMMODITY_LIST } from './commodity';
+import { anyText, BAD, bodyOf, digits, packOrder } from './seller-orders';
 
 // The seller's sale offers: the store's verification, the set-up of a new offer, its photo,
-// its publication, the list and one offer's detail (all with the seller token).
+// its publication, the list, one offer's detail with the buyers' offers on it, the seller's
+// answers to those, the offer's edit and its removal (all with the seller token). The buyers'
+// offers live only inside their sale offer, so every route reads and writes the same ones.
 // Knobs (POST /__control/state {"sales": {...}}):
 //   status      `data.status` of `seller/init` (1 verified, 2 pending, other not verified);
 //               null leaves the key out
 //   inviteCode  the invitation code of `seller/create-order/init`
 //   offers      the store's sale offers (`SaleOffer` below), newest first
+//   updated     the last accepted body of `seller/create-order/update`
 
 export interface SaleOffer {
   id: number;
@@ -27,8 +31,31 @@ export interface SaleOffer {
   code: string;
   phones: string[];
   status: number;
-  offers: unknown[];
+  /** The buyers' offers on it, in the detail's own shape. */
+  offers: BuyerOffer[];
 }
+
+/** One price step; `id_seller` 0 is the buyer's price, otherwise the store's counter-price. */
+export interface PriceStep {
+  id_seller: number;
+  /** Decimal text. */
+  price: string;
+  created_at: string;
+}
+
+export interface BuyerOffer {
+  product_offer: number;
+  buyer_name: string;
+  /** The buyer's proposed unit price, decimal text. */
+  price: string;
+  status: number;
+  created_at: string;
+  /** Newest first. */
+  history: PriceStep[];
+}
+
+/** The store's own id, as the price steps carry it. */
+export const STORE_SELLER_ID = 5;
 
 export const SALE_OFFERS: SaleOffer[] = [
   {
@@ -45,7 +72,27 @@ export const SALE_OFFERS: SaleOffer[] = [
     code: 'VN-7Q2K',
     phones: ['081234567890', '085711112222'],
     status: 1,
-    offers: [],
+    offers: [
+      {
+        product_offer: 71,
+        buyer_name: 'Budi Santoso',
+        price: '24000.00',
+        status: 0,
+        created_at: '2026-12-21 08:00:00',
+        history: [{ id_seller: 0, price: '24000.00', created_at: '2026-12-21 08:00:00' }],
+      },
+      {
+        product_offer: 72,
+        buyer_name: 'Rina Lestari',
+        price: '23000.00',
+        status: 0,
+        created_at: '2026-12-21 10:30:00',
+        history: [
+          { id_seller: STORE_SELLER_ID, price: '25500.00', created_at: '2026-12-22 07:45:00' },
+          { id_seller: 0, price: '23000.00', created_at: '2026-12-21 10:30:00' },
+        ],
+      },
+    ],
   },
   {
     id: 11,
@@ -89,6 +136,16 @@ const SAVE_KEYS = [
 ];
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
+
+/** Now as the server writes its times, "yyyy-MM-dd HH:mm:ss". */
+function nowText(): string {
+  const d = new Date();
+  const two = (n: number) => String(n).padStart(2, '0');
+  return (
+    `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ` +
+    `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+  );
+}
 
 /** The numbers of a "[a, b]" text; undefined when it is not written so. */
 function phonesOf(text: string): string[] | undefined {
@@ -142,7 +199,18 @@ export function register(api: StandinApi): void {
     inviteCode: 'VN-5T9R',
     offers: SALE_OFFERS,
     uploads: 0,
+    updated: null as Record<string, unknown> | null,
   });
+
+  /** The buyer's offer with this id (decimal text) and the sale offer it is on. */
+  const buyerOfferOf = (id: unknown) => {
+    for (const sale of sales().offers) {
+      const offer = sale.offers.find((o) => String(o.product_offer) === id);
+      if (offer) return { sale, offer };
+    }
+    return undefined;
+  };
+  const saleOf = (id: unknown) => sales().offers.find((o) => String(o.id) === id);
 
   api.seller('seller/init', (ctx) => {
     const { status } = sales();
@@ -230,5 +298,72 @@ export function register(api: StandinApi): void {
     const offer = sales().offers.find((o) => o.id === id);
     if (offer === undefined) return refuse(404, 'Penjualan tidak ditemukan');
     return ok({ seller: storeOf(ctx), product: [detailEntry(offer)] });
+  });
+
+  api.seller('seller/list-order/offer', (ctx) => {
+    const body = bodyOf(ctx, { id: digits, nominal: anyText, qty: (v) => Number.isInteger(v) });
+    if (!body) return refuse(400, BAD);
+    const found = buyerOfferOf(body.id);
+    if (!found) return refuse(400, 'Penawaran tidak ditemukan');
+    if (!digits(body.nominal) || Number(body.nominal) <= 0) {
+      return refuse(400, 'Nominal penawaran tidak valid');
+    }
+    const step = { id_seller: STORE_SELLER_ID, price: `${body.nominal}.00`, created_at: nowText() };
+    found.offer.history = [step, ...found.offer.history];
+    return ok(undefined, 'Penawaran berhasil dikirim');
+  });
+
+  api.seller('seller/list-order/konfirmasi', (ctx) => {
+    const body = bodyOf(ctx, { id: digits, status: (v) => v === '1' || v === '2' });
+    if (!body) return refuse(400, BAD);
+    const found = buyerOfferOf(body.id);
+    if (!found) return refuse(400, 'Penawaran tidak ditemukan');
+    const { sale, offer } = found;
+    sale.offers = sale.offers.filter((o) => o !== offer);
+    if (body.status === '2') return ok(undefined, 'Penawaran berhasil ditolak');
+    packOrder(ctx, 1000 + offer.product_offer, {
+      buyer_name: offer.buyer_name,
+      qty: sale.qty,
+      price: offer.history[0]?.price ?? offer.price,
+      commodity_unit: sale.unit,
+    });
+    return ok(undefined, 'Penawaran berhasil diterima');
+  });
+
+  api.seller('seller/create-order/delete', (ctx) => {
+    const body = bodyOf(ctx, { id: digits });
+    if (!body) return refuse(400, BAD);
+    const sale = saleOf(body.id);
+    if (!sale) return refuse(400, 'Penjualan tidak ditemukan');
+    const state = sales();
+    state.offers = state.offers.filter((o) => o !== sale);
+    return ok(undefined, 'Penjualan berhasil dihapus');
+  });
+
+  api.seller('seller/create-order/update', (ctx) => {
+    const body = bodyOf(ctx, {
+      commodity: digits,
+      product: anyText,
+      date_production: (v) => typeof v === 'string' && DATE.test(v),
+      expires_date: (v) => typeof v === 'string' && DATE.test(v),
+      qty: digits,
+      price: digits,
+      market_type: (v) => v === '0' || v === '1',
+      invite_code: anyText,
+      hp_closed: (v) => typeof v === 'string' && phonesOf(v) !== undefined,
+      id: digits,
+      image: anyText,
+    });
+    if (!body) return refuse(400, BAD);
+    const sale = saleOf(body.id);
+    if (!sale) return refuse(400, 'Penjualan tidak ditemukan');
+    const v = body as Record<string, string>;
+    sales().updated = body;
+    // What the editor can change; the rest of the offer stays as published.
+    sale.expires_date = v.expires_date;
+    sale.code = v.invite_code;
+    sale.phones = phonesOf(v.hp_closed)!;
+    if (v.image !== '') sale.image = v.image;
+    return ok(undefined, 'Penjualan berhasil diperbarui');
   });
 }

@@ -1,5 +1,6 @@
 // The store's chunk: the store home, the store registration, the sale offers, the seller's orders
 // and the sales notes.
+import { SellerSellDetailScreen } from '../../features/store/detail/SellerSellDetailScreen';
 import { DaftarTokoScreen } from '../../features/store/screens/DaftarTokoScreen';
 import { HomeTokoScreen } from '../../features/store/screens/HomeTokoScreen';
 import { SellerOrderScreen } from '../../features/store/orders/SellerOrderScreen';
@@ -16,5 +17,6 @@ export const screens: ChunkScreens = {
   SellerOrderScreen,
   SellerReviewSaleScreen,
   SellerSaleNoteScreen,
+  SellerSellDetailScreen,
   SellerSellListScreen,
 };

@@ -59,6 +59,7 @@ export const routes = {
   SellerSellListScreen: page('SellerSellListScreen', 'store'),
   SellerSaleNoteScreen: page('SellerSaleNoteScreen', 'store'),
   SellerSellDetailScreen: page<P.SellerSellDetailScreenProps>('SellerSellDetailScreen', 'store'),
+  SellerEditSaleScreen: page<P.SellerEditSaleScreenProps>('SellerEditSaleScreen', 'store'),
   Bailoutcreen: page('Bailoutcreen', 'bridging'),
   BailoutDetailReviewScreen: page<P.BailoutDetailReviewScreenProps>(
     'BailoutDetailReviewScreen',

@@ -1,4 +1,5 @@
 import type { DataBailoutDetailInit } from '../../features/bridging/api/dadu/DataBailoutDetailInitResponse';
+import type { Product as SaleDetailProduct } from '../../features/store/api/detailOrder';
 import type { SessionStateStream } from '../session/sessionStateStream';
 
 /**
@@ -94,6 +95,11 @@ export interface SellerReviewSaleScreenProps {
 export interface SellerSellDetailScreenProps {
   /** The sale offer's id. */
   id: number;
+}
+
+export interface SellerEditSaleScreenProps {
+  /** The detail reply's product list; the editor reads its first entry. */
+  product: SaleDetailProduct[];
 }
 
 export interface BailoutMaxResponseProps {

@@ -70,9 +70,12 @@ export function imageDefault(iconColor: string, iconSize: number) {
 }
 
 /** One entry of a vertical timeline; stacked entries join into one line. */
-export function timelineCustom(content: React.ReactNode) {
+export function timelineCustom(
+  content: React.ReactNode,
+  options: { dotColor?: string; testID?: string } = {},
+) {
   return (
-    <View style={{ position: 'relative' }}>
+    <View style={{ position: 'relative' }} testID={options.testID}>
       <View
         style={{
           position: 'absolute',
@@ -91,8 +94,9 @@ export function timelineCustom(content: React.ReactNode) {
           width: 12,
           height: 12,
           borderRadius: 6,
-          backgroundColor: KitColors.sellerOrange,
+          backgroundColor: options.dotColor ?? KitColors.sellerOrange,
         }}
+        testID={options.testID === undefined ? undefined : `${options.testID}-dot`}
       />
       <View style={{ marginLeft: 40, paddingBottom: 20 }}>{content}</View>
     </View>

@@ -324,6 +324,26 @@ export const Icons = {
       <Path d="M16 13.6 C19.2 13.4 21.5 15.4 21.5 19.5 H17.2" fill={c} />
     </>
   )),
+  // The sale offer detail.
+  lockOpen: icon('lock-open', (c) => (
+    <>
+      <Rect x={5} y={10.5} width={14} height={10} rx={2} fill={c} />
+      <Path d="M8 10.5 V7.5 a4 4 0 0 1 7.6 -1.7" {...stroke(c, 2)} />
+    </>
+  )),
+  note: icon('note', (c) => (
+    <>
+      <Rect x={4.5} y={3.5} width={15} height={17} rx={2} {...stroke(c, 1.8)} />
+      <Path d="M8 8.5 H16 M8 12 H16 M8 15.5 H13" {...stroke(c, 1.8)} />
+    </>
+  )),
+  history: icon('history', (c) => (
+    <>
+      <Path d="M4.5 12 a7.5 7.5 0 1 0 2.2 -5.3" {...stroke(c, 1.8)} />
+      <Path d="M6.5 3.5 V7 H10" {...stroke(c, 1.8)} />
+      <Path d="M12 8 V12 L15 14" {...stroke(c, 1.8)} />
+    </>
+  )),
 } satisfies Record<string, KitIcon>;
 
 export type IconName = keyof typeof Icons;

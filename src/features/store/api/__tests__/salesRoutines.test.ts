@@ -5,6 +5,7 @@ import { RequestFailure, StatusResponse } from '../../../../core/http';
 import { envelope } from '../../../../testing/envelope';
 import { setupStandinFixture } from '../../../../testing/standinFixture';
 import { HistoryInOutResponse } from '../../../wallet/api/HistoryInOutResponse';
+import { detailOrder, DetailOrderResponse } from '../detailOrder';
 import { deleteOrder, konfirmasiOrder, replyOffer } from '../offerAnswers';
 import {
   sellerListTransaction,
@@ -19,12 +20,12 @@ const env = setupStandinFixture({ buyerToken: true, sellerToken: true });
 const request = (key: string) => env.standin.lastRequest(key)!;
 const code = (r: unknown) => (r as StatusResponse).status.response;
 type Knobs = {
-  sellerOrders: {
-    offers: { id: number; history: unknown[] }[];
-    orders: Record<string, { id: number }[]>;
-  };
+  sales: { offers: { id: number; offers: { product_offer: number; history: unknown[] }[] }[] };
+  sellerOrders: { orders: Record<string, { id: number }[]> };
 };
-const sales = () => (env.standin.state.knobs as unknown as Knobs).sellerOrders;
+const knobs = () => env.standin.state.knobs as unknown as Knobs;
+const sales = () => knobs().sellerOrders;
+const buyerOffers = () => knobs().sales.offers.flatMap((sale) => sale.offers);
 
 const SALE = {
   commodity: '2',
@@ -36,7 +37,7 @@ const SALE = {
   market_type: '0' as const,
   invite_code: 'AB12CD',
   hp_closed: phoneListText(['0812', '0813']),
-  id: '1',
+  id: '12',
   image: '',
 };
 
@@ -60,7 +61,7 @@ describe('the routines send their bodies signed with the seller token', () => {
       'seller/list-order/konfirmasi',
       { id: '72', status: '2' },
     ],
-    ['a delete', () => deleteOrder('1'), 'seller/create-order/delete', { id: '1' }],
+    ['a delete', () => deleteOrder('12'), 'seller/create-order/delete', { id: '12' }],
     [
       'a hand-over',
       () => updateSellerTransaction('2', 4),
@@ -89,14 +90,38 @@ describe('the routines send their bodies signed with the seller token', () => {
 describe('the stand-in follows the answers', () => {
   test('a counter-offer leads the history; an accept makes a packing order, a reject none', async () => {
     await replyOffer('71', '26000', 100);
-    expect(sales().offers.find((o) => o.id === 71)!.history[0]).toEqual({
-      nominal: '26000',
-      by: 'seller',
+    expect(buyerOffers().find((o) => o.product_offer === 71)!.history[0]).toMatchObject({
+      id_seller: 5,
+      price: '26000.00',
     });
     await konfirmasiOrder('71', '1');
     await konfirmasiOrder('72', '2');
-    expect(sales().offers).toHaveLength(0);
+    expect(buyerOffers().map((o) => o.product_offer)).toEqual([301]);
     expect(sales().orders.packing.map((o) => o.id)).toEqual([2, 3, 1071]);
+  });
+
+  test('an answer, a delete or an update of something missing is refused', async () => {
+    await konfirmasiOrder('72', '2');
+    expect(code(await konfirmasiOrder('72', '2'))).toBe(400);
+    expect(code(await replyOffer('72', '1000', 1))).toBe(400);
+    expect(code(await deleteOrder('12'))).toBe(200);
+    expect(code(await deleteOrder('12'))).toBe(400);
+    expect(code(await updateSale(SALE))).toBe(400);
+    expect(knobs().sales.offers.map((o) => o.id)).toEqual([11]);
+  });
+
+  test('an update changes what the detail shows of the offer', async () => {
+    await updateSale({ ...SALE, expires_date: '2027-02-01', hp_closed: '[0811]', image: 'x.jpg' });
+    const detail = await detailOrder(12);
+    expect(detail).toBeInstanceOf(DetailOrderResponse);
+    const product = (detail as DetailOrderResponse).data.product[0];
+    expect([product.expiresDate, product.nohp.map((p) => p.phone), product.image]).toEqual([
+      '2027-02-01',
+      ['0811'],
+      'x.jpg',
+    ]);
+    expect(product.codeInvite).toBe('AB12CD');
+    expect(product.offer.map((o) => o.productOffer)).toEqual([71, 72]);
   });
 
   test('a hand-over moves the order from packing to sending; another state is refused', async () => {

@@ -11,27 +11,12 @@ import {
   type E2EContext,
   type Page,
 } from '../harness';
-import { loginToHome } from './steps';
+import { toSaleDetail } from './steps';
 
 // One sale offer from the store's list ("Lihat Detail"): its card, the closed-market sheet, the
 // buyers' offers with their price history, the counter-offer, the answers and the removal.
 
-const LIST = 'seller-sell-list-screen';
 const DETAIL = 'seller-sell-detail-screen';
-
-/** The list, then "Lihat Detail" on the closed-market offer 12, loaded. */
-async function toDetail(t: E2EContext) {
-  const { page, standin } = t;
-  standin.state.merge({ home: { seller: 'Tambak Makmur' } });
-  await loginToHome(t);
-  await tap(page, 'Detail');
-  await page.getByTestId('home-toko-screen').waitFor({ state: 'visible' });
-  await tap(page, 'Daftar Penjualan');
-  await page.getByTestId(LIST).waitFor({ state: 'visible' });
-  await waitForRequest(standin, 'seller/list-order/list');
-  await page.getByTestId('sale-offer-12').getByText('Lihat Detail', { exact: true }).click();
-  await page.getByTestId('sale-detail-card').waitFor({ state: 'visible' });
-}
 
 const offerCard = (page: Page, id: number) => page.getByTestId(`buyer-offer-${id}`);
 
@@ -54,7 +39,7 @@ const lastSeq = (t: E2EContext) => t.standin.log.at(-1)?.seq ?? 0;
 test('the detail from the list: numeric id, card, the closed-market sheet, answers by the latest step', async (t) => {
   const { page, standin, context } = t;
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await toDetail(t);
+  await toSaleDetail(t, 12);
   const sent = await waitForRequest(standin, 'seller/list-order/detail');
   assert.equal(sent.body, '{"id":12}');
   assert.equal(sent.credential, 'seller');
@@ -112,7 +97,7 @@ const ANSWERS = [
 for (const a of ANSWERS) {
   test(`"${a.button}": its question; "Tidak" and a tap outside send nothing; "${a.confirm}" sends status ${a.status} and closes the detail`, async (t) => {
     const { page, standin } = t;
-    await toDetail(t);
+    await toSaleDetail(t, 12);
     const answer = () => offerCard(page, 71).getByText(a.button, { exact: true }).click();
     await answer();
     await expectText(page, a.question);
@@ -142,7 +127,7 @@ for (const a of ANSWERS) {
 
 test('counter-offer: grouped while typed; a refusal keeps the sheet; success closes it and reloads', async (t) => {
   const { page, standin } = t;
-  await toDetail(t);
+  await toSaleDetail(t, 12);
   await offerCard(page, 72).getByText('Tawar', { exact: true }).click();
   const sheet = page.getByTestId('bid-sheet');
   await sheet.waitFor({ state: 'visible' });
@@ -186,7 +171,7 @@ test('counter-offer: grouped while typed; a refusal keeps the sheet; success clo
 
 test('delete: "Tidak" sends nothing; "Ya, Hapus" sends the id as text, closes the detail, the list reloads', async (t) => {
   const { page, standin } = t;
-  await toDetail(t);
+  await toSaleDetail(t, 12);
   await tap(page, 'Hapus');
   await expectText(page, 'Yakin Hapus?');
   await expectText(page, 'Penjualan yang telah dihapus tidak bisa di kembalikan');

@@ -26,3 +26,17 @@ export async function pickRegion(page: Page, field: string, entry: string): Prom
     timeout: 5000,
   });
 }
+
+/** The store's list of sale offers, then "Lihat Detail" on offer `id`, until its detail has loaded. */
+export async function toSaleDetail(t: E2EContext, id: number): Promise<void> {
+  const { page, standin } = t;
+  standin.state.merge({ home: { seller: 'Tambak Makmur' } });
+  await loginToHome(t);
+  await tap(page, 'Detail');
+  await page.getByTestId('home-toko-screen').waitFor({ state: 'visible' });
+  await tap(page, 'Daftar Penjualan');
+  await page.getByTestId('seller-sell-list-screen').waitFor({ state: 'visible' });
+  await waitForRequest(standin, 'seller/list-order/list');
+  await page.getByTestId(`sale-offer-${id}`).getByText('Lihat Detail', { exact: true }).click();
+  await page.getByTestId('sale-detail-card').waitFor({ state: 'visible' });
+}

@@ -3,6 +3,7 @@
 import { SellerSellDetailScreen } from '../../features/store/detail/SellerSellDetailScreen';
 import { DaftarTokoScreen } from '../../features/store/screens/DaftarTokoScreen';
 import { HomeTokoScreen } from '../../features/store/screens/HomeTokoScreen';
+import { SellerEditSaleScreen } from '../../features/store/edit/SellerEditSaleScreen';
 import { SellerOrderScreen } from '../../features/store/orders/SellerOrderScreen';
 import { SellerSaleNoteScreen } from '../../features/store/screens/SellerSaleNoteScreen';
 import { SellerCreateSaleScreen } from '../../features/store/sale/SellerCreateSaleScreen';
@@ -14,6 +15,7 @@ export const screens: ChunkScreens = {
   DaftarTokoScreen,
   HomeTokoScreen,
   SellerCreateSaleScreen,
+  SellerEditSaleScreen,
   SellerOrderScreen,
   SellerReviewSaleScreen,
   SellerSaleNoteScreen,

@@ -9,19 +9,25 @@ function storedName(json: unknown): string | undefined {
 }
 
 /**
- * The photo of a new sale offer to `seller/create-order/upload-image`: one `image` part
- * (image/jpeg; on the web a picked `blob:` address is read back by the sender), the seller token and `VONA-Timestamp`, no signature. Resolves with the name the
- * server stored it under when the web status is 200 and `data.image` is a text; anything else
- * (another status, an unreadable reply, a failure on the way) resolves with the error object.
+ * The photo of a sale offer to `seller/create-order/upload-image`: one `image` part (image/jpeg,
+ * or with `declaresType: false` no media type of its own, so the web client's default applies;
+ * on the web a picked `blob:` address is read back by the sender), the seller token and
+ * `VONA-Timestamp`, no signature. Resolves with the name the server stored it under when the web
+ * status is 200 and `data.image` is a text; anything else (another status, an unreadable reply,
+ * a failure on the way) resolves with the error object.
  */
-export function uploadSaleImage(path: string): Promise<string | Error> {
+export function uploadSaleImage(
+  path: string,
+  options: { declaresType?: boolean } = {},
+): Promise<string | Error> {
+  const type = options.declaresType === false ? undefined : 'image/jpeg';
   return failureAsResult(async () => {
     const reply = await apiUpload({
       tag: 'uploadSaleImage',
       path: 'seller/create-order/upload-image',
       credential: 'seller',
       stamp: 'timestamp',
-      files: [{ field: 'image', file: path, type: 'image/jpeg' }],
+      files: [{ field: 'image', file: path, type }],
     });
     if (reply.status !== 200) throw new Error(`Upload answered ${reply.status}`);
     const name = storedName(replyJson(reply));

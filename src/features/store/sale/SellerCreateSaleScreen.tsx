@@ -3,63 +3,26 @@ import React, { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Navigation } from '../../../core/navigation/Navigation';
-import { defineRoute } from '../../../core/navigation/defineRoute';
 import { stack } from '../../../core/navigation/stack';
 import { useRouteHandle } from '../../../core/navigation/useRouteHandle';
 import { appBarSellerWithBackButtonDefautl } from '../../../kit/bars/appBars';
-import { buttonSwitch } from '../../../kit/buttons/ButtonSwitch';
-import { buttonOrange, buttonWhite } from '../../../kit/buttons/textButtons';
 import { showDatePicker } from '../../../kit/calendar/showDatePicker';
-import { cardDefault } from '../../../kit/cards/cards';
-import { nonSelectPicture, spaceHeight, spaceWidth } from '../../../kit/cards/spacers';
+import { spaceHeight } from '../../../kit/cards/spacers';
 import { CONTACT_PICKER_AVAILABLE, pickContactPhone } from '../../../kit/contacts';
 import { showConfirmProcess } from '../../../kit/dialogs/ModalConfirmProcessScreen';
 import { Icons } from '../../../kit/icons';
-import { Form } from '../../../kit/inputs/Form';
-import {
-  formArea,
-  formCurrency,
-  formDatePicker,
-  formInput,
-  formSelect,
-  formUnit,
-} from '../../../kit/inputs/fields';
-import { copyWithNotice, ShortNotice, useShortNotice } from '../../../kit/notice/shortNotice';
-import { ImagePickerWidget } from '../../../kit/photo/ImagePickerWidget';
-import { ImageSourceOption } from '../../../kit/photo/ImageSourceOption';
+import { formInput } from '../../../kit/inputs/fields';
+import { removableTag } from '../../../kit/inputs/TagInput';
+import { ShortNotice, useShortNotice } from '../../../kit/notice/shortNotice';
 import { compressImage } from '../../../kit/photo/photoPlatform';
 import { FormSelectScreen } from '../../../kit/pickers/FormSelectScreen';
-import { BarModalSheet } from '../../../kit/sheets/BarModalSheet';
-import { textDefault, textNormal, textThousand } from '../../../kit/text/texts';
 import { KitColors } from '../../../kit/theme/colors';
 import { liveScreenUi } from '../../market/detail/screenUi';
 import { showConfirmCancel } from '../dialogs/sellerConfirmDialogs';
+import { SaleFormBody } from './SaleFormBody';
 import type { SellerCreateSaleUi } from './saleUi';
-import { invitationBlock, storeCard, styles as saleStyles } from './saleViews';
+import { livePhotoUi } from './salePhotoViews';
 import { SALE_FIELD_CHECKS, SellerCreateSaleScreenState } from './SellerCreateSaleScreenState';
-
-function PhotoSourceSheetView({ choose }: { choose: () => void }) {
-  const row = (label: string, icon: React.ReactNode) => (
-    <Pressable accessibilityRole="button" onPress={choose} style={styles.sheetRow}>
-      {icon}
-      {spaceWidth(16)}
-      {textNormal(label)}
-    </Pressable>
-  );
-  return (
-    <BarModalSheet style={{ paddingVertical: 10 }} testID="sale-photo-sheet">
-      {row('Kamera', <Icons.camera />)}
-      {row('Galeri', <Icons.photoLibrary />)}
-    </BarModalSheet>
-  );
-}
-
-/** The "Kamera"/"Galeri" sheet of the sale offer's photo. */
-const PhotoSourceSheet = defineRoute<{ choose: () => void }>(
-  'SalePhotoSourceSheet',
-  () => PhotoSourceSheetView,
-  { kind: 'sheet' },
-);
 
 /** The review page's small copy of the photo: 70 % of its size at quality 10. */
 async function previewOf(path: string): Promise<string> {
@@ -74,13 +37,11 @@ async function previewOf(path: string): Promise<string> {
 function liveUi(closeScreen: () => void): SellerCreateSaleUi {
   return {
     ...liveScreenUi,
+    ...livePhotoUi,
     confirmProcess: showConfirmProcess,
     confirmCancel: showConfirmCancel,
     pickCommodity: (list) => stack.push(FormSelectScreen, { title: 'Pilih Komoditas', list }),
     pickDate: showDatePicker,
-    photoSheet: (choose) => stack.open(PhotoSourceSheet, { choose }),
-    imageSource: () => stack.push(ImageSourceOption),
-    pickPhoto: (source) => stack.push(ImagePickerWidget, { source }),
     preview: previewOf,
     canPickContact: CONTACT_PICKER_AVAILABLE,
     pickContact: pickContactPhone,
@@ -96,25 +57,11 @@ interface Props {
   showNotice: (text: string) => void;
 }
 
-const PhotoCard = observer(function PhotoCard({ state }: { state: SellerCreateSaleScreenState }) {
-  return cardDefault(
-    <View style={{ alignItems: 'center' }}>
-      {state.imagePath === undefined ? (
-        nonSelectPicture()
-      ) : (
-        <Image
-          source={{ uri: state.imagePath }}
-          style={{ width: 128, height: 128 }}
-          testID="sale-photo"
-        />
-      )}
-      {spaceHeight(10)}
-      {buttonWhite('Tambah Gambar', state.openPhotoSheet)}
-    </View>,
-  );
-});
-
-const InvitedPhones = observer(function InvitedPhones({ state, showNotice }: Props) {
+const InvitedPhones = observer(function InvitedPhones({
+  state,
+}: {
+  state: SellerCreateSaleScreenState;
+}) {
   const contactButton = state.canPickContact ? (
     <Pressable
       accessibilityRole="button"
@@ -140,116 +87,35 @@ const InvitedPhones = observer(function InvitedPhones({ state, showNotice }: Pro
       })}
       {spaceHeight(8)}
       <View style={styles.chips}>
-        {state.buyerPhones.map((phone, index) => (
-          <View key={`${phone}-${index}`} style={styles.chip} testID="sale-phone-chip">
-            {textDefault(phone, { size: 13 })}
-            {spaceWidth(6)}
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`Hapus ${phone}`}
-              onPress={() => state.removePhone(phone)}
-            >
-              <Icons.cancel size={18} color={KitColors.red} />
-            </Pressable>
-          </View>
-        ))}
+        {state.buyerPhones.map((phone, index) =>
+          removableTag(phone, () => state.removePhone(phone), {
+            key: `${phone}-${index}`,
+            testID: 'sale-phone-chip',
+          }),
+        )}
       </View>
-      {spaceHeight(8)}
-      {cardDefault(
-        invitationBlock(
-          state.invitationCode,
-          () => void copyWithNotice(state.invitationCode, showNotice),
-        ),
-      )}
     </View>
   );
 });
 
 const SaleForm = observer(function SaleForm({ state, showNotice }: Props) {
   return (
-    <Form formKey={state.formKey}>
-      {storeCard(state.storeName, state.storeAddress)}
-      {spaceHeight(10)}
-      <PhotoCard state={state} />
-      {spaceHeight(10)}
-      {cardDefault(
-        <View>
-          {formSelect(
-            'Komoditas',
-            state.commodityField,
-            'Pilih Komoditas',
-            () => {
-              void state.chooseCommodity();
-            },
-            { validator: SALE_FIELD_CHECKS.commodity, testID: 'sale-commodity' },
-          )}
-          {spaceHeight(10)}
-          {formArea('Deskripsi Produk', state.descriptionField, 'Masukan Deskripsi Produk', {
-            validator: SALE_FIELD_CHECKS.description,
-            testID: 'sale-description',
-          })}
-          {spaceHeight(10)}
-          {textDefault('Tanggal Produksi', { size: 14, weight: 'bold' })}
-          {spaceHeight(6)}
-          {formDatePicker(
-            'Pilih Tanggal',
-            state.productionDateField,
-            'Pilih Tanggal',
-            () => {
-              void state.pickProductionDate();
-            },
-            { validator: SALE_FIELD_CHECKS.productionDate, testID: 'sale-production-date' },
-          )}
-          {spaceHeight(10)}
-          {formDatePicker(
-            'Pilih Tanggal Kadaluarsa',
-            state.expiryDateField,
-            'Pilih Tanggal Kadaluarsa',
-            () => void state.pickExpiryDate(),
-            { validator: SALE_FIELD_CHECKS.expiryDate, testID: 'sale-expiry-date' },
-          )}
-          {spaceHeight(10)}
-          {formUnit('Kuantitas yang dijual', state.unit, state.qtyField, SALE_FIELD_CHECKS.qty, {
-            focusNode: state.focusNodeQty,
-            hint: '0',
-            testID: 'sale-qty',
-          })}
-          {spaceHeight(10)}
-          {formCurrency('Harga Satuan', state.priceField, {
-            focusNode: state.focusNodePrice,
-            hint: '0',
-            validator: state.priceValidator,
-            testID: 'sale-price',
-          })}
-          {spaceHeight(10)}
-          <View style={saleStyles.row}>
-            <View style={{ flex: 1 }}>{textNormal('Harga Jual')}</View>
-            <View testID="sale-total">
-              {textThousand(state.total, { currency: true, size: 16, weight: 'bold' })}
-            </View>
-          </View>
-          {spaceHeight(10)}
-          <View style={saleStyles.row}>
-            <View style={{ flex: 1 }}>{textNormal('Jenis Pasar')}</View>
-            {buttonSwitch(state.setClosedMarket, state.closedMarket)}
-            {spaceWidth(8)}
-            {textNormal(state.closedMarket ? 'Tertutup' : 'Terbuka')}
-          </View>
-          {state.closedMarket && (
-            <>
-              {spaceHeight(10)}
-              <InvitedPhones state={state} showNotice={showNotice} />
-            </>
-          )}
-        </View>,
-      )}
-      {spaceHeight(16)}
-      <View style={saleStyles.row}>
-        <View style={{ flex: 1 }}>{buttonWhite('Batalkan', () => void state.cancel())}</View>
-        {spaceWidth(10)}
-        <View style={{ flex: 1 }}>{buttonOrange('Selanjutnya', () => void state.next())}</View>
-      </View>
-    </Form>
+    <SaleFormBody
+      state={state}
+      checks={{ ...SALE_FIELD_CHECKS, price: state.priceValidator }}
+      photoButton="Tambah Gambar"
+      onCommodity={() => void state.chooseCommodity()}
+      onProductionDate={() => void state.pickProductionDate()}
+      onExpiryDate={() => void state.pickExpiryDate()}
+      onMarket={state.setClosedMarket}
+      focusQty={state.focusNodeQty}
+      focusPrice={state.focusNodePrice}
+      invited={<InvitedPhones state={state} />}
+      showNotice={showNotice}
+      confirmLabel="Selanjutnya"
+      onCancel={() => void state.cancel()}
+      onConfirm={() => void state.next()}
+    />
   );
 });
 
@@ -284,17 +150,5 @@ export function SellerCreateSaleScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: KitColors.lightGrey },
   content: { padding: 16, paddingBottom: 40 },
-  sheetRow: { flexDirection: 'row', alignItems: 'center', padding: 14, minHeight: 48 },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: KitColors.lineGrey,
-    paddingHorizontal: 10,
-    paddingVertical: 6,
-    marginRight: 6,
-    marginBottom: 6,
-  },
 });

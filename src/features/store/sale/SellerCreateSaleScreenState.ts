@@ -20,14 +20,33 @@ import { showRefusal } from '../../market/detail/screenUi';
 import { createOrderInit, CreateOrderInitResponse } from '../api/createOrderInit';
 import { sellerInit, SellerInitResponse } from '../api/sellerInit';
 import { uploadSaleImage } from '../api/uploadSaleImage';
-import type { StoreRouteHandle } from '../screens/storeUi';
+import { SalePhoto } from './SalePhoto';
 import type { SellerCreateSaleUi } from './saleUi';
 
-const FIRST_DAY = new Date(1960, 0, 1);
-const LAST_DAY = new Date(2040, 0, 1);
+/** The first and the last day that a sale offer's date pickers offer. */
+export const FIRST_DAY = new Date(1960, 0, 1);
+export const LAST_DAY = new Date(2040, 0, 1);
 
-const dayText = (date: Date) => formatDateText(date, 'dateDefault');
-const emptyCheck = (message: string) => (value: string) => (value === '' ? message : null);
+/** A day as the sale offers send it, "yyyy-MM-dd". */
+export const dayText = (date: Date) => formatDateText(date, 'dateDefault');
+export const emptyCheck = (message: string) => (value: string) => (value === '' ? message : null);
+
+/** The sale pages' "Batalkan": true when the seller confirmed it. */
+export async function confirmCancelSale(ui: Pick<SellerCreateSaleUi, 'confirmCancel'>) {
+  const answer = await ui.confirmCancel({
+    title: 'Batalkan',
+    message: 'Batalkan Proses Buat Jualan anda?',
+    cancelLabel: 'Tidak',
+    confirmLabel: 'Ya, Batalkan',
+  });
+  return answer === 'ok';
+}
+
+/** The total of a quantity and a unit price as the fields show them; undefined while one is empty. */
+export function saleTotal(qtyText: string, priceText: string): number | undefined {
+  if (qtyText === '' || priceText === '') return undefined;
+  return Number(AllFunctions.toNumber(priceText)) * Number(AllFunctions.toNumber(qtyText));
+}
 
 /** The empty checks of the form's fields, by field. */
 export const SALE_FIELD_CHECKS = {
@@ -66,13 +85,11 @@ export class SellerCreateSaleScreenState {
   storeName = '';
   storeAddress = '';
   invitationCode = '';
-  imagePath: string | undefined = undefined;
-  uploadedImage = '';
+  readonly photo: SalePhoto;
   loadingForm = true;
   productionDate: Date;
   expiryDate: Date;
 
-  private sheet: StoreRouteHandle | undefined;
   private detachTotal: (() => void)[] = [];
   private moving = false;
   private disposed = false;
@@ -81,10 +98,13 @@ export class SellerCreateSaleScreenState {
     this.productionDate = new Date();
     // Taken just after the production date, so that the first production date picked fills it.
     this.expiryDate = new Date(this.productionDate.getTime() + 1);
-    makeAutoObservable<
-      SellerCreateSaleScreenState,
-      'ui' | 'sheet' | 'detachTotal' | 'moving' | 'disposed'
-    >(
+    this.photo = new SalePhoto(
+      ui,
+      uploadSaleImage,
+      () => this.disposed,
+      () => runInAction(() => (this.loadingForm = false)),
+    );
+    makeAutoObservable<SellerCreateSaleScreenState, 'ui' | 'detachTotal' | 'moving' | 'disposed'>(
       this,
       {
         ui: false,
@@ -98,7 +118,7 @@ export class SellerCreateSaleScreenState {
         phoneField: false,
         focusNodeQty: false,
         focusNodePrice: false,
-        sheet: false,
+        photo: false,
         detachTotal: false,
         moving: false,
         disposed: false,
@@ -265,10 +285,7 @@ export class SellerCreateSaleScreenState {
   }
 
   recomputeTotal(): void {
-    const qty = this.qtyField.text;
-    const price = this.priceField.text;
-    if (qty === '' || price === '') return;
-    this.total = Number(AllFunctions.toNumber(price)) * Number(AllFunctions.toNumber(qty));
+    this.total = saleTotal(this.qtyField.text, this.priceField.text) ?? this.total;
   }
 
   async pickProductionDate(): Promise<void> {
@@ -330,37 +347,21 @@ export class SellerCreateSaleScreenState {
     this.buyerPhones = this.buyerPhones.filter((p) => p !== phone);
   }
 
+  get imagePath(): string | undefined {
+    return this.photo.imagePath;
+  }
+
+  get uploadedImage(): string {
+    return this.photo.uploadedImage;
+  }
+
   /** "Tambah Gambar": the "Kamera"/"Galeri" sheet. */
   openPhotoSheet(): void {
-    if (this.sheet !== undefined) return;
-    const sheet = this.ui.photoSheet(() => void this.choosePhoto());
-    this.sheet = sheet;
-    void sheet.result.then(() => {
-      if (this.sheet === sheet) this.sheet = undefined;
-    });
+    this.photo.openSheet();
   }
 
-  /** An entry of the sheet: the source chooser, the pick-and-crop page, then the upload. */
-  async choosePhoto(): Promise<void> {
-    const source = await this.ui.imageSource();
-    if (source === undefined || this.disposed) return;
-    const path = await this.ui.pickPhoto(source);
-    if (path === undefined || this.disposed) return;
-    await this._uploadImage(path);
-  }
-
-  /** The photo goes up at once; only a 200 naming the stored photo takes it. */
-  async _uploadImage(path: string): Promise<void> {
-    const loading = this.ui.loadingSeller();
-    const result = await uploadSaleImage(path);
-    loading.close();
-    if (this.disposed || typeof result !== 'string') return;
-    runInAction(() => {
-      this.imagePath = path;
-      this.uploadedImage = result;
-      this.loadingForm = false;
-    });
-    this.sheet?.close();
+  choosePhoto(): Promise<void> {
+    return this.photo.choose();
   }
 
   /** "Selanjutnya": every check, then the review page with the form's values. */
@@ -395,13 +396,7 @@ export class SellerCreateSaleScreenState {
 
   /** "Batalkan": asks first; "Ya, Batalkan" closes the form. */
   async cancel(): Promise<void> {
-    const answer = await this.ui.confirmCancel({
-      title: 'Batalkan',
-      message: 'Batalkan Proses Buat Jualan anda?',
-      cancelLabel: 'Tidak',
-      confirmLabel: 'Ya, Batalkan',
-    });
-    if (answer === 'ok' && !this.disposed) this.ui.closeScreen();
+    if ((await confirmCancelSale(this.ui)) && !this.disposed) this.ui.closeScreen();
   }
 
   dispose(): void {

@@ -2,15 +2,14 @@ import type { SellerReviewSaleScreenProps } from '../../../core/navigation/scree
 import type { ConfirmProcessProps } from '../../../kit/dialogs/ModalConfirmProcessScreen';
 import type { CommodityChoice, CommodityEntry } from '../../../kit/pickers/FormSelectScreen';
 import type { DatePickerRequest } from '../../../kit/calendar/showDatePicker';
-import type { ImageSource } from '../../../kit/photo/photoTypes';
 import type { ScreenUi } from '../../market/detail/screenUi';
 import type { ConfirmCancelProps, ConfirmSellerProps } from '../dialogs/sellerConfirmDialogs';
-import type { StoreRouteHandle } from '../screens/storeUi';
+import type { SalePhotoUi } from './SalePhoto';
 
 // What the sale offer pages open, behind ports: the screens pass the live ones, tests a
 // recorder, so the states run without rendering.
 
-export interface SellerCreateSaleUi extends ScreenUi {
+export interface SellerCreateSaleUi extends ScreenUi, SalePhotoUi {
   /** The kit's two-button confirmation; resolves with "OK" from its confirm button. */
   confirmProcess(props: ConfirmProcessProps): Promise<unknown>;
   /** The seller's cancel confirmation; resolves with "ok", "cancel" or nothing. */
@@ -18,12 +17,6 @@ export interface SellerCreateSaleUi extends ScreenUi {
   /** The commodity picker "Pilih Komoditas"; resolves with the chosen entry. */
   pickCommodity(list: readonly CommodityEntry[]): Promise<CommodityChoice | undefined>;
   pickDate(request: DatePickerRequest): Promise<Date | undefined>;
-  /** The "Kamera"/"Galeri" sheet over the form; either entry runs `choose`. */
-  photoSheet(choose: () => void): StoreRouteHandle;
-  /** The photo-source chooser. */
-  imageSource(): Promise<ImageSource | undefined>;
-  /** The pick-and-crop page; resolves with the finished photo's path. */
-  pickPhoto(source: ImageSource): Promise<string | undefined>;
   /** A small copy of the photo for the review page: its path. */
   preview(path: string): Promise<string>;
   /** Whether the contact button is shown (not on the web). */

@@ -3,10 +3,11 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Auth } from '../../../core/config/Auth';
+import { buttonSwitch } from '../../../kit/buttons/ButtonSwitch';
 import { cardDefault } from '../../../kit/cards/cards';
 import { imageDefaultSale, spaceHeight, spaceWidth } from '../../../kit/cards/spacers';
 import { Icons } from '../../../kit/icons';
-import { textDefault, textSmall } from '../../../kit/text/texts';
+import { textDefault, textNormal, textSmall, textThousand } from '../../../kit/text/texts';
 import { KitColors } from '../../../kit/theme/colors';
 
 // View pieces shared by the sale offer pages.
@@ -93,6 +94,30 @@ export function OfferPhoto({ image }: { image: string | null }) {
       onError={() => setFailed(true)}
       testID="sale-offer-photo"
     />
+  );
+}
+
+/** "Harga Jual" with the total as money. */
+export function totalRow(total: number) {
+  return (
+    <View style={styles.row}>
+      <View style={{ flex: 1 }}>{textNormal('Harga Jual')}</View>
+      <View testID="sale-total">
+        {textThousand(total, { currency: true, size: 16, weight: 'bold' })}
+      </View>
+    </View>
+  );
+}
+
+/** "Jenis Pasar" with the market's switch and its name. */
+export function marketRow(closedMarket: boolean, onToggle: (closed: boolean) => void) {
+  return (
+    <View style={styles.row}>
+      <View style={{ flex: 1 }}>{textNormal('Jenis Pasar')}</View>
+      {buttonSwitch(onToggle, closedMarket)}
+      {spaceWidth(8)}
+      {textNormal(closedMarket ? 'Tertutup' : 'Terbuka')}
+    </View>
   );
 }
 

@@ -2,9 +2,13 @@
 // without rendering. Dialogs and pickers answer with what the test puts in `answers`.
 import type { ImageSource } from '../../../kit/photo/photoTypes';
 import { callRecorder, type FakeHandle } from '../../../testing/callRecorder';
+import type { SellerEditSaleUi } from '../edit/SellerEditSaleScreenState';
 import type { SellerCreateSaleUi, SellerReviewSaleUi, SellerSellListUi } from '../sale/saleUi';
 
-export type FakeSaleUi = SellerCreateSaleUi & SellerReviewSaleUi & SellerSellListUi;
+export type FakeSaleUi = SellerCreateSaleUi &
+  SellerReviewSaleUi &
+  SellerSellListUi &
+  SellerEditSaleUi;
 
 export function fakeSaleUi() {
   const { calls, handles, record, handle, opened } = callRecorder();
@@ -65,6 +69,7 @@ export function fakeSaleUi() {
     toLogin: record('toLogin'),
     closeScreen: record('closeScreen'),
     closeReviewAndForm: record('closeReviewAndForm'),
+    closeWithDetail: record('closeWithDetail'),
     openDetail: async (id) => {
       calls.push(['openDetail', id]);
       return answers.detail;

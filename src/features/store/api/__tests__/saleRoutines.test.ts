@@ -225,6 +225,13 @@ describe('publication and photo', () => {
     ]);
   });
 
+  test("without a declared type the part keeps the picked file's own", async () => {
+    expect(await uploadSaleImage(blobAddress(20), { declaresType: false })).toBe('sale_1.jpg');
+    expect(env.standin.lastRequest('seller/create-order/upload-image')!.form!.files).toEqual([
+      { field: 'image', name: '6f1c2d3e-photo', size: 20, type: 'image/png' },
+    ]);
+  });
+
   test.each<[string, object]>([
     ['a 500', { status: 500, body: envelope({ image: 'x.jpg' }) }],
     ['a 200 whose image is no text', { body: envelope({ image: 5 }) }],

@@ -642,6 +642,48 @@ const dataDokumen = () =>
     c.fill(roundRect(14, 35, 20, 3, 1.5), hex(DARK_BLUE));
   });
 
+// The application steps' title icons: a blue sheet on the badge, with the step's own sign.
+const stepIcon = (draw: (c: Canvas) => void) =>
+  badge(48, 48, (c) => {
+    c.fill(roundRect(13, 9, 22, 30, 3), hex(BLUE));
+    draw(c);
+  });
+const dataPemohon = () =>
+  stepIcon((c) => {
+    c.fill(circle(24, 19, 4), hex(WHITE));
+    c.fill(roundRect(17, 25, 14, 7, 3), hex(WHITE));
+  });
+const dataPengajuan = () =>
+  stepIcon((c) => {
+    c.fill(segment(18, 18, 30, 18, 3), hex(WHITE));
+    c.fill(segment(18, 25, 30, 25, 3), hex(WHITE));
+    c.fill(segment(18, 32, 25, 32, 3), hex(WHITE));
+  });
+const dataUsaha = () =>
+  stepIcon((c) => {
+    c.fill(roundRect(17, 22, 14, 11, 2), hex(WHITE));
+    c.fill(segment(21, 17, 27, 17, 3), hex(WHITE));
+  });
+const dataKeuangan = () =>
+  stepIcon((c) => {
+    c.fill(ring(24, 24, 6, 2.5), hex(WHITE));
+    c.fill(segment(24, 20, 24, 28, 2.5), hex(WHITE));
+  });
+const dataPendukung = () =>
+  stepIcon((c) => {
+    c.fill(
+      polyline(
+        [
+          [18, 25],
+          [22, 29],
+          [30, 19],
+        ],
+        3,
+      ),
+      hex(WHITE),
+    );
+  });
+
 // The warehouse-lease credit's pictures.
 /** A warehouse with its roof, a shutter door and two crates, on a light blue card. */
 function microWarehouse(): Canvas {
@@ -749,11 +791,16 @@ const files: [string, Canvas][] = [
   ['icons/icon-ringkasan-tagihan.png', ringkasanTagihan()],
   ['icons/icon-repayment.png', repaymentIcon()],
   ['icons/icon-wallet-repayment.png', walletRepayment()],
+  ['icons/icon-data-pemohon.png', dataPemohon()],
+  ['icons/icon-data-pengajuan.png', dataPengajuan()],
+  ['icons/icon-data-usaha.png', dataUsaha()],
+  ['icons/icon-data-keuangan.png', dataKeuangan()],
+  ['icons/icon-data-pendukung.png', dataPendukung()],
+  ['icons/icon-data-dokumen.png', dataDokumen()],
   ['images/micro-warehouse.png', microWarehouse()],
   ['icons/icon-upload-data-foto.png', uploadDataFoto()],
   ['icons/hp.png', handphone()],
   ['icons/icon-detail-pengembalian.png', detailPengembalian()],
-  ['icons/icon-data-dokumen.png', dataDokumen()],
 
   ['images/payment-bank/ic_bri.png', bankBri()],
 ];

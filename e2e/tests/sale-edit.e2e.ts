@@ -39,7 +39,7 @@ test('the closed offer prefilled; the numbers as tags, a too-long one refused', 
   const shown: string[] = [];
   for (const id of ['commodity', 'description', 'production-date', 'expiry-date', 'qty', 'price'])
     shown.push(await valueOf(page, `sale-${id}`));
-  assert.deepEqual(shown, ['2', 'Lele', '2026-12-20', '2027-01-05', '1.000', '20.000']);
+  assert.deepEqual(shown, ['Lele', 'Lele', '2026-12-20', '2027-01-05', '1.000', '20.000']);
   assert.equal((await edit.getByTestId('sale-total').innerText()).trim(), 'Rp 20.000.000');
   await edit.getByText('Tertutup', { exact: true }).waitFor();
   assert.equal((await edit.getByTestId('sale-invitation-code').innerText()).trim(), 'VN-7Q2K');

@@ -175,7 +175,10 @@ const listEntry = (offer: SaleOffer) => ({
 });
 
 const detailEntry = (offer: SaleOffer) => ({
-  commodity: String(offer.id_product_commodity),
+  // The commodity's name; its id travels beside it.
+  commodity:
+    COMMODITY_LIST.find((c) => c.id === offer.id_product_commodity)?.name ??
+    String(offer.id_product_commodity),
   id_product_commodity: offer.id_product_commodity,
   id: offer.id,
   image: offer.image ?? '',

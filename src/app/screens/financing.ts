@@ -1,5 +1,6 @@
 // The business-financing chunk: the business loan's home, its disbursements and their repayment,
-// and the warehouse-lease credit's entry and loan request.
+// the application, and the warehouse-lease credit's entry and loan request.
+import { BailOutRizeduCreateFacilityPage } from '../../features/financing/application/BailOutRizeduCreateFacilityPage';
 import { BailoutMainRizedu } from '../../features/financing/screens/BailoutMainRizedu';
 import { BailoutRepaymentScreen } from '../../features/financing/screens/BailoutRepaymentScreen';
 import { BailoutRizeduDisbursment } from '../../features/financing/screens/BailoutRizeduDisbursment';
@@ -11,6 +12,7 @@ export const screens: ChunkScreens = {
   BailoutMainRizedu,
   BailoutRizeduDisbursment,
   BailoutRepaymentScreen,
+  BailOutRizeduCreateFacilityPage,
   BailoutMicrowarehouseMainPage,
   BailoutMicroWarehouse,
 };

@@ -52,12 +52,22 @@ const SCREEN_OPTIONS: Record<'page' | 'dialog' | 'sheet', NativeStackNavigationO
   },
 };
 
+/** A page shown as a full-screen dialog. */
+const FULLSCREEN_DIALOG: NativeStackNavigationOptions = {
+  presentation: 'fullScreenModal',
+  animation: 'slide_from_bottom',
+};
+
 function optionsFor(
   kind: 'page' | 'dialog' | 'sheet',
 ): (args: { route: RouteProp<ParamList, string> }) => NativeStackNavigationOptions {
   return ({ route }) => {
     const entry = entryOf(route.params.id);
-    return { ...SCREEN_OPTIONS[kind], gestureEnabled: !(entry?.options.refusesBack ?? false) };
+    return {
+      ...SCREEN_OPTIONS[kind],
+      ...(entry?.options.fullscreenDialog === true ? FULLSCREEN_DIALOG : {}),
+      gestureEnabled: !(entry?.options.refusesBack ?? false),
+    };
   };
 }
 

@@ -24,6 +24,7 @@ export function defineRoute<P extends object = EmptyProps, R = undefined>(
       dismissible: options.dismissible ?? true,
       refusesBack: options.refusesBack ?? false,
       barrierColor: options.barrierColor ?? DEFAULT_BARRIER_COLOR,
+      fullscreenDialog: options.fullscreenDialog ?? false,
     },
     getComponent: () => {
       component ??= getComponent();

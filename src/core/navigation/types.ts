@@ -16,6 +16,8 @@ export interface RouteOptions {
   refusesBack?: boolean;
   /** Dialogs and sheets: the barrier's colour. Default a translucent black. */
   barrierColor?: string;
+  /** Pages: shown as a full-screen dialog (rising from the bottom) instead of pushed. */
+  fullscreenDialog?: boolean;
 }
 
 export interface ResolvedRouteOptions {
@@ -23,6 +25,7 @@ export interface ResolvedRouteOptions {
   dismissible: boolean;
   refusesBack: boolean;
   barrierColor: string;
+  fullscreenDialog: boolean;
 }
 
 /**

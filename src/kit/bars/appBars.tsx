@@ -30,21 +30,34 @@ function useCanGoBack(): boolean {
   return stack.routes().findIndex((r) => r.key === own.key) > 0;
 }
 
-function BackButton({ color, onPress }: { color: string; onPress: () => void }) {
+function BackButton({
+  color,
+  onPress,
+  cross = false,
+}: {
+  color: string;
+  onPress: () => void;
+  /** The close control (a cross) of a page shown as a full-screen dialog. */
+  cross?: boolean;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Kembali"
-      testID="app-bar-back"
+      accessibilityLabel={cross ? 'Tutup' : 'Kembali'}
+      testID={cross ? 'app-bar-close' : 'app-bar-back'}
       onPress={onPress}
       style={{ width: 56, height: TOOLBAR_HEIGHT, alignItems: 'center', justifyContent: 'center' }}
     >
-      <Icons.chevronLeft size={28} color={color} />
+      {cross ? (
+        <Icons.close size={24} color={color} />
+      ) : (
+        <Icons.chevronLeft size={28} color={color} />
+      )}
     </Pressable>
   );
 }
 
-type Leading = 'close' | 'implied' | 'none' | (() => void);
+type Leading = 'close' | 'cross' | 'implied' | 'none' | (() => void);
 
 interface BarProps {
   title?: React.ReactNode;
@@ -75,6 +88,7 @@ function Bar({
   const canGoBack = useCanGoBack();
   let lead: React.ReactNode = null;
   if (typeof leading === 'function') lead = <BackButton color={color} onPress={leading} />;
+  else if (leading === 'cross') lead = <BackButton color={color} onPress={closeCurrent} cross />;
   else if (leading === 'close' || (leading === 'implied' && canGoBack)) {
     lead = <BackButton color={color} onPress={closeCurrent} />;
   }
@@ -232,6 +246,14 @@ export function appBarDefaultWithoutLeading(title: string) {
   return <GradientBar title={inkTitle(title)} leading="none" />;
 }
 
+/**
+ * A transparent bar for a page drawn on its own background: the title centred and bold, the back
+ * chevron running `onBack` instead of closing.
+ */
+export function appBarTransparentCustomBack(title: string, onBack: () => void) {
+  return <Bar title={inkTitle(title)} color={KitColors.ink} leading={onBack} centerTitle />;
+}
+
 export function appBarDefaultWithLinearGradientToolBar() {
   return (
     <GradientBar
@@ -317,14 +339,17 @@ export function appBarBuyerWithBackground(actions?: React.ReactNode) {
   );
 }
 
-/** A white flat bar for picker pages; the back comes from the route, as for a pushed page. */
-export function appBarFormSelect(title: string) {
+/**
+ * A white flat bar for picker pages; the back comes from the route, as for a pushed page. A
+ * picker shown as a full-screen dialog has a close control instead.
+ */
+export function appBarFormSelect(title: string, options: { fullscreenDialog?: boolean } = {}) {
   return (
     <Bar
       title={textDefault(title, { size: 16, color: KitColors.ink })}
       color={KitColors.ink}
       background={KitColors.white}
-      leading="implied"
+      leading={options.fullscreenDialog === true ? 'cross' : 'implied'}
     />
   );
 }

@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, reaction, runInAction } from 'mobx';
 
 import { isStatusResponse } from '../../../core/http';
 import { Navigation } from '../../../core/navigation/Navigation';
@@ -12,10 +12,13 @@ import { fileSize } from '../../../kit/photo/photoPlatform';
 import { pinValidation } from '../../auth/api/pinValidation';
 import { createFacility } from '../api/createFacility';
 import { StatusResponseRizedu } from '../api/StatusResponseRizedu';
+import { FocusNode, TextEditingController } from '../../../kit/inputs/controller';
 import type { Validator } from '../../../kit/inputs/Form';
 import { getDataProfil, DataProfilResponse } from '../../profile/api/getDataProfil';
 import { getDataRekening, RekeningResponse } from '../../profile/api/getDataRekening';
+import { RegionCascade, regionPickersOnStack } from '../../profile/region/RegionCascade';
 import { type ApplicationForm, applicationFields, leadingYears } from './applicationFields';
+import { modifyText, showYearWheel } from './yearWheel';
 import {
   type DocumentKey,
   readLoanDraft,
@@ -37,6 +40,7 @@ import {
 
 export const STEP_COUNT = 6;
 const MARRIED = 'Menikah';
+const OTHER = 'Lainnya';
 
 /** The photos of the documents step, in tile order, with their draft keys. */
 export const DOCUMENTS: readonly DocumentKey[] = [
@@ -150,6 +154,8 @@ export class LoanApplicationState {
   texts: LoanTexts = emptyTexts();
   /** "Laki-laki" or "Perempuan", from the profile. */
   gender = 'Laki-laki';
+  /** The profile's own gender text ("boy", "girl"); '' until the profile came. */
+  profileGender = '';
   stayYears = 0;
   businessYears = 0;
   photoPaths: string[] = DOCUMENTS.map(() => '');
@@ -160,23 +166,94 @@ export class LoanApplicationState {
   /** The messages of the last pass of the current step, by field. */
   messages: Partial<Record<LoanField, string>> = {};
 
+  /** Shared by the home-ownership note of step 1 and the requested amount of step 2. */
+  readonly focusNode = new FocusNode();
+  /**
+   * The business region of step 3: every pick of a province empties the three names below it, a
+   * regency or district pick keeps them; only the names are kept and sent.
+   */
+  readonly regions: RegionCascade;
+  /** The fields' text controllers, each kept equal to its text both ways. */
+  private readonly controllers = new Map<LoanField, TextEditingController>();
+  private readonly unbind: (() => void)[] = [];
+  private closed = false;
+
   /**
    * `success` shows the accepted application's dialog and resolves when it closes (`false`: the
    * screens were replaced meanwhile).
    */
   constructor(private readonly success: () => Promise<unknown>) {
-    makeAutoObservable<LoanApplicationState, 'success'>(this, { success: false });
+    this.regions = new RegionCascade(
+      {
+        ...regionPickersOnStack(),
+        refused: (_level, reply) =>
+          void stack.push(
+            reply.status.response === 401 ? ModalExpiredTokenScreen : ModalFailedScreen,
+            { message: reply.status.message },
+          ),
+        loading: (level) => (level === 'province' ? loadingBuyer() : undefined),
+      },
+      (level) => level === 'province',
+    );
+    makeAutoObservable<LoanApplicationState, 'success' | 'controllers' | 'unbind' | 'closed'>(
+      this,
+      {
+        success: false,
+        focusNode: false,
+        regions: false,
+        controllers: false,
+        unbind: false,
+        closed: false,
+      },
+    );
+  }
+
+  /** The text controller of a field; the business region's are the cascade's own. */
+  controllerOf(field: LoanField): TextEditingController {
+    const known = this.controllers.get(field);
+    if (known !== undefined) return known;
+    const regionField: Partial<Record<LoanField, TextEditingController>> = {
+      businessProvince: this.regions.provinceController,
+      businessRegency: this.regions.regencyController,
+      businessDistrict: this.regions.districtController,
+      businessVillage: this.regions.villageController,
+    };
+    const controller = regionField[field] ?? new TextEditingController();
+    controller.text = this.texts[field];
+    this.unbind.push(
+      controller.addListener(() => {
+        if (controller.text !== this.texts[field]) this.setText(field, controller.text);
+      }),
+      reaction(
+        () => this.texts[field],
+        (text) => {
+          if (controller.text !== text) controller.text = text;
+        },
+      ),
+    );
+    this.controllers.set(field, controller);
+    return controller;
   }
 
   get married(): boolean {
     return this.texts.maritalStatus === MARRIED;
   }
 
-  /** The start-up: bank account, draft and profile, each filling its own fields. */
+  /**
+   * The start-up: bank account, draft and profile, each filling its own fields, then on the
+   * next turn the provinces behind the loading dialog.
+   */
   open(): void {
     void this.getRekening();
     void this.getLocalDataPemohon();
     void this.getLocalStorage();
+    setTimeout(() => {
+      if (!this.closed) void this.dataProvince();
+    }, 0);
+  }
+
+  dataProvince(): Promise<void> {
+    return this.regions.loadProvinces();
   }
 
   async getRekening(): Promise<void> {
@@ -217,6 +294,7 @@ export class LoanApplicationState {
         customerPhone: phone ?? '',
       });
       this.gender = profile.gender === 'girl' ? 'Perempuan' : 'Laki-laki';
+      this.profileGender = profile.gender;
     });
   }
 
@@ -282,6 +360,36 @@ export class LoanApplicationState {
     this.texts[field] = value;
   }
 
+  /**
+   * A home-ownership status picked in step 1; true when the note field is to take the focus
+   * ("Lainnya" picked while the status read something else).
+   */
+  pickHomeOwnership(value: string): boolean {
+    const focusNote = value === OTHER && this.texts.homeOwnershipStatus !== OTHER;
+    this.texts.homeOwnershipStatus = value;
+    return focusNote;
+  }
+
+  /** "Lama Tinggal": each turn of the wheel sets the years; "Oke" writes them into the field. */
+  async chooseStayLength(): Promise<void> {
+    const years = await showYearWheel('Lama Tinggal', this.stayYears, (turned) =>
+      runInAction(() => {
+        this.stayYears = turned;
+      }),
+    );
+    if (years !== undefined) this.setText('stayLength', modifyText(String(years)));
+  }
+
+  /** "Lama Usaha", the same over the years in business. */
+  async chooseBusinessYears(): Promise<void> {
+    const years = await showYearWheel('Lama Usaha', this.businessYears, (turned) =>
+      runInAction(() => {
+        this.businessYears = turned;
+      }),
+    );
+    if (years !== undefined) this.setText('businessLong', modifyText(String(years)));
+  }
+
   /** A marital status picked in step 1; any other than "Menikah" drops the partner entries. */
   pickMaritalStatus(value: string): void {
     this.texts.maritalStatus = value;
@@ -320,7 +428,7 @@ export class LoanApplicationState {
           regency: t.regency,
           province: t.province,
           homeOwnershipStatus:
-            t.homeOwnershipStatus === 'Lainnya' ? t.homeOwnershipNote : t.homeOwnershipStatus,
+            t.homeOwnershipStatus === OTHER ? t.homeOwnershipNote : t.homeOwnershipStatus,
           stayLength: t.stayLength,
           numberDependents: t.numberDependents,
           lastEducation: t.lastEducation,
@@ -471,5 +579,14 @@ export class LoanApplicationState {
     } else {
       void stack.push(ModalFailedScreen, { message });
     }
+  }
+
+  /** The page closed: later replies change nothing, the controllers let go. */
+  dispose(): void {
+    this.closed = true;
+    this.unbind.forEach((release) => release());
+    this.unbind.length = 0;
+    this.regions.dispose();
+    this.focusNode.dispose();
   }
 }

@@ -20,4 +20,21 @@ export const FinancingImages = {
   },
   vector2: { source: require('../../../../assets/icons/Vector-2.png'), aspectRatio: 1 },
   vector3: { source: require('../../../../assets/icons/Vector-3.png'), aspectRatio: 1 },
+  dataPemohon: {
+    source: require('../../../../assets/icons/icon-data-pemohon.png'),
+    aspectRatio: 1,
+  },
+  dataPengajuan: {
+    source: require('../../../../assets/icons/icon-data-pengajuan.png'),
+    aspectRatio: 1,
+  },
+  dataUsaha: { source: require('../../../../assets/icons/icon-data-usaha.png'), aspectRatio: 1 },
+  dataKeuangan: {
+    source: require('../../../../assets/icons/icon-data-keuangan.png'),
+    aspectRatio: 1,
+  },
+  dataPendukung: {
+    source: require('../../../../assets/icons/icon-data-pendukung.png'),
+    aspectRatio: 1,
+  },
 } satisfies Record<string, KitImage>;

@@ -48,6 +48,12 @@ export interface RegionCascadeUi {
   picked?(level: RegionLevel): void;
 }
 
+/**
+ * Which picks empty the levels below: by default a pick of another item than the level held.
+ * `changed` tells whether the picked item differs from the one held.
+ */
+export type ClearsBelow = (level: RegionLevel, changed: boolean) => boolean;
+
 /** The four pickers of a form, each opened on the form's current list of its level. */
 export type RegionPickers = Pick<
   RegionCascadeUi,
@@ -110,7 +116,8 @@ type LevelReply = { data: AnyItem[] } | StatusResponse | Error;
  * dropped, and so is every reply after `dispose`. A picker closed without an item changes
  * nothing. The province field loads its list again when tapped before it has one; a lower field
  * does nothing while the field above or its own list is empty. A form may `prefill` all four
- * levels from a stored record, which loads the three lower lists at once.
+ * levels from a stored record, which loads the three lower lists at once. A form with other
+ * rules for emptying the levels below passes its own `clearsBelow`.
  */
 export class RegionCascade {
   provinces: DataProvince[] = [];
@@ -135,9 +142,16 @@ export class RegionCascade {
   private readonly pending = new Map<RegionLevel, { parent: string; done: Promise<boolean> }>();
   private disposed = false;
 
-  constructor(private readonly ui: RegionCascadeUi) {
-    makeAutoObservable<RegionCascade, 'ui' | 'listFor' | 'latest' | 'pending' | 'disposed'>(this, {
+  constructor(
+    private readonly ui: RegionCascadeUi,
+    private readonly clearsBelow: ClearsBelow = (_level, changed) => changed,
+  ) {
+    makeAutoObservable<
+      RegionCascade,
+      'ui' | 'clearsBelow' | 'listFor' | 'latest' | 'pending' | 'disposed'
+    >(this, {
       ui: false,
+      clearsBelow: false,
       listFor: false,
       latest: false,
       pending: false,
@@ -198,15 +212,16 @@ export class RegionCascade {
       return;
     }
     const below = LEVELS.slice(LEVELS.indexOf(level) + 1);
-    if (item.id !== this.idOf(level)) {
-      runInAction(() => {
-        this.setChoice(level, item);
+    const changed = item.id !== this.idOf(level);
+    runInAction(() => {
+      if (changed) this.setChoice(level, item);
+      if (this.clearsBelow(level, changed)) {
         for (const lower of below) {
           this.clearList(lower);
           this.setChoice(lower, null);
         }
-      });
-    }
+      }
+    });
     this.ui.picked?.(level);
     if (below.length > 0) await this.load(below[0]);
   }

@@ -41,7 +41,7 @@ test('a closed offer: prefilled, switch inert, numbers as tags; a save closes it
     ['commodity', 'description', 'production-date', 'expiry-date', 'qty', 'price'].map((f) =>
       valueOf(`sale-${f}`),
     ),
-  ).toEqual(['2', 'Lele', '2026-12-20', '2027-01-05', '1.000', '20.000']);
+  ).toEqual(['Lele', 'Lele', '2026-12-20', '2027-01-05', '1.000', '20.000']);
   expect(screen.getByText('Rp 20.000.000')).toBeTruthy();
   fireEvent.press(screen.getByRole('switch'));
   await settle();

@@ -65,7 +65,7 @@ describe('opening', () => {
     const { state, openLoadings } = await openPage(await publishedOffer(12));
     expect(state.loadingForm).toBe(false);
     expect(fieldTexts(state)).toEqual({
-      commodity: '2',
+      commodity: 'Lele',
       description: 'Lele',
       production: '2026-12-20',
       expiry: '2027-01-05',

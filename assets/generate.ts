@@ -683,6 +683,25 @@ const dataPendukung = () =>
       hex(WHITE),
     );
   });
+const hpIcon = () =>
+  badge(48, 48, (c) => {
+    c.fill(roundRect(16, 9, 16, 30, 3), hex(DARK_BLUE));
+    c.fill(roundRect(19, 13, 10, 19, 1), hex(WHITE));
+    c.fill(circle(24, 35, 1.5), hex(WHITE));
+  });
+const detailPengembalian = () =>
+  badge(48, 48, (c) => {
+    c.fill(roundRect(12, 14, 24, 20, 3), hex(BLUE));
+    c.fill(segment(16, 21, 32, 21, 2), hex(WHITE));
+    c.fill(segment(16, 27, 26, 27, 2), hex(WHITE));
+  });
+const defaultProfile = () => {
+  const c = new Canvas(96, 96);
+  c.fill(circle(48, 48, 46), hex('#C9DDF7'));
+  c.fill(circle(48, 38, 16), hex(WHITE));
+  c.fill(roundRect(22, 60, 52, 28, 14), hex(WHITE));
+  return c;
+};
 
 // The warehouse-lease credit's pictures.
 /** A warehouse with its roof, a shutter door and two crates, on a light blue card. */
@@ -711,28 +730,6 @@ const uploadDataFoto = () =>
     c.fill(segment(18, 20, 30, 20, 3), hex(WHITE));
     c.fill(segment(18, 26, 30, 26, 3), hex(WHITE));
     c.fill(segment(18, 32, 25, 32, 3), hex(WHITE));
-  });
-const handphone = () =>
-  badge(48, 48, (c) => {
-    c.fill(roundRect(16, 9, 16, 30, 4), hex(DARK_BLUE));
-    c.fill(roundRect(18, 13, 12, 19, 1), hex(WHITE));
-    c.fill(circle(24, 35, 1.5), hex(WHITE));
-  });
-const detailPengembalian = () =>
-  badge(48, 48, (c) => {
-    c.fill(roundRect(11, 15, 26, 18, 4), hex(BLUE));
-    c.fill(circle(24, 24, 5), hex(WHITE));
-    c.fill(
-      polyline(
-        [
-          [14, 38],
-          [24, 42],
-          [34, 38],
-        ],
-        3,
-      ),
-      hex(DARK_BLUE),
-    );
   });
 
 /** The payout bank's mark: a dark blue rounded square with the letters BRI in white. */
@@ -799,10 +796,11 @@ const files: [string, Canvas][] = [
   ['icons/icon-data-dokumen.png', dataDokumen()],
   ['images/micro-warehouse.png', microWarehouse()],
   ['icons/icon-upload-data-foto.png', uploadDataFoto()],
-  ['icons/hp.png', handphone()],
-  ['icons/icon-detail-pengembalian.png', detailPengembalian()],
 
   ['images/payment-bank/ic_bri.png', bankBri()],
+  ['icons/hp.png', hpIcon()],
+  ['icons/icon-detail-pengembalian.png', detailPengembalian()],
+  ['images/default-profile.png', defaultProfile()],
 ];
 for (const [path, canvas] of files) {
   const out = join(root, path);

@@ -2,18 +2,10 @@ import assert from 'node:assert/strict';
 
 import type { OrderFixture } from '../../standin/routes/orders';
 import { STANDIN_PIN, WRONG_PIN_MESSAGE } from '../../standin/routes/pin-otp';
-import {
-  expectNoText,
-  expectText,
-  sleep,
-  tap,
-  test,
-  waitForRequest,
-  type Page,
-  type Standin,
-} from '../harness';
+import { expectNoText, expectText, tap, test, waitForRequest, type Standin } from '../harness';
 import {
   enterPin,
+  expectTestIdText,
   homeAlone,
   loginToHome,
   noLoadingDialog,
@@ -33,18 +25,6 @@ const RICH = { wallet: { saldo: '50000000.00' } };
 
 const newestOrder = (standin: Standin) =>
   (standin.state.knobs.orders as { records: OrderFixture[] }).records[0];
-
-/** Waits until the element with the test id shows exactly `text`. */
-async function expectTestIdText(page: Page, testId: string, text: string): Promise<void> {
-  const deadline = Date.now() + 10_000;
-  let seen = '';
-  while (Date.now() < deadline) {
-    seen = await textOf(page, testId).catch(() => '');
-    if (seen === text) return;
-    await sleep(50);
-  }
-  throw new Error(`${testId} shows ${JSON.stringify(seen)}, not ${JSON.stringify(text)}`);
-}
 
 test('main road: a sale bought with points, then the home, the order and its proof of payment', async (t) => {
   const { page, standin } = t;
@@ -217,10 +197,14 @@ test('an active business-loan facility sends bridging credit to the checkout, po
   await expectNoText(page, 'Masukan PIN Anda');
 
   await page.getByTestId('payment-method-dana_talangan').click();
+  const after = standin.log.at(-1)?.seq ?? 0;
   await tap(page, 'Bayar Sekarang');
-  const props = page.getByTestId('placeholder-BailoutActivationScreen-props');
-  await props.waitFor();
-  assert.deepEqual(JSON.parse(await props.innerText()), { id: sale.id });
+  // The checkout loads the sale again by its id and shows its goods total.
+  await page.getByTestId('bailout-activation').waitFor();
+  const detail = await waitForRequest(standin, 'buyer/market/detail', { afterSeq: after });
+  assert.deepEqual(JSON.parse(detail.body), { id: sale.id });
+  await expectText(page, 'Aktivasi');
+  await expectTestIdText(page, 'checkout-deposit', rupiah((sale.qty * Number(sale.price)) / 10));
   await expectNoText(page, 'Masukan PIN Anda');
   assert.equal(standin.requests('buyer/market/pay-bailout').length, 0);
 });

@@ -4,6 +4,7 @@ import { saleOf, type SaleFixture } from '../../standin/routes/market-detail';
 import {
   expectNoText,
   expectText,
+  sleep,
   tap,
   waitForRequest,
   type E2EContext,
@@ -24,6 +25,24 @@ export const rupiah = (amount: number) => 'Rp ' + thousands(amount);
 /** The whole text of the element with a test id, blanks collapsed. */
 export async function textOf(page: Page, testId: string): Promise<string> {
   return (await page.getByTestId(testId).first().innerText()).replace(/\s+/g, ' ').trim();
+}
+
+/** Waits until the element with the test id shows exactly `text` (an input: holds it). */
+export async function expectTestIdText(
+  page: Page,
+  testId: string,
+  text: string,
+  opts: { input?: boolean } = {},
+): Promise<void> {
+  const deadline = Date.now() + 10_000;
+  let seen = '';
+  while (Date.now() < deadline) {
+    const read = opts.input ? page.getByTestId(testId).first().inputValue() : textOf(page, testId);
+    seen = await read.catch(() => '');
+    if (seen === text) return;
+    await sleep(50);
+  }
+  throw new Error(`${testId} shows ${JSON.stringify(seen)}, not ${JSON.stringify(text)}`);
 }
 
 export async function noLoadingDialog(page: Page): Promise<void> {

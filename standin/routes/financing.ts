@@ -208,7 +208,13 @@ export function register(api: StandinApi): void {
     const body = ctx.body as unknown;
     if (!isObject(body)) return envelope(400, 'Data tidak valid');
     const { id_product, id_address, pin } = body;
-    if (!isInt(id_product) || id_address !== '0' || typeof pin !== 'string') {
+    const keys = Object.keys(body).sort().join(',');
+    if (
+      keys !== 'id_address,id_product,pin' ||
+      !isInt(id_product) ||
+      id_address !== '0' ||
+      typeof pin !== 'string'
+    ) {
       return envelope(400, 'Data tidak valid');
     }
     if (pin !== buyerPinOf(ctx)) return envelope(400, WRONG_PIN_MESSAGE);
@@ -226,6 +232,21 @@ export function register(api: StandinApi): void {
     const id = Math.max(0, ...f.disbursements.map((d) => d.id)) + 1;
     f.disbursements.unshift({ ...disbursement(id, 0, 0, goods, false), term: f.term });
     return envelope(200, 'Pembayaran sedang diproses');
+  });
+
+  // A disbursement moved on by the bank: POST /__control/financing/disbursement
+  // {id?: the newest when left out, status, daysAgo?: accepted that many days ago}.
+  api.control('financing/disbursement', (body) => {
+    const list = facility().disbursements;
+    const row = body.id === undefined ? list[0] : list.find((d) => d.id === body.id);
+    if (row === undefined || !isInt(body.status)) throw new Error('no such disbursement');
+    row.status = body.status;
+    if (isInt(body.daysAgo)) {
+      const moved = disbursement(row.id, row.status, body.daysAgo, decimal(row.repayment.amount));
+      row.date_accept = moved.date_accept;
+      row.period_end = moved.period_end;
+    }
+    return row;
   });
 
   api.buyer('buyer/rizedu/rizeduGetListDisbursement', () => {

@@ -1,6 +1,8 @@
 // The business-financing chunk: the business loan's home, its disbursements and their repayment,
-// the application, and the warehouse-lease credit's entry and loan request.
+// the application, the checkout with the facility, and the warehouse-lease credit's entry and
+// loan request.
 import { BailOutRizeduCreateFacilityPage } from '../../features/financing/application/BailOutRizeduCreateFacilityPage';
+import { BailoutActivationScreen } from '../../features/financing/checkout/BailoutActivationScreen';
 import { BailoutMainRizedu } from '../../features/financing/screens/BailoutMainRizedu';
 import { BailoutRepaymentScreen } from '../../features/financing/screens/BailoutRepaymentScreen';
 import { BailoutRizeduDisbursment } from '../../features/financing/screens/BailoutRizeduDisbursment';
@@ -13,6 +15,7 @@ export const screens: ChunkScreens = {
   BailoutRizeduDisbursment,
   BailoutRepaymentScreen,
   BailOutRizeduCreateFacilityPage,
+  BailoutActivationScreen,
   BailoutMicrowarehouseMainPage,
   BailoutMicroWarehouse,
 };

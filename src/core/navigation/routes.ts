@@ -43,7 +43,7 @@ export const routes = {
   NegotiableListScreen: page('NegotiableListScreen', 'market'),
   BailoutActivationScreen: page<P.BailoutActivationScreenProps>(
     'BailoutActivationScreen',
-    'bridging',
+    'financing',
   ),
   FinanceRecordScreen: page('FinanceRecordScreen', 'wallet'),
   WithdrawScreen: page<P.WithdrawScreenProps>('WithdrawScreen', 'wallet'),

@@ -221,6 +221,7 @@ export function formInput3(
   inputFormatters: readonly TextInputFormatter[],
   prefix: React.ReactNode,
   validator: Validator | undefined,
+  testID?: string,
 ) {
   return (
     <OutlinedField
@@ -231,6 +232,7 @@ export function formInput3(
       readOnly
       textAlign="end"
       keyboardType={NUMBER_KEYBOARD}
+      testID={testID}
     />
   );
 }
@@ -359,15 +361,17 @@ export function newFormCurrency(
   });
 }
 
+/** A read-only amount after "Sejumlah", aligned to the end, with no label. */
 export function newFormCurrencyWithoutTitle(
   controller: TextEditingController,
-  options: { validator?: Validator } = {},
+  options: { validator?: Validator; testID?: string } = {},
 ) {
   return formInput3(
     controller,
     [new CurrencyTextInputFormatter()],
     affix('Sejumlah', false),
     options.validator,
+    options.testID,
   );
 }
 

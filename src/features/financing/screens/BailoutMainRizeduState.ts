@@ -1,11 +1,9 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { isStatusResponse } from '../../../core/http';
-import { storage, StorageKeys } from '../../../core/storage';
 import { bailoutSaldo, SaldoBailoutResponse } from '../../bridging/api/bailoutSaldo';
 import type { ScreenUi } from '../../market/detail/screenUi';
-import { DataProfilResponse, getDataProfil } from '../../profile/api/getDataProfil';
-import { FacilityFigures, phoneWithZero } from './FacilityFigures';
+import { FacilityFigures, loadBorrower, phoneWithZero } from './FacilityFigures';
 
 /** The panel under the facility card. */
 export type HomePanel = 'facility' | 'waiting' | 'repaid' | 'ending';
@@ -66,16 +64,12 @@ export class BailoutMainRizeduState {
   }
 
   async getLocalStorage(): Promise<void> {
-    const result = await getDataProfil();
-    if (!(result instanceof DataProfilResponse)) return;
-    const [name, phone] = await Promise.all([
-      storage.getString(StorageKeys.buyerName),
-      storage.getString(StorageKeys.buyerPhone),
-    ]);
+    const borrower = await loadBorrower();
+    if (borrower === undefined) return;
     runInAction(() => {
-      this.buyerName = name ?? '';
-      this.buyerPhone = phone ?? '';
-      this.buyerAddress = result.data.address;
+      this.buyerName = borrower.name;
+      this.buyerPhone = borrower.phone;
+      this.buyerAddress = borrower.address;
     });
   }
 

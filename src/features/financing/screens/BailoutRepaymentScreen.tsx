@@ -1,15 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import {
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Helper } from '../../../core/format';
 import { formatDateText } from '../../../core/format/dateText';
@@ -29,6 +21,7 @@ import { liveScreenUi } from '../../market/detail/screenUi';
 import { openTopUpSheet } from '../../wallet/screens/ModalTopUpScreen';
 import { amountOf } from '../api/businessLoanEnvelope';
 import { BailoutRepaymentScreenState, repaymentStatus } from './BailoutRepaymentScreenState';
+import { headedSection } from './facilityViews';
 import { FinancingImages } from './financingAssets';
 
 /** The bill's digits of a PIN: the repayment asks for all six before it calls the cells full. */
@@ -64,15 +57,6 @@ function totalCard(total: number) {
     <View style={styles.totalCard}>
       <Text style={styles.label}>Total Tagihan</Text>
       <Text style={styles.bold}>{Helper.formatCurrency(total)}</Text>
-    </View>
-  );
-}
-
-function headed(picture: ImageSourcePropType, heading: string) {
-  return (
-    <View style={styles.headed}>
-      <Image source={picture} style={{ width: 24, height: 24 }} />
-      <Text style={[styles.bold, { marginLeft: 8 }]}>{heading}</Text>
     </View>
   );
 }
@@ -158,7 +142,7 @@ const RepaymentBody = observer(function RepaymentBody({
           style={{ width: '100%', aspectRatio: FinancingImages.detailSme.aspectRatio }}
           resizeMode="contain"
         />
-        {headed(FinancingImages.ringkasanTagihan.source, 'Ringkasan Tagihan')}
+        {headedSection(FinancingImages.ringkasanTagihan.source, 'Ringkasan Tagihan')}
         <View style={styles.box}>
           <Text style={styles.bold}>Jumlah Tagihan</Text>
           <Text style={styles.label} testID="repayment-amount">
@@ -191,7 +175,7 @@ const RepaymentBody = observer(function RepaymentBody({
             </Text>
           </View>
         </View>
-        {headed(FinancingImages.repayment.source, 'Detail Pengembalian')}
+        {headedSection(FinancingImages.repayment.source, 'Detail Pengembalian')}
         <View style={styles.box}>
           {labelled(
             'Tanggal Transaksi',

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { spaceHeight } from '../../../kit/cards/spacers';
 import { Icons } from '../../../kit/icons';
@@ -76,8 +76,20 @@ export function detailSmePicture() {
   );
 }
 
+/** A section's heading: its 24-pixel picture and the title in bold. */
+export function headedSection(picture: ImageSourcePropType, heading: string) {
+  return (
+    <View style={styles.headed}>
+      <Image source={picture} style={{ width: 24, height: 24 }} />
+      <Text style={styles.heading}>{heading}</Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  headed: { flexDirection: 'row', alignItems: 'center', marginVertical: 10 },
+  heading: { color: KitColors.ink, fontSize: 13, fontWeight: 'bold', marginLeft: 8 },
   card: { borderRadius: 12, padding: 16, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center' },
   tile: {

@@ -1,0 +1,256 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AppState } from 'react-native';
+
+import { STANDIN_PIN } from '../../../../../standin/routes/pin-otp';
+import { locator } from '../../../../core/locator';
+import { routes } from '../../../../core/navigation/routes';
+import { stack } from '../../../../core/navigation/stack';
+import { storage, StorageKeys } from '../../../../core/storage';
+import { setupStandinFixture } from '../../../../testing/standinFixture';
+import { openOnStack, press, routeNames, settle } from '../../../../testing/testStack';
+import { until } from '../../../../testing/waits';
+import { MainController } from '../../../fee/MainController';
+
+const env = setupStandinFixture({ buyerToken: true });
+
+const FACILITY = 'buyer/rizedu/rizeduGetFacilityDetail';
+const SALE = 'buyer/market/detail';
+const SIMULATE = 'buyer/rizedu/simulateTransaction';
+const VALIDATE = 'buyer/validatepin';
+const PAY = 'buyer/rizedu/pay-bailout';
+const SALDO = 'buyer/saldo';
+const SALE_ID = 101; // 40 × Rp 25.000 in the stand-in
+
+const bl = (code: number, responseDesc: string, responseData: unknown = null) => ({
+  body: { code, responseCode: String(code), responseDesc, responseData },
+});
+
+const shown = (id: string) => screen.getByTestId(id).props.children;
+const fieldText = (id: string) => screen.getByTestId(id).props.value;
+
+/** The fee controller of the app root, loaded from the stand-in's fee and discount. */
+async function feeController(fee: string, discount: string) {
+  env.standin.state.merge({
+    config: { about: { transaction_fee: fee, transaction_fee_discount: discount } },
+  });
+  const controller = new MainController();
+  await controller.getTransactionFee();
+  locator.put(controller);
+  return controller;
+}
+
+async function openCheckout() {
+  const handle = await openOnStack(routes.BailoutActivationScreen, { id: SALE_ID });
+  await until(() => env.standin.requests(SIMULATE).length === 1, 'the simulation');
+  await until(() => screen.queryByTestId('checkout-service-fee') !== null, 'the checkout');
+  await settle();
+  return handle;
+}
+
+async function pay(pin: string) {
+  await press('Bayar Sekarang');
+  expect(routeNames().slice(-1)).toEqual(['ModalBottomPin']);
+  await act(() => fireEvent.changeText(screen.getByTestId('pin-code-field-input'), pin));
+  await press('Proses');
+  await until(() => !routeNames().includes('loadingBuyer'), 'the payment');
+  await settle();
+}
+
+beforeEach(async () => {
+  env.standin.state.merge({ facility: { status: 1 } });
+  await feeController('2000', '0.5');
+  await storage.setString(StorageKeys.buyerName, 'Budi Santoso');
+  await storage.setString(StorageKeys.buyerPhone, '81234567890');
+});
+
+afterEach(() => {
+  locator.delete(MainController);
+  jest.useRealTimers();
+});
+
+test('the figures of the sale, the facility and the simulation', async () => {
+  jest.useFakeTimers({
+    now: new Date(2024, 0, 15, 10, 0),
+    advanceTimers: true,
+    doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+  });
+  await openCheckout();
+  // Goods 1.000.000 plus the fee 2.000 less half of it.
+  expect(JSON.parse(env.standin.lastRequest(SIMULATE)!.body)).toEqual({
+    plafond: 1001000,
+    tempo: 30,
+    biaya: '1.5',
+  });
+  await until(() => shown('checkout-service-fee') === 'Rp 15.015', 'the service fee');
+  expect(fieldText('checkout-goods')).toBe('1.000.000');
+  expect(shown('checkout-deposit')).toBe('Rp 100.000');
+  expect(shown('checkout-application-fee')).toBe('Rp 10.000');
+  expect(shown('checkout-due')).toBe('14 Feb 2024');
+  // Deposit + service fee + application fee: 100.000 + 15.015 + 10.000.
+  expect(fieldText('checkout-total')).toBe('125.015');
+  expect(shown('checkout-limit')).toBe('Rp 37.500.000');
+  expect(shown('checkout-points')).toBe('1.250.000');
+  expect(shown('checkout-name')).toBe('Budi Santoso');
+  expect(shown('checkout-phone')).toBe('081234567890');
+});
+
+test('the placeholder stands until the sale has come too, then the deposit follows it', async () => {
+  env.standin.setReply(SALE, { delayMs: 400 });
+  await openOnStack(routes.BailoutActivationScreen, { id: SALE_ID });
+  await until(() => env.standin.requests('buyer/rizedu/v1/init').length === 1, 'the init');
+  await settle();
+  expect(screen.getByTestId('bailout-loading')).toBeTruthy();
+  expect(env.standin.requests(SIMULATE)).toHaveLength(0);
+  await until(() => screen.queryByTestId('checkout-deposit') !== null, 'the checkout');
+  expect(shown('checkout-deposit')).toBe('Rp 100.000');
+  await until(() => env.standin.requests(SIMULATE).length === 1, 'the simulation');
+  expect(JSON.parse(env.standin.lastRequest(SIMULATE)!.body).plafond).toBe(1001000);
+});
+
+test('a transaction category of 0 shows a deposit of 0 and still offers the payment', async () => {
+  env.standin.state.merge({ facility: { transactionCategory: 0 } });
+  await openCheckout();
+  await until(() => env.standin.requests('buyer/rizedu/v1/init').length === 1, 'the init');
+  await settle();
+  expect(shown('checkout-deposit')).toBe('Rp 0');
+  expect(screen.getByRole('button', { name: 'Bayar Sekarang' })).toBeTruthy();
+});
+
+describe('a refused facility detail', () => {
+  test('closes the checkout by its own route, then shows the failure', async () => {
+    // The sale's refusal comes first: its dialog is on top when the facility is refused.
+    env.standin.setReply(SALE, {
+      body: { status: { response: 404, message: 'Produk tidak ditemukan' } },
+    });
+    env.standin.setReply(FACILITY, { ...bl(500, 'Layanan tidak tersedia'), delayMs: 300 });
+    await openOnStack(routes.BailoutActivationScreen, { id: SALE_ID });
+    await until(() => screen.queryByText('Layanan tidak tersedia') !== null, 'the failure');
+    expect(routeNames()).toEqual(['OpenerPage', 'ModalFailedScreen', 'ModalFailedScreen']);
+    expect(
+      screen.getByText('Produk tidak ditemukan', { includeHiddenElements: true }),
+    ).toBeTruthy();
+  });
+
+  test('401 keeps the placeholder behind the session-expired dialog', async () => {
+    env.standin.setReply(FACILITY, bl(401, 'Sesi berakhir'));
+    await openOnStack(routes.BailoutActivationScreen, { id: SALE_ID });
+    await until(() => routeNames().includes('ModalExpiredTokenScreen'), 'the dialog');
+    expect(routeNames()).toEqual([
+      'OpenerPage',
+      'BailoutActivationScreen',
+      'ModalExpiredTokenScreen',
+    ]);
+    expect(screen.getByTestId('bailout-loading', { includeHiddenElements: true })).toBeTruthy();
+  });
+});
+
+test.each([
+  [
+    'refused by the business loan',
+    bl(500, 'Simulasi gagal'),
+    'ModalFailedScreen',
+    'Simulasi gagal',
+  ],
+  ['expired', bl(401, 'Sesi berakhir'), 'ModalExpiredTokenScreen', 'Sesi berakhir'],
+  [
+    'refused by the marketplace',
+    { body: { status: { response: 400, message: 'Data tidak valid' } } },
+    'ModalFailedScreen',
+    'Data tidak valid',
+  ],
+])('a simulation %s shows its text', async (_name, reply, dialog, text) => {
+  env.standin.setReply(SIMULATE, reply);
+  await openOnStack(routes.BailoutActivationScreen, { id: SALE_ID });
+  await until(() => routeNames().includes(dialog), 'the dialog');
+  expect(screen.getByText(text)).toBeTruthy();
+});
+
+describe('paying', () => {
+  test('200 closes the PIN sheet and shows the payment in process over the checkout', async () => {
+    env.standin.state.merge({ wallet: { saldo: '5000000.00' } });
+    await openCheckout();
+    await pay(STANDIN_PIN);
+    expect(env.standin.lastRequest(VALIDATE)!.body).toBe(JSON.stringify({ pin: STANDIN_PIN }));
+    expect(env.standin.lastRequest(PAY)!.body).toBe(
+      JSON.stringify({ id_product: SALE_ID, id_address: '0', pin: STANDIN_PIN }),
+    );
+    expect(routeNames()).toEqual([
+      'OpenerPage',
+      'BailoutActivationScreen',
+      'popUpActivationPaySuccess',
+    ]);
+    await press('Kembali');
+    expect(routeNames().slice(-1)).toEqual(['BailoutRizeduDisbursment']);
+  });
+
+  test('too few points offer the top-up of the amount the reply gives as text', async () => {
+    await openCheckout();
+    env.standin.setReply(PAY, bl(400, 'Saldo tidak cukup', '25000'));
+    await pay(STANDIN_PIN);
+    expect(routeNames().slice(-2)).toEqual(['ModalBottomPin', 'popUpActivationPayTopUp']);
+    await press('Top up Sekarang');
+    await until(() => routeNames().includes('ModalTopUpScreen'), 'the top-up sheet');
+    expect(screen.getByTestId('top-up-fixed').props.value).toBe('25.000');
+  });
+
+  test.each([
+    [
+      '"Saldo tidak cukup" without a number',
+      bl(400, 'Saldo tidak cukup', 'banyak'),
+      'ModalFailedScreen',
+      'Saldo tidak cukup',
+    ],
+    [
+      'a text in other case',
+      bl(400, 'saldo tidak cukup', 25000),
+      'ModalFailedScreen',
+      'saldo tidak cukup',
+    ],
+    ['another refusal', bl(500, 'Transaksi gagal'), 'ModalFailedScreen', 'Transaksi gagal'],
+    ['401', bl(401, 'Sesi berakhir'), 'ModalExpiredTokenScreen', 'Sesi berakhir'],
+  ])('%s shows its dialog over the open PIN sheet', async (_name, reply, dialog, text) => {
+    await openCheckout();
+    env.standin.setReply(PAY, reply);
+    await pay(STANDIN_PIN);
+    expect(routeNames().slice(-2)).toEqual(['ModalBottomPin', dialog]);
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  test('a wrong PIN shows the failure over the sheet and pays nothing', async () => {
+    await openCheckout();
+    await pay('');
+    expect(env.standin.lastRequest(VALIDATE)!.body).toBe(JSON.stringify({ pin: '' }));
+    expect(routeNames().slice(-2)).toEqual(['ModalBottomPin', 'ModalFailedScreen']);
+    expect(env.standin.requests(PAY)).toHaveLength(0);
+  });
+
+  test('"Proses" while the PIN check is in flight pays once', async () => {
+    env.standin.state.merge({ wallet: { saldo: '5000000.00' } });
+    await openCheckout();
+    env.standin.setReply(VALIDATE, { delayMs: 300, once: true });
+    await press('Bayar Sekarang');
+    await act(() => fireEvent.changeText(screen.getByTestId('pin-code-field-input'), STANDIN_PIN));
+    await press('Proses');
+    await press('Proses');
+    await until(() => routeNames().includes('popUpActivationPaySuccess'), 'the payment');
+    expect(env.standin.requests(VALIDATE)).toHaveLength(1);
+    expect(env.standin.requests(PAY)).toHaveLength(1);
+  });
+});
+
+test('back in the foreground the points are loaded again; closed, no longer', async () => {
+  await openCheckout();
+  const listener = (AppState.addEventListener as jest.Mock).mock.calls
+    .filter((c) => c[0] === 'change')
+    .at(-1)![1] as (state: string) => void;
+  const subscription = (AppState.addEventListener as jest.Mock).mock.results.at(-1)!.value as {
+    remove: jest.Mock;
+  };
+  const before = env.standin.requests(SALDO).length;
+  act(() => listener('background'));
+  act(() => listener('active'));
+  await until(() => env.standin.requests(SALDO).length === before + 1, 'the points');
+  act(() => stack.pop());
+  await settle();
+  expect(subscription.remove).toHaveBeenCalled();
+});

@@ -1,3 +1,6 @@
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { ExpoConfig } from 'expo/config';
 
 // Every setting of the build goes to `extra.settings` under its environment name; the app's
@@ -7,6 +10,17 @@ const settings: Record<string, string> = {};
 for (const [name, value] of Object.entries(process.env)) {
   if ((name.startsWith('VONA_') || name === 'SECRET_KEY_VONA') && value) settings[name] = value;
 }
+
+// The web page (web/index.html) draws the start screen's picture before the scripts run; its
+// unseen help texts carry this build's settings so that the picture sits exactly where the start
+// screen will draw it. Expo takes the page from public/index.html.
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+const page = readFileSync(join(__dirname, 'web', 'index.html'), 'utf8')
+  .replace('%HELP_PHONE%', escapeHtml(settings.VONA_HELP_PHONE ?? ''))
+  .replace('%HELP_EMAIL%', escapeHtml(settings.VONA_HELP_EMAIL ?? ''))
+  .replace('%COMPLAINTS_PHONE%', escapeHtml(settings.VONA_COMPLAINTS_PHONE ?? ''));
+mkdirSync(join(__dirname, 'public'), { recursive: true });
+writeFileSync(join(__dirname, 'public', 'index.html'), page);
 
 const config: ExpoConfig = {
   name: 'VONA',

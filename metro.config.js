@@ -1,6 +1,11 @@
-// Expo's Metro settings, with one change: zod's translations of its own error texts (some sixty
-// languages, most of zod's weight) are left out of the bundles. The app never shows zod's texts
-// and never selects a language for them; the English default that zod installs itself stays.
+// Expo's Metro settings, with two changes:
+// - zod's translations of its own error texts (some sixty languages, most of zod's weight) are
+//   left out of the bundles. The app never shows zod's texts and never selects a language for
+//   them; the English default that zod installs itself stays.
+// - On the web, the file of modules that several lazily loaded chunks share is no longer one of
+//   the page's own scripts: the first chunk to be loaded fetches it (src/app/sharedChunk.web.ts),
+//   so the first screen does not wait for it.
+const crypto = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -13,6 +18,48 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'empty' };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+/** The text in the entry that stands for the shared file's address (src/app/sharedChunk.web.ts). */
+const SHARED_ADDRESS = '__SHARED_CHUNK_ADDRESS__';
+const SHARED_FILE = /(^|\/)__common-[0-9a-f]+\.js$/;
+
+/**
+ * Takes the shared chunk out of the page's scripts and writes its address into the entry. The
+ * entry's file is renamed by its new content, as the export names every file.
+ */
+function deferSharedChunk(assets) {
+  const shared = assets.find((a) => a.type === 'js' && SHARED_FILE.test(a.filename));
+  if (!shared) return assets;
+  shared.metadata = { ...shared.metadata, isAsync: true };
+  for (const asset of assets) {
+    if (asset.type !== 'js' || asset === shared) continue;
+    const requires = asset.metadata?.requires ?? [];
+    asset.metadata = { ...asset.metadata, requires: requires.filter((r) => r !== shared.filename) };
+    if (typeof asset.source !== 'string' || !asset.source.includes(SHARED_ADDRESS)) continue;
+    const oldName = asset.filename;
+    const source = asset.source.split(SHARED_ADDRESS).join(`/${shared.filename}`);
+    const hash = crypto.createHash('md5').update(source).digest('hex');
+    const newName = oldName.replace(/-[0-9a-f]+\.js$/, `-${hash}.js`);
+    const base = (name) => path.posix.basename(name);
+    asset.source = source.split(`${base(oldName)}.map`).join(`${base(newName)}.map`);
+    asset.filename = newName;
+    const map = assets.find((a) => a.type === 'map' && a.filename === `${oldName}.map`);
+    if (map) map.filename = `${newName}.map`;
+  }
+  return assets;
+}
+
+const expoSerializer = config.serializer.customSerializer;
+config.serializer.customSerializer = async (...args) => {
+  const output = await expoSerializer(...args);
+  if (Array.isArray(output?.artifacts))
+    return { ...output, artifacts: deferSharedChunk(output.artifacts) };
+  if (Array.isArray(output)) return deferSharedChunk(output);
+  if (typeof output === 'string' && output.startsWith('[')) {
+    return JSON.stringify(deferSharedChunk(JSON.parse(output)));
+  }
+  return output;
 };
 
 module.exports = config;

@@ -49,37 +49,66 @@ function bundleBytes(dir: string, platform: 'web' | 'android'): number {
     .reduce((sum, f) => sum + statSync(join(js, f)).size, 0);
 }
 
+/** The element the app's own start screen draws first; the blank app has none. */
+const APP_SCREEN = '[data-testid="splash-picture"]';
+
 interface Paint {
   /** Milliseconds from navigation start to the first contentful paint. */
   fcp: number;
-  /** Paths of the JS files the page had requested by then. */
+  /**
+   * Milliseconds from navigation start to the frame in which the app's own start screen was
+   * drawn (the web page paints the start picture before the scripts run; this is when the app
+   * has taken over); undefined for a page without that screen.
+   */
+  appScreen?: number;
+  /** Paths of the JS files the page had requested by its first screen (the app's own, if any). */
   scripts: string[];
 }
 
-async function firstPaint(browser: Browser, url: string): Promise<Paint> {
+/** Paths of the JS files the page had requested by `at` (ms from navigation start). */
+const SCRIPTS_BY = `(at) => performance
+  .getEntriesByType('resource')
+  .filter((r) => r.startTime <= at && /\\.js(\\?|$)/.test(r.name))
+  .map((r) => new URL(r.name).pathname)`;
+
+async function firstPaint(browser: Browser, url: string, withAppScreen: boolean): Promise<Paint> {
   const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    // Notes the first frame that holds the app's own start screen.
+    await page.addInitScript(`(() => {
+      const watch = new MutationObserver(() => {
+        if (!document.querySelector(${JSON.stringify(APP_SCREEN)})) return;
+        watch.disconnect();
+        requestAnimationFrame(() => { window.__appScreenAt = performance.now(); });
+      });
+      watch.observe(document, { childList: true, subtree: true });
+    })()`);
     await page.goto(url, { waitUntil: 'load' });
-    return await page.evaluate(
+    const fcp = await page.evaluate(
       () =>
-        new Promise<Paint>((resolve, reject) => {
+        new Promise<number>((resolve, reject) => {
           const timer = setTimeout(() => reject(new Error('no first-contentful-paint')), 30_000);
           new PerformanceObserver((list) => {
-            const fcp = list.getEntries().find((e) => e.name === 'first-contentful-paint');
-            if (fcp) {
+            const entry = list.getEntries().find((e) => e.name === 'first-contentful-paint');
+            if (entry) {
               clearTimeout(timer);
-              const scripts = performance
-                .getEntriesByType('resource')
-                .filter((r) => r.startTime <= fcp.startTime && /\.js(\?|$)/.test(r.name))
-                .map((r) => new URL(r.name).pathname);
-              resolve({ fcp: fcp.startTime, scripts });
+              resolve(entry.startTime);
             }
           }).observe({ type: 'paint', buffered: true });
         }),
     );
+    let appScreen: number | undefined;
+    if (withAppScreen) {
+      await page.waitForFunction('window.__appScreenAt !== undefined', undefined, {
+        timeout: 30_000,
+      });
+      appScreen = await page.evaluate<number>('window.__appScreenAt');
+    }
+    const scripts = await page.evaluate<string[]>(`(${SCRIPTS_BY})(${appScreen ?? fcp})`);
+    return { fcp, appScreen, scripts };
   } finally {
     await context.close();
   }
@@ -148,18 +177,22 @@ async function main() {
   const servers: Partial<Record<Which, StaticServer>> = {};
   let browser: Browser | undefined;
   const paints: Record<Which, number[]> = { app: [], blank: [] };
+  const appScreens: number[] = [];
   const firstScripts: Record<Which, string[]> = { app: [], blank: [] };
   let marketGrid: MarketGridFigures | undefined;
   try {
     servers.app = await serveStatic(outDir('app', 'web'));
     servers.blank = await serveStatic(outDir('blank', 'web'));
     browser = await launchChromium();
-    for (const which of ['app', 'blank'] as const) await firstPaint(browser, servers[which]!.url);
+    for (const which of ['app', 'blank'] as const) {
+      await firstPaint(browser, servers[which]!.url, which === 'app');
+    }
     for (let i = 0; i < RUNS; i++) {
       for (const which of ['app', 'blank'] as const) {
         standin?.reset();
-        const paint = await firstPaint(browser, servers[which]!.url);
+        const paint = await firstPaint(browser, servers[which]!.url, which === 'app');
         paints[which].push(paint.fcp);
+        if (paint.appScreen !== undefined) appScreens.push(paint.appScreen);
         firstScripts[which] = paint.scripts;
       }
     }
@@ -184,7 +217,15 @@ async function main() {
       goal: 1.3,
     },
     {
-      // What the page had loaded at its first paint, against the blank app's whole bundle.
+      // No goal: the figure shows what the page's own start picture leaves to the scripts.
+      what: `app's own start screen drawn (vs blank's first paint)`,
+      app: median(appScreens),
+      blank: median(paints.blank),
+      show: (v: number) => `${v.toFixed(0)} ms`,
+    },
+    {
+      // What the page had loaded by its first screen (the app's own start screen, not the
+      // page's picture), against the blank app's whole bundle.
       what: "web JS of the first screen (vs blank's bundle)",
       app: filesBytes(outDir('app', 'web'), firstScripts.app),
       blank: blankWebJs,
@@ -214,6 +255,7 @@ async function main() {
         runs: RUNS,
         cpuThrottle: THROTTLE,
         firstContentfulPaintMs: paints,
+        appStartScreenMs: appScreens,
         firstScreenScripts: firstScripts.app,
         rows: rows.map(({ what, app, blank, goal }) => ({
           what,

@@ -1,11 +1,15 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
+import { STANDIN_PIN } from '../../standin/routes/pin-otp';
 import { expectText, tap, test, waitForRequest, type E2EContext, type Page } from '../harness';
 import { loginToHome, noLoadingDialog } from './purchaseSteps';
 import { pickRegion } from './steps';
 
 // The business-loan application from the bridging-credit dashboard: the page filled from the
-// profile and the bank account, steps 1 to 5 passed, each kept on the phone as it is passed.
+// profile and the bank account, steps 1 to 5 passed, each kept on the phone as it is passed;
+// then the documents, the PIN and the application sent as one form.
 
 /** Home → "Dadi Dodezedo" → the dashboard → "Rizedu By BRI", until the prefill has come. */
 async function openApplication(t: E2EContext): Promise<void> {
@@ -126,4 +130,130 @@ test('from the dashboard through steps 1 to 5, each step kept on the phone', asy
   await page.getByTestId('loan-application-page').getByTestId('app-bar-back').click();
   await page.getByTestId('loan-step-5').waitFor();
   await assertValue(page, 'field-customerEmail', 'budi@toko.co.id');
+});
+
+/** Steps 1 to 5 as an earlier opening left them on the phone: a single applicant, no figures. */
+const DRAFT: Record<string, string> = {
+  applicant_home_ownership_status: 'Rumah dinas',
+  applicant_stay_length: '2 Tahun',
+  applicant_number_dependents: '',
+  applicant_last_education: 'SMA',
+  applicant_marital_status: 'Belum Menikah',
+  applicant_loan_type: 'Badan Usaha',
+  applicant_purpose: 'Konsumtif',
+  applicant_nominal: '1.000.000.000',
+  business_address: 'Jl. Mawar 1',
+  business_province: 'DI Yogyakarta',
+  business_regency: 'Kabupaten Sleman',
+  business_district: 'Depok',
+  business_village: 'Caturtunggal',
+  business_postalCode: '55281',
+  business_businessEmail: '',
+  business_businessFields: 'Perikanan',
+  business_businessLong: '4',
+  business_unitBRINearest: 'Unit Depok',
+  sales_per_year: '',
+  net_profit_per_year: '',
+  total_amount_of_debt: '',
+  total_inventory: '',
+  property_ownership: 'Pisah Harta',
+  customer_email: 'budi@toko.co.id',
+  partner_account_number: '0021010009',
+  partner_phone_number: '081298765432',
+  partner_email: 'sri@toko.co.id',
+};
+const PICTURE = join(__dirname, '../../assets/images/default-image.png');
+
+test('a restored draft, the years wheel, the identity card and the PIN send the application', async (t) => {
+  const { page, standin } = t;
+  await t.context.addInitScript((draft) => {
+    for (const [key, value] of Object.entries(draft)) window.localStorage.setItem(key, value);
+  }, DRAFT);
+  await openApplication(t);
+  await assertValue(page, 'field-stayLength', '2 Tahun');
+
+  // The wheel starts at the restored years; a tap on the row below turns it one on.
+  await page.getByTestId('field-stayLength-tap').click();
+  const wheel = page.getByTestId('year-wheel-sheet');
+  await expectText(page, 'Lama Tinggal');
+  await wheel.getByText('3 Tahun', { exact: true }).click();
+  await wheel.getByText('Oke', { exact: true }).click();
+  await assertValue(page, 'field-stayLength', '3 Tahun');
+  for (const step of [2, 3, 4, 5, 6]) await next(page, step);
+
+  // Only the identity card is needed.
+  const apply = page.getByRole('button', { name: 'Ajukan Dadi Dodezedo' });
+  assert.equal(await apply.isDisabled(), true);
+  await page.getByTestId('document-tile-0').click();
+  const chooser = page.waitForEvent('filechooser');
+  await tap(page, 'Gallery');
+  await (
+    await chooser
+  ).setFiles({ name: 'ktp.png', mimeType: 'image/png', buffer: readFileSync(PICTURE) });
+  await tap(page, 'Crop Image');
+  await page.getByTestId('loan-step-6').waitFor();
+  await page.waitForFunction(() => window.localStorage.getItem('foto-ktp')?.startsWith('blob:'));
+  assert.equal(await apply.isDisabled(), false);
+
+  await apply.click();
+  await expectText(page, 'Masukan PIN Anda');
+  await page.getByTestId('pin-code-field-input').pressSequentially(STANDIN_PIN);
+  await page.getByTestId('loan-pin-sheet').getByText('Proses').click();
+  await waitForRequest(standin, 'buyer/validatepin');
+  const entry = await waitForRequest(standin, 'buyer/rizedu/rizeduCreateFacility');
+  assert.deepEqual(entry.form?.fields, [
+    ['home_ownership_status', 'Rumah dinas'],
+    ['length_of_stay', '3'],
+    ['number_of_dependents', '0'],
+    ['last_education', 'SMA'],
+    ['marital_status', 'BELUM_MENIKAH'],
+    ['type_of_submission', 'BADAN_USAHA'],
+    ['loan_purposes', 'Konsumtif'],
+    ['requested_loan_amount', '1000000000'],
+    ['business_address', 'Jl. Mawar 1'],
+    ['business_postal_code', '55281'],
+    ['business_province', 'DI Yogyakarta'],
+    ['business_regency', 'Kabupaten Sleman'],
+    ['business_subdistrict', 'Depok'],
+    ['business_ward', 'Caturtunggal'],
+    ['business_email', ''],
+    ['business_field', 'Perikanan'],
+    // The restored years in business have no text in "Lama Usaha".
+    ['business_long', ''],
+    ['nearest_BRI_work_unit', 'Unit Depok'],
+    ['sales_per_year', '0'],
+    ['net_profit_per_year', '0'],
+    ['total_receivables', '0'],
+    ['total_amount_of_debt', '0'],
+    ['total_inventory', '0'],
+    ['property_ownership', 'PISAH_HARTA'],
+    ['customer_email', 'budi@toko.co.id'],
+    ['partner_account_number', '0'],
+    ['partner_cellphone_number', '0'],
+    ['partner_email', ''],
+    ['nib', ''],
+    ['npwp', ''],
+    ['checking_account', ''],
+    ['family_card', ''],
+  ]);
+  const [file] = entry.form?.files ?? [];
+  assert.deepEqual(
+    [entry.form?.files.length, file?.field, file?.type],
+    [1, 'id_card', 'image/jpg'],
+  );
+  assert.ok(file.size > 0 && !file.name.includes('/'), JSON.stringify(file));
+  // The browser orders the headers itself; the form's type carries the boundary it chose.
+  const headers = new Map(entry.headers.map(([name, value]) => [name.toLowerCase(), value]));
+  assert.equal(headers.get('accept'), 'application/json');
+  assert.match(headers.get('authorization') ?? '', /^Bearer \S+$/);
+  assert.match(headers.get('content-type') ?? '', /^multipart\/form-data; ?boundary=/);
+  assert.deepEqual(
+    [...headers.keys()].filter((name) => name.startsWith('vona-')),
+    [],
+  );
+
+  await expectText(page, 'Pengajuan dana talangan anda sedang dalam proses!');
+  await tap(page, 'Kembali');
+  await page.getByTestId('beranda-screen').waitFor();
+  await page.getByTestId('loan-application-page').waitFor({ state: 'detached' });
 });

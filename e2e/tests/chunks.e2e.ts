@@ -1,26 +1,47 @@
 import assert from 'node:assert/strict';
 
+import type { Page } from 'playwright-core';
+
 import { expectText, tap, test } from '../harness';
 
-test('a feature chunk that fails to load shows the connection dialog; the next try opens the screen', async (t) => {
-  const { open, page } = t;
-  // The sign-in screens come in their own file, fetched when the first of them opens.
-  let blocked = 0;
-  await page.route(/\/_expo\/static\/js\/web\/auth-[^/]*\.js$/, async (route) => {
-    if (blocked++ === 0) await route.abort('internetdisconnected');
+/** Fails the first fetch of the files matching `file` as a lost connection; gives the fetch count. */
+async function failFirstFetch(page: Page, file: RegExp): Promise<() => number> {
+  let fetches = 0;
+  await page.route(file, async (route) => {
+    if (fetches++ === 0) await route.abort('internetdisconnected');
     else await route.continue();
   });
+  return () => fetches;
+}
+
+// The sign-in screens come in their own file, fetched when the first of them opens.
+test('a feature chunk that fails to load shows the connection dialog; the next try opens the screen', async (t) => {
+  const { open, page } = t;
+  const fetches = await failFirstFetch(page, /\/_expo\/static\/js\/web\/auth-[^/]*\.js$/);
   await open();
   await tap(page, 'Lanjutkan');
   await expectText(page, 'Periksa Koneksi Anda');
-  assert.equal(blocked, 1);
-
+  assert.equal(fetches(), 1);
   await tap(page, 'Oke');
   await page.getByTestId('login-phone').waitFor();
-  assert.equal(blocked, 2);
+  assert.equal(fetches(), 2);
 });
 
-test('the first screen paints from the entry files alone', async (t) => {
+// The file of modules that several chunks share comes before the first chunk: the start checks'
+// requests, loaded once the splash is drawn.
+test('the shared file that fails to load fails the start check as a lost connection; the next load opens the login', async (t) => {
+  const { open, page } = t;
+  const fetches = await failFirstFetch(page, /\/_expo\/static\/js\/web\/__common-[^/]*\.js$/);
+  await open();
+  await expectText(page, 'Periksa Koneksi Anda');
+  assert.equal(fetches(), 1);
+  await tap(page, 'Oke');
+  await tap(page, 'Lanjutkan');
+  await page.getByTestId('login-phone').waitFor();
+  assert.equal(fetches(), 2);
+});
+
+test('the first screen is drawn from the two scripts of the page; no feature chunk is fetched', async (t) => {
   const { open, page } = t;
   const scripts: string[] = [];
   page.on('request', (r) => {
@@ -28,6 +49,11 @@ test('the first screen paints from the entry files alone', async (t) => {
   });
   await open();
   await expectText(page, 'Lanjutkan');
+  const html = await (await page.request.get(page.url())).text();
+  assert.deepEqual(
+    [...html.matchAll(/<script src="[^"]*\/(\w[\w-]*?)-[0-9a-f]+\.js"/g)].map((m) => m[1]),
+    ['__expo-metro-runtime', 'index'],
+  );
   assert.deepEqual(
     scripts.filter((s) => /\/(auth|home|market|orders|notifications|wallet)-/.test(s)),
     [],

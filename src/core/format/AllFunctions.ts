@@ -1,20 +1,11 @@
 import { generateSignature } from '../http/signature';
 import { formatDateText, parseDateText } from './dateText';
-import { groupThousands, roundDecimal } from './decimal';
+import { thousandNumber } from './decimal';
 
 /** The shared helpers that turn numbers and dates into screen texts and back. */
 export const AllFunctions = {
-  /**
-   * The amount rounded to a whole number (halves away from zero) with "."
-   * between thousands; "Rp " in front with `currency`. A negative amount keeps
-   * its minus sign: -1234 gives "-1.234".
-   */
-  toThousandNumber(amount: number, options: { currency?: boolean } = {}): string {
-    if (!Number.isFinite(amount)) return String(amount);
-    const { negative, whole } = roundDecimal(amount, 0);
-    const digits = (negative ? '-' : '') + groupThousands(whole, '.');
-    return options.currency ? 'Rp ' + digits : digits;
-  },
+  /** `thousandNumber` of ./decimal.ts: "1.234", with `currency` "Rp 1.234". */
+  toThousandNumber: thousandNumber,
 
   /** Every character that is not a decimal digit removed: "Rp 1.500.000" gives "1500000". */
   removeCurrencyFormat(value: string): string {

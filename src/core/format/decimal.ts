@@ -58,3 +58,14 @@ export function groupThousands(digits: string, separator: string): string {
   }
   return out;
 }
+
+/**
+ * The amount rounded to a whole number (halves away from zero) with "." between thousands; "Rp "
+ * in front with `currency`. A negative amount keeps its minus sign: -1234 gives "-1.234".
+ */
+export function thousandNumber(amount: number, options: { currency?: boolean } = {}): string {
+  if (!Number.isFinite(amount)) return String(amount);
+  const { negative, whole } = roundDecimal(amount, 0);
+  const digits = (negative ? '-' : '') + groupThousands(whole, '.');
+  return options.currency ? 'Rp ' + digits : digits;
+}

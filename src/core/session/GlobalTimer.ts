@@ -1,9 +1,18 @@
-import { UpdateTokenResponse, updateTokenBuyer } from './updateTokenBuyer';
-import { isError } from '../http';
 import { debugLog } from '../log';
 import { storage, StorageKeys } from '../storage';
 
 export const TOKEN_REFRESH_PERIOD_MS = 240_000;
+
+/**
+ * The renewal's request, loaded with the first renewal (on the web a file of its own, with the
+ * request layer), so that the first screen does not wait for it.
+ */
+/* eslint-disable @typescript-eslint/no-require-imports */
+const loadTokenRequest = (): Promise<typeof import('./updateTokenBuyer')> =>
+  process.env.EXPO_OS === 'web'
+    ? import('./updateTokenBuyer')
+    : Promise.resolve(require('./updateTokenBuyer'));
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 let instance: GlobalTimer | undefined;
 
@@ -56,6 +65,7 @@ export class GlobalTimer {
    */
   async refreshToken(): Promise<void> {
     try {
+      const { isError, UpdateTokenResponse, updateTokenBuyer } = await loadTokenRequest();
       const result = await updateTokenBuyer();
       if (result instanceof UpdateTokenResponse && result.status.response === 200) {
         await storage.setString(StorageKeys.buyerAccessToken, result.data.access_token);

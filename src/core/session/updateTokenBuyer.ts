@@ -1,5 +1,6 @@
 import {
   buyerPresenter,
+  isError,
   replyClass,
   Status,
   text,
@@ -30,3 +31,6 @@ export function updateTokenBuyer(): Promise<UpdateTokenResponse | StatusResponse
     UpdateTokenResponse,
   );
 }
+
+// Read with the request by `GlobalTimer`, which loads this module with its first renewal.
+export { isError };

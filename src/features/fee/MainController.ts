@@ -3,7 +3,18 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { ModalExpiredTokenScreen } from '../../kit/dialogs/resultDialogs';
 import { debugLog } from '../../core/log';
 import { stack } from '../../core/navigation/stack';
-import { TransactionFeeServices } from './TransactionFeeServices';
+import type { TransactionFeeServices } from './TransactionFeeServices';
+
+/**
+ * The fee's service, loaded with the first fetch (on the web a file of its own, with the request
+ * layer), so that the first screen does not wait for it.
+ */
+/* eslint-disable @typescript-eslint/no-require-imports */
+const loadServices = (): Promise<typeof import('./TransactionFeeServices')> =>
+  process.env.EXPO_OS === 'web'
+    ? import('./TransactionFeeServices')
+    : Promise.resolve(require('./TransactionFeeServices'));
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /**
  * The number in a text of plain decimal notation ("2500", "0.5", "-1.25e3");
@@ -32,9 +43,10 @@ export class MainController {
   /** The fee discount as the server gives it. */
   transactionFeeDiscount = 0;
 
-  private readonly services: TransactionFeeServices;
+  private services: Pick<TransactionFeeServices, 'getTransactionFee'> | undefined;
 
-  constructor(services: TransactionFeeServices = new TransactionFeeServices()) {
+  /** `services`: the fee's service; by default the real one, loaded with the first fetch. */
+  constructor(services?: Pick<TransactionFeeServices, 'getTransactionFee'>) {
     this.services = services;
     makeAutoObservable<MainController, 'services'>(this, { services: false });
   }
@@ -54,6 +66,7 @@ export class MainController {
    * were, when the request fails, the body is not JSON or a value is missing or not a number.
    */
   async getTransactionFee(): Promise<void> {
+    this.services ??= new (await loadServices()).TransactionFeeServices();
     const json = await this.services.getTransactionFee();
     const status = field(json, 'status');
     const code = field(status, 'response');

@@ -81,6 +81,8 @@ export function NumberWheel({
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    // A wheel taken off the screen (its sheet leaving, on the web) reports a scroll to the top.
+    if (event.nativeEvent.layoutMeasurement?.height === 0) return;
     select(clamp(minValue + Math.round(event.nativeEvent.contentOffset.y / itemHeight)));
   };
   const onAction = (event: AccessibilityActionEvent) => {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text, View, type TextStyle } from 'react-native';
 
-import { AllFunctions } from '../../core/format/AllFunctions';
+import { thousandNumber } from '../../core/format/decimal';
 import type { KitIcon } from '../icons';
 import { AutoSizeText } from './AutoSizeText';
 
@@ -82,14 +82,11 @@ export function textThousand(
   amount: number,
   options: { color?: string; currency?: boolean; size?: number; weight?: FontWeight } = {},
 ) {
-  return textDefault(
-    AllFunctions.toThousandNumber(amount, { currency: options.currency ?? false }),
-    {
-      color: options.color,
-      size: options.size,
-      weight: options.weight,
-    },
-  );
+  return textDefault(thousandNumber(amount, { currency: options.currency ?? false }), {
+    color: options.color,
+    size: options.size,
+    weight: options.weight,
+  });
 }
 
 /** An amount text and a second element side by side, e.g. an amount and its unit. */

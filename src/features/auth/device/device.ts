@@ -1,11 +1,11 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import { BackHandler, Linking, PermissionsAndroid, Platform, type Permission } from 'react-native';
-import { v4 as uuidv4 } from 'uuid';
+import { BackHandler, Linking, Platform } from 'react-native';
 
 import { appSettings } from '../../../core/config';
 import { debugLog } from '../../../core/log';
 import { storage } from '../../../core/storage';
+import { requestPlatformPermissions } from './permissionsBackend';
 import { devicePushToken } from './pushTokenBackend';
 
 /** Runtime permissions the sign-in screens ask for. */
@@ -45,7 +45,13 @@ async function deviceId(): Promise<string> {
   if (Platform.OS === 'android') return Application.getAndroidId();
   const kept = await storage.getString(WEB_DEVICE_ID_KEY);
   if (kept !== null && kept !== '') return kept;
-  const made = uuidv4();
+  // Loaded here, the one place that makes an identifier, so that the first screen does not wait.
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const { v4 } = await (process.env.EXPO_OS === 'web'
+    ? import('uuid')
+    : Promise.resolve(require('uuid') as typeof import('uuid')));
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  const made = v4();
   await storage.setString(WEB_DEVICE_ID_KEY, made);
   return made;
 }
@@ -67,29 +73,11 @@ function androidSdkLevel(): number | undefined {
   return Platform.OS === 'android' ? Number(Platform.Version) : undefined;
 }
 
-function androidPermission(permission: DevicePermission, sdk: number): Permission {
-  const P = PermissionsAndroid.PERMISSIONS;
-  switch (permission) {
-    case 'microphone':
-      return P.RECORD_AUDIO;
-    case 'camera':
-      return P.CAMERA;
-    case 'photos':
-      return sdk >= 33 ? P.READ_MEDIA_IMAGES : P.READ_EXTERNAL_STORAGE;
-    case 'storage':
-      return P.READ_EXTERNAL_STORAGE;
-    case 'videos':
-      return P.READ_MEDIA_VIDEO;
-    case 'audio':
-      return P.READ_MEDIA_AUDIO;
-  }
-}
-
 async function requestPermissions(permissions: DevicePermission[]): Promise<void> {
   if (Platform.OS !== 'android') return;
   const sdk = androidSdkLevel() ?? 0;
   try {
-    await PermissionsAndroid.requestMultiple(permissions.map((p) => androidPermission(p, sdk)));
+    await requestPlatformPermissions(permissions, sdk);
   } catch {
     debugLog('permissions', 'request failed');
   }

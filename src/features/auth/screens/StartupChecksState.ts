@@ -1,21 +1,27 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { failureAsResult, isStatusResponse } from '../../../core/http';
 import { debugLog } from '../../../core/log';
 import { stack } from '../../../core/navigation/stack';
 import { storage, StorageKeys } from '../../../core/storage';
 import { ModalFailedScreen } from '../../../kit/dialogs/resultDialogs';
 import { loadingBuyer } from '../../../kit/loading/loadingDialogs';
-import {
-  checkMaintenance,
-  CheckMaintenanceResponse,
-  type DataCheckMaintenance,
-} from '../api/checkMaintenance';
-import { checkVersionApp, ConfigVersionResponse, type DataVersion } from '../api/checkVersionApp';
+import type { DataCheckMaintenance } from '../api/checkMaintenance';
+import type { DataVersion } from '../api/checkVersionApp';
 import { device, type DevicePermission } from '../device/device';
 import { UpdateDialog, type UpdateDialogProps } from './UpdateDialog';
 
 export const CONNECTION_PROBLEM = 'Periksa Koneksi Anda';
+
+/**
+ * The checks' requests, loaded when the first check begins (on the web a file of their own, with
+ * the request layer), so that the first screen does not wait for them.
+ */
+/* eslint-disable @typescript-eslint/no-require-imports */
+const loadRequests = (): Promise<typeof import('./startupRequests')> =>
+  process.env.EXPO_OS === 'web'
+    ? import('./startupRequests')
+    : Promise.resolve(require('./startupRequests'));
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** A build number as a decimal integer; throws for any other text. */
 export function parseBuildNumber(text: string): number {
@@ -108,22 +114,27 @@ export class StartupChecksState {
       this.checking = true;
     });
     const loading = loadingBuyer();
-    const result = await failureAsResult(checkMaintenance);
+    // Requests that could not be loaded are a failure on the way, like a request's own.
+    const requests = await loadRequests().catch(() => undefined);
+    const result = requests && (await requests.failureAsResult(requests.checkMaintenance));
     loading.close();
     runInAction(() => {
       this.checking = false;
     });
-    if (result instanceof CheckMaintenanceResponse) {
+    if (requests && result instanceof requests.CheckMaintenanceResponse) {
       this.options.onMaintenanceOk?.(result.data);
       void this._checkVersion();
     } else {
-      this.showFailed(isStatusResponse(result) ? result.status.message : CONNECTION_PROBLEM);
+      this.showFailed(
+        requests?.isStatusResponse(result) ? result.status.message : CONNECTION_PROBLEM,
+      );
     }
   }
 
   /** The version check; the update dialog when the app's build number is lower than the newest. */
   async _checkVersion(): Promise<void> {
     try {
+      const { checkVersionApp, ConfigVersionResponse, isStatusResponse } = await loadRequests();
       const result = await checkVersionApp();
       if (isStatusResponse(result)) {
         this.showFailed(result.status.message);

@@ -1,7 +1,10 @@
 import React from 'react';
 import Svg, { Circle, Ellipse, Path, Rect } from 'react-native-svg';
 
-/** The splash's picture: a fish over waves beside a sprouting plant, in a round frame. */
+/**
+ * The splash's picture: a fish over waves beside a sprouting plant, in a round frame. The web page
+ * (web/index.html) draws the same picture before the scripts run: change both together.
+ */
 export function SplashPicture({ size }: { size: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 220 220" testID="splash-picture">

@@ -4,13 +4,6 @@ import { businessLoanRoutine } from './businessLoanEnvelope';
 
 const PHOTO_TYPE = 'image/jpg';
 
-/** The file of a photo path: on the web a `blob:` address of the page, read into a named file. */
-async function photoFile(path: string): Promise<UploadFile['file']> {
-  if (!path.startsWith('blob:')) return path;
-  const blob = await (await fetch(path)).blob();
-  return new File([blob], path.slice(path.lastIndexOf('/') + 1), { type: PHOTO_TYPE });
-}
-
 /**
  * `buyer/rizedu/rizeduCreateFacility`: the application as one multipart request with the buyer
  * token and neither signature nor timestamp. The text `fields` go first in their order, then ""
@@ -35,13 +28,9 @@ export async function createFacility(
   ];
   const textFields = { ...fields };
   const files: UploadFile[] = [];
-  try {
-    for (const [field, path] of photos) {
-      if (field !== 'id_card' && path === '') textFields[field] = '';
-      else files.push({ field, file: await photoFile(path), type: PHOTO_TYPE });
-    }
-  } catch (error) {
-    return error instanceof Error ? error : new Error(String(error));
+  for (const [field, path] of photos) {
+    if (field !== 'id_card' && path === '') textFields[field] = '';
+    else files.push({ field, file: path, type: PHOTO_TYPE });
   }
   return businessLoanRoutine(
     'rizeduCreateFacility',

@@ -20,7 +20,7 @@ import {
 } from '../../../testing/testStack';
 import { until } from '../../../testing/waits';
 import { DocumentsStep } from './DocumentsStep';
-import { LoanApplicationState } from './LoanApplicationState';
+import { LoanApplicationState, type LoanField, type LoanTexts } from './LoanApplicationState';
 import { showRizeduSuccess } from './ModalSucccessRizeduScreen';
 
 jest.mock('../../../core/navigation/routes', () =>
@@ -134,36 +134,40 @@ describe('photo tiles', () => {
   });
 });
 
+const TYPED: Partial<LoanTexts> = {
+  homeOwnershipStatus: 'Lainnya',
+  homeOwnershipNote: 'Rumah orang tua',
+  stayLength: '5 Tahun',
+  numberDependents: '2',
+  lastEducation: 'S1',
+  submissionType: 'Badan Usaha',
+  purpose: 'Produktif',
+  nominal: '750.000.000',
+  businessAddress: 'Jl. Magelang 10',
+  businessProvince: 'DI Yogyakarta',
+  businessRegency: 'Sleman',
+  businessDistrict: 'Mlati',
+  businessVillage: 'Sinduadi',
+  businessPostalCode: '55284',
+  businessEmail: 'usaha@tani.co.id',
+  businessField: 'Perikanan',
+  unitBRINearest: 'KCP Sleman',
+  propertyOwnership: 'Harta Bersama',
+  customerEmail: 'budi@tani.co.id',
+  partnerAccountNumber: '0021010001',
+  partnerPhoneNumber: '081234567890',
+  partnerEmail: 'sari@tani.co.id',
+};
+
 describe('sending', () => {
   /** The application of a single applicant with no figures and only the identity card. */
   async function filled(): Promise<LoanApplicationState> {
     const state = await atDocuments();
     act(() => {
-      state.setText('homeOwnershipStatus', 'Lainnya');
-      state.setText('homeOwnershipNote', 'Rumah orang tua');
+      for (const [field, text] of Object.entries(TYPED)) state.setText(field as LoanField, text);
       state.stayYears = 5;
-      state.setText('stayLength', '5 Tahun');
-      state.setText('numberDependents', '2');
-      state.setText('lastEducation', 'S1');
-      state.setText('submissionType', 'Badan Usaha');
-      state.setText('purpose', 'Produktif');
-      state.setText('nominal', '750.000.000');
-      state.setText('businessAddress', 'Jl. Magelang 10');
-      state.setText('businessProvince', 'DI Yogyakarta');
-      state.setText('businessRegency', 'Sleman');
-      state.setText('businessDistrict', 'Mlati');
-      state.setText('businessVillage', 'Sinduadi');
-      state.setText('businessPostalCode', '55284');
-      state.setText('businessEmail', 'usaha@tani.co.id');
-      state.setText('businessField', 'Perikanan');
       // The years wheel turned, then dismissed: its field stays empty.
       state.businessYears = 3;
-      state.setText('unitBRINearest', 'KCP Sleman');
-      state.setText('propertyOwnership', 'Harta Bersama');
-      state.setText('customerEmail', 'budi@tani.co.id');
-      state.setText('partnerAccountNumber', '0021010001');
-      state.setText('partnerPhoneNumber', '081234567890');
-      state.setText('partnerEmail', 'sari@tani.co.id');
       state.pickMaritalStatus('Belum Menikah');
       state.takePhoto(0, photo(300));
     });

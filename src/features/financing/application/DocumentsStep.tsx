@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { stack } from '../../../core/navigation/stack';
 import { buttonSkyPrimary } from '../../../kit/buttons/textButtons';
@@ -8,7 +8,9 @@ import { spaceHeight } from '../../../kit/cards/spacers';
 import { Icons } from '../../../kit/icons';
 import { ModalBottomPin } from '../../../kit/pin/ModalBottomPin';
 import { KitColors } from '../../../kit/theme/colors';
+import { FinancingImages } from '../screens/financingAssets';
 import type { LoanApplicationState } from './LoanApplicationState';
+import { stepTitle } from './stepParts';
 
 const TILES: readonly { title: string; subtitle: string; required?: boolean }[] = [
   { title: 'Foto KTP', subtitle: 'Ambil foto KTP Anda', required: true },
@@ -17,8 +19,6 @@ const TILES: readonly { title: string; subtitle: string; required?: boolean }[] 
   { title: 'Foto Rekening Koran', subtitle: 'Ambil foto Rekening Koran Anda' },
   { title: 'Foto Kartu Keluarga', subtitle: 'Ambil foto Kartu Keluarga Anda' },
 ];
-
-const dokumenIcon = require('../../../../assets/icons/icon-data-dokumen.png');
 
 const PhotoTile = observer(function PhotoTile({
   state,
@@ -71,27 +71,24 @@ export const DocumentsStep = observer(function DocumentsStep({
 }) {
   return (
     <View testID="documents-step">
-      <View style={styles.heading}>
-        <Image source={dokumenIcon} style={{ width: 32, height: 32 }} />
-        <Text style={styles.headingText}>Data Dokumen</Text>
-      </View>
+      {stepTitle(FinancingImages.dataDokumen, 'Data Dokumen')}
       {TILES.map((tile, index) => (
         <React.Fragment key={tile.title}>
           <PhotoTile state={state} index={index} />
           {spaceHeight(10)}
         </React.Fragment>
       ))}
-      {spaceHeight(10)}
-      {buttonSkyPrimary('Ajukan Dadi Dodezedo', {
-        onPressed: state.canSubmit ? () => void askPin(state) : undefined,
-      })}
+      <View style={styles.button}>
+        {buttonSkyPrimary('Ajukan Dadi Dodezedo', {
+          onPressed: state.canSubmit ? () => void askPin(state) : undefined,
+        })}
+      </View>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  heading: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
-  headingText: { marginLeft: 10, fontSize: 16, fontWeight: 'bold', color: KitColors.ink },
+  button: { marginTop: 10, height: 40, justifyContent: 'center' },
   tile: {
     height: 60,
     flexDirection: 'row',

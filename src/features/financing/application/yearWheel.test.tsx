@@ -15,10 +15,13 @@ async function wheelAt(initial: number) {
   return { turns, outcome };
 }
 
-const scrollTo = (rows: number) =>
+const scrollTo = (rows: number, shown = true) =>
   act(() => {
     fireEvent.scroll(screen.getByTestId('year-wheel-scroll'), {
-      nativeEvent: { contentOffset: { x: 0, y: rows * ROW } },
+      nativeEvent: {
+        contentOffset: { x: 0, y: rows * ROW },
+        layoutMeasurement: shown ? { width: 150, height: 3 * ROW } : { width: 0, height: 0 },
+      },
     });
   });
 
@@ -40,6 +43,7 @@ test('"Oke" gives the number turned to; each turn is heard at once with a tick',
   const { turns, outcome } = await wheelAt(5);
   scrollTo(8);
   scrollTo(8.2); // the same row: no new turn
+  scrollTo(0, false); // the wheel off the screen as the sheet leaves
   fireEvent(screen.getByTestId('year-wheel'), 'accessibilityAction', {
     nativeEvent: { actionName: 'increment' },
   });

@@ -5,7 +5,6 @@ import { defineRoute } from '../../../core/navigation/defineRoute';
 import { stack } from '../../../core/navigation/stack';
 import { useRouteHandle } from '../../../core/navigation/useRouteHandle';
 import { buttonSkyPrimary } from '../../../kit/buttons/textButtons';
-import { spaceHeight } from '../../../kit/cards/spacers';
 import { NumberWheel } from '../../../kit/pickers/NumberWheel';
 import { textDefault } from '../../../kit/text/texts';
 import { KitColors } from '../../../kit/theme/colors';
@@ -33,16 +32,17 @@ function YearWheelSheetView({ title, initial, onTurn }: YearWheelProps) {
     <View
       testID="year-wheel-sheet"
       style={{
-        height: height * 0.35,
+        // A third of a phone's height and more; a very short window still shows all three rows.
+        minHeight: height * 0.35,
         backgroundColor: KitColors.white,
         borderTopLeftRadius: 16,
         borderTopRightRadius: 16,
         paddingHorizontal: 16,
-        paddingVertical: 10,
+        paddingVertical: 8,
       }}
     >
       {textDefault(title, { size: 16, weight: 'bold', color: KitColors.ink })}
-      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>
+      <View style={{ flexGrow: 1, alignItems: 'center', justifyContent: 'center' }}>
         <NumberWheel
           minValue={0}
           maxValue={MAX_YEARS}
@@ -55,7 +55,6 @@ function YearWheelSheetView({ title, initial, onTurn }: YearWheelProps) {
           testID="year-wheel"
         />
       </View>
-      {spaceHeight(6)}
       {buttonSkyPrimary('Oke', { onPressed: () => route.close(years) })}
     </View>
   );

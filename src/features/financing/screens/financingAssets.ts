@@ -37,4 +37,8 @@ export const FinancingImages = {
     source: require('../../../../assets/icons/icon-data-pendukung.png'),
     aspectRatio: 1,
   },
+  dataDokumen: {
+    source: require('../../../../assets/icons/icon-data-dokumen.png'),
+    aspectRatio: 1,
+  },
 } satisfies Record<string, KitImage>;

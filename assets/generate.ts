@@ -703,6 +703,35 @@ const defaultProfile = () => {
   return c;
 };
 
+// The warehouse-lease credit's pictures.
+/** A warehouse with its roof, a shutter door and two crates, on a light blue card. */
+function microWarehouse(): Canvas {
+  const c = new Canvas(240, 150);
+  c.fill(roundRect(0, 0, 240, 150, 16), hex(LIGHT_BLUE));
+  c.fill(
+    polygon([
+      [40, 62],
+      [120, 22],
+      [200, 62],
+    ]),
+    hex(DARK_BLUE),
+  );
+  c.fill(roundRect(52, 60, 136, 70, 4), hex(BLUE));
+  c.fill(roundRect(88, 78, 64, 52, 2), hex(WHITE));
+  for (let i = 0; i < 4; i++)
+    c.fill(segment(92, 86 + i * 12, 148, 86 + i * 12, 3), hex(LIGHT_BLUE));
+  c.fill(roundRect(16, 104, 26, 26, 3), hex(ORANGE));
+  c.fill(roundRect(198, 104, 26, 26, 3), hex(ORANGE));
+  return c;
+}
+const uploadDataFoto = () =>
+  badge(48, 48, (c) => {
+    c.fill(roundRect(13, 12, 22, 26, 3), hex(BLUE));
+    c.fill(segment(18, 20, 30, 20, 3), hex(WHITE));
+    c.fill(segment(18, 26, 30, 26, 3), hex(WHITE));
+    c.fill(segment(18, 32, 25, 32, 3), hex(WHITE));
+  });
+
 /** The payout bank's mark: a dark blue rounded square with the letters BRI in white. */
 function bankBri(): Canvas {
   const c = new Canvas(96, 96);
@@ -765,6 +794,8 @@ const files: [string, Canvas][] = [
   ['icons/icon-data-keuangan.png', dataKeuangan()],
   ['icons/icon-data-pendukung.png', dataPendukung()],
   ['icons/icon-data-dokumen.png', dataDokumen()],
+  ['images/micro-warehouse.png', microWarehouse()],
+  ['icons/icon-upload-data-foto.png', uploadDataFoto()],
 
   ['images/payment-bank/ic_bri.png', bankBri()],
   ['icons/hp.png', hpIcon()],

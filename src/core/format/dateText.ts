@@ -15,6 +15,22 @@ const FULL_MONTHS = [
   'December',
 ];
 
+/** The months' Indonesian names. */
+export const INDONESIAN_MONTHS = [
+  'Januari',
+  'Februari',
+  'Maret',
+  'April',
+  'Mei',
+  'Juni',
+  'Juli',
+  'Agustus',
+  'September',
+  'Oktober',
+  'November',
+  'Desember',
+];
+
 const isValid = (date: Date) => !Number.isNaN(date.getTime());
 const pad = (value: number, width = 2) => String(value).padStart(width, '0');
 
@@ -47,7 +63,8 @@ export function parseDateText(text: string): Date {
   return date;
 }
 
-export type DatePattern = 'dateOnly' | 'dateDefault' | 'dateTime' | 'dateTime12' | 'dateLong';
+export type DatePattern =
+  'dateOnly' | 'dateDefault' | 'dateTime' | 'dateTime12' | 'dateLong' | 'dateLongId';
 
 /** The year as written with four digits at least; years before 1 count back (1 BC is 1). */
 const yearText = (date: Date) => {
@@ -60,6 +77,8 @@ const PATTERNS: Record<DatePattern, (date: Date) => string> = {
   dateOnly: (d) => `${pad(d.getDate())} ${MONTHS[d.getMonth()]} ${yearText(d)}`,
   // dd MMMM yyyy, the month's full English name
   dateLong: (d) => `${pad(d.getDate())} ${FULL_MONTHS[d.getMonth()]} ${yearText(d)}`,
+  // d MMMM y, the month's full Indonesian name: 7 Maret 2025
+  dateLongId: (d) => `${d.getDate()} ${INDONESIAN_MONTHS[d.getMonth()]} ${d.getFullYear()}`,
   // yyyy-MM-dd
   dateDefault: (d) => `${yearText(d)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`,
   // dd MMM yyyy, kk:mm, the hours 01 to 24: midnight is written 24.
@@ -75,7 +94,7 @@ export function timestampText(d: Date): string {
   return `${PATTERNS.dateDefault(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`;
 }
 
-/** The date in one of the patterns, with English month abbreviations. */
+/** The date in one of the patterns; English month names except in `dateLongId`. */
 export function formatDateText(date: Date, pattern: DatePattern): string {
   if (!isValid(date)) throw new RangeError('Invalid time value');
   return PATTERNS[pattern](date);

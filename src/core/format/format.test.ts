@@ -1,5 +1,6 @@
 import { AllFunctions } from './AllFunctions';
 import { rupiahWithCents } from './currency';
+import { formatDateText } from './dateText';
 import { Helper } from './Helper';
 import { pixelToHeight, pixelToWidth } from './pixel';
 
@@ -111,6 +112,15 @@ describe('convertDate', () => {
       expect(() => AllFunctions.convertDate(date)).toThrow(RangeError);
     },
   );
+});
+
+test.each([
+  [new Date(2025, 2, 7), '7 Maret 2025'],
+  [new Date(2024, 0, 5), '5 Januari 2024'],
+  [new Date(2024, 4, 31, 23, 59), '31 Mei 2024'],
+  [new Date(2024, 11, 1), '1 Desember 2024'],
+])('the long Indonesian date of %p is %p', (date, expected) => {
+  expect(formatDateText(date, 'dateLongId')).toBe(expected);
 });
 
 describe('design frame of 360 by 640', () => {

@@ -75,7 +75,7 @@ export const routes = {
     'BailoutRepaymentScreen',
     'financing',
   ),
-  BailoutMicroWarehouse: page<P.BailoutMicroWarehouseProps>('BailoutMicroWarehouse', 'bridging'),
+  BailoutMicroWarehouse: page<P.BailoutMicroWarehouseProps>('BailoutMicroWarehouse', 'financing'),
   BailoutMainRizedu: page('BailoutMainRizedu', 'financing'),
   BailOutRizeduCreateFacilityPage: page('BailOutRizeduCreateFacilityPage', 'financing'),
   BailoutMicrowarehouseMainPage: page('BailoutMicrowarehouseMainPage', 'financing'),

@@ -1,19 +1,8 @@
 // Day arithmetic of the calendar dialog, on local calendar days (time of day dropped).
 
-export const MONTH_NAMES = [
-  'Januari',
-  'Februari',
-  'Maret',
-  'April',
-  'Mei',
-  'Juni',
-  'Juli',
-  'Agustus',
-  'September',
-  'Oktober',
-  'November',
-  'Desember',
-];
+import { formatDateText, INDONESIAN_MONTHS } from '../../core/format/dateText';
+
+export const MONTH_NAMES = INDONESIAN_MONTHS;
 
 /** Monday first, as Indonesian calendars are. */
 export const WEEKDAY_NAMES = ['Sen', 'Sel', 'Rab', 'Kam', 'Jum', 'Sab', 'Min'];
@@ -39,7 +28,7 @@ export function withinDays(date: Date, first: Date, last: Date): boolean {
 
 /** "5 Januari 2024". */
 export function dayLabel(date: Date): string {
-  return `${date.getDate()} ${MONTH_NAMES[date.getMonth()]} ${date.getFullYear()}`;
+  return formatDateText(date, 'dateLongId');
 }
 
 /** The weeks of a month, Monday first; days of the neighbouring months are null. */

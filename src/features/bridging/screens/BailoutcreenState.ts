@@ -3,6 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { AllFunctions } from '../../../core/format/AllFunctions';
 import { StatusResponse } from '../../../core/http';
 import { debugLog } from '../../../core/log';
+import type { ConfirmProcessProps } from '../../../kit/dialogs/ModalConfirmProcessScreen';
 import { FormKey } from '../../../kit/inputs/Form';
 import { FocusNode, TextEditingController } from '../../../kit/inputs/controller';
 import { showRefusal, type Closable } from '../../market/detail/screenUi';
@@ -15,6 +16,15 @@ import type { BridgingUi, TermChoice } from './bridgingUi';
 
 export const APPLICATION_SENT = 'Pengajuan berhasil terkirim, dan akan segera kami proses';
 export const REDISBURSED = 'Pencairan berhasil';
+
+/** The question before a new application is sent. */
+export const APPLICATION_QUESTION: ConfirmProcessProps = {
+  type: 'dana-talangan',
+  title: 'Kirim Pengajuan?',
+  message: 'Pastikan data yang anda masukan sudah benar',
+  cancelLabel: 'Tidak',
+  confirmLabel: 'Ya, Kirim',
+};
 
 /** The highest amount one may apply for. */
 const MAX_AMOUNT = 500_000_000;
@@ -315,13 +325,7 @@ export class BailoutcreenState implements TermChoice {
       void this.ui.failed('Poin anda kurang untuk dijadikan sebagai Deposit');
       return;
     }
-    const answer = await this.ui.confirm({
-      type: 'dana-talangan',
-      title: 'Kirim Pengajuan?',
-      message: 'Pastikan data yang anda masukan sudah benar',
-      cancelLabel: 'Tidak',
-      confirmLabel: 'Ya, Kirim',
-    });
+    const answer = await this.ui.confirm(APPLICATION_QUESTION);
     if (answer !== undefined) this.openPinSheet(APPLICATION_SENT);
   }
 

@@ -1,10 +1,11 @@
-// Expo's Metro settings, with two changes:
+// Expo's Metro settings, with these changes:
 // - zod's translations of its own error texts (some sixty languages, most of zod's weight) are
 //   left out of the bundles. The app never shows zod's texts and never selects a language for
 //   them; the English default that zod installs itself stays.
 // - On the web, the file of modules that several lazily loaded chunks share is no longer one of
 //   the page's own scripts: the first chunk to be loaded fetches it (src/app/sharedChunk.web.ts),
 //   so the first screen does not wait for it.
+// - The socket client's debug logger and the uuid versions the app never uses are left out.
 const crypto = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -13,9 +14,24 @@ const config = getDefaultConfig(__dirname);
 const zodDir = path.dirname(require.resolve('zod/package.json'));
 const resolveRequest = config.resolver.resolveRequest;
 
+// Packages whose debug logger is replaced by one that does nothing (metro/debug-off.js).
+const quietLoggers = ['socket.io-client', 'engine.io-client', 'socket.io-parser'].map(
+  (name) => `${path.sep}node_modules${path.sep}${name}${path.sep}`,
+);
+const appDir = path.join(__dirname, 'src') + path.sep;
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === '../locales/index.js' && context.originModulePath.startsWith(zodDir)) {
     return { type: 'empty' };
+  }
+  if (
+    moduleName === 'debug' &&
+    quietLoggers.some((dir) => context.originModulePath.includes(dir))
+  ) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'debug-off.js') };
+  }
+  if (moduleName === 'uuid' && context.originModulePath.startsWith(appDir)) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'uuid-v1.js') };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

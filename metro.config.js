@@ -31,7 +31,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'debug-off.js') };
   }
   if (moduleName === 'uuid' && context.originModulePath.startsWith(appDir)) {
-    return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'uuid-v1.js') };
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'uuid-used.js') };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

@@ -1,2 +1,0 @@
-// The app uses only the time-based ids of the uuid package; its index brings every version.
-export { default as v1 } from '../node_modules/uuid/dist/v1.js';

@@ -1,4 +1,3 @@
-import { DefaultTheme, type Theme } from '@react-navigation/native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import React, { useEffect, useState } from 'react';
 
@@ -15,11 +14,6 @@ import { SessionTimeoutWatcherView } from '../core/session/SessionTimeoutWatcher
 export const INACTIVITY_LIMIT_MS = 270_000;
 export const FOCUS_LOSS_LIMIT_MS = 270_000;
 export const ACTIVITY_DEBOUNCE_MS = 10_000;
-
-const theme: Theme = {
-  ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: '#FF9800', background: '#FFFFFF' },
-};
 
 interface Holdings {
   mainController: MainController;
@@ -75,7 +69,6 @@ export function MyApp() {
       <StackHost
         initialRoute={routes.SplashScreen}
         initialProps={{ sessionStateStream: holdings.sessionStateStream }}
-        theme={theme}
         documentTitle="Vona"
       />
     </SessionTimeoutWatcherView>

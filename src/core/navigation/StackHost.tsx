@@ -1,120 +1,77 @@
+import React, {
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import {
-  NavigationContainer,
-  type EventArg,
-  type NavigationAction,
-  type RouteProp,
-  type Theme,
-} from '@react-navigation/native';
+  BackHandler,
+  Dimensions,
+  Platform,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import {
-  createNativeStackNavigator,
-  type NativeStackNavigationOptions,
-} from '@react-navigation/native-stack';
-import React, { useEffect, useMemo, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+  initialWindowMetrics,
+  SafeAreaInsetsContext,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
-import { backActionOf } from './backAction';
+import { RouteEnter, SheetRise } from './routeMotion';
 import {
-  entryOf,
-  flushWaiting,
-  initialStateFor,
+  hostMounted,
   navigationRef,
   resetStack,
-  SCREEN_NAME,
+  shownRoutes,
   stack,
-  syncWithState,
-  type RouteParams,
+  startWith,
+  subscribe,
   type StackEntry,
 } from './stack';
 import type { OwnRouteHandle, RouteDef } from './types';
+import { RouteFocusContext } from './useRouteFocus';
 import { RouteHandleContext } from './useRouteHandle';
 
-type ParamList = Record<string, RouteParams>;
-const Stack = createNativeStackNavigator<ParamList>();
-
-/** Actions by which a person (back key, native back) asks to leave the top route. */
 let mountedHosts = 0;
-
-const BACK_ACTIONS = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
-
-const SCREEN_OPTIONS: Record<'page' | 'dialog' | 'sheet', NativeStackNavigationOptions> = {
-  page: { headerShown: false, presentation: 'card', animation: 'default' },
-  dialog: {
-    headerShown: false,
-    presentation: 'transparentModal',
-    animation: 'fade',
-    contentStyle: { backgroundColor: 'transparent' },
-  },
-  sheet: {
-    headerShown: false,
-    presentation: 'transparentModal',
-    animation: 'fade',
-    contentStyle: { backgroundColor: 'transparent' },
-  },
-};
-
-/** A page shown as a full-screen dialog. */
-const FULLSCREEN_DIALOG: NativeStackNavigationOptions = {
-  presentation: 'fullScreenModal',
-  animation: 'slide_from_bottom',
-};
-
-function optionsFor(
-  kind: 'page' | 'dialog' | 'sheet',
-): (args: { route: RouteProp<ParamList, string> }) => NativeStackNavigationOptions {
-  return ({ route }) => {
-    const entry = entryOf(route.params.id);
-    return {
-      ...SCREEN_OPTIONS[kind],
-      ...(entry?.options.fullscreenDialog === true ? FULLSCREEN_DIALOG : {}),
-      gestureEnabled: !(entry?.options.refusesBack ?? false),
-    };
-  };
-}
-
-/**
- * A back key on a route that refuses it does nothing (and does not leave the app either); on a
- * route that has taken over back (`useBackAction`) it runs the route's action instead.
- */
-function backListeners({ route }: { route: RouteProp<ParamList, string> }) {
-  return {
-    beforeRemove: (e: EventArg<'beforeRemove', true, { action: NavigationAction }>) => {
-      if (!BACK_ACTIONS.has(e.data.action.type)) return;
-      const entry = entryOf(route.params.id);
-      const takeover = backActionOf(route.params.id);
-      if (entry?.options.refusesBack || takeover !== undefined) e.preventDefault();
-      if (takeover !== undefined && !entry?.options.refusesBack) takeover();
-    },
-  };
-}
 
 export interface StackHostProps<P extends object, R> {
   /** The first route: the page the app starts on. */
   initialRoute: RouteDef<P, R>;
   initialProps?: P;
-  theme?: Theme;
   /** The web page's title. */
   documentTitle?: string;
-  /** Called after the navigator has mounted (and queued operations have run). */
+  /** Called after the host has mounted (and queued operations have run). */
   onReady?: () => void;
 }
 
 /**
- * The NavigationContainer and the app's single native stack. Mount it once, at the root.
- * Every route is rendered by `RouteHost`, which looks its component and props up by key.
+ * The app's single stack, drawn. Mount it once, at the root. Every route is drawn over the full
+ * window in stack order; a page hides what lies beneath it (which stays mounted), a dialog or a
+ * sheet shows it through its barrier. Only the top route is announced to assistive technology.
+ * On Android the back key closes the top route (see `navigationRef.goBack`), and with one route
+ * left leaves the app.
  */
 export function StackHost<P extends object, R>({
   initialRoute,
   initialProps,
-  theme,
   documentTitle,
   onReady,
 }: StackHostProps<P, R>) {
-  const [initialState] = useState(() => initialStateFor(initialRoute, initialProps));
+  useState(() => startWith(initialRoute, initialProps));
+  const routes = useSyncExternalStore(subscribe, shownRoutes, shownRoutes);
+  const ready = useRef(onReady);
 
   // Whatever is still on the stack when the host goes away is resolved with no value. The check
   // waits a microtask, so an unmount followed at once by a remount (strict mode) keeps the stack.
   useEffect(() => {
     mountedHosts += 1;
+    hostMounted();
+    ready.current?.();
     return () => {
       mountedHosts -= 1;
       queueMicrotask(() => {
@@ -123,79 +80,97 @@ export function StackHost<P extends object, R>({
     };
   }, []);
 
+  useEffect(() => {
+    if (Platform.OS === 'web') return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (!navigationRef.canGoBack()) return false;
+      navigationRef.goBack();
+      return true;
+    });
+    return () => subscription.remove();
+  }, []);
+
+  useEffect(() => {
+    if (Platform.OS === 'web' && documentTitle !== undefined) document.title = documentTitle;
+  }, [documentTitle]);
+
+  let lastPage = 0;
+  routes.forEach((entry, i) => {
+    if (entry.options.kind === 'page') lastPage = i;
+  });
   return (
-    <NavigationContainer
-      ref={navigationRef}
-      initialState={initialState}
-      theme={theme}
-      documentTitle={documentTitle === undefined ? undefined : { formatter: () => documentTitle }}
-      onReady={() => {
-        syncWithState(navigationRef.getRootState());
-        flushWaiting();
-        onReady?.();
-      }}
-      onStateChange={(state) => syncWithState(state)}
-    >
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen
-          name={SCREEN_NAME.page}
-          component={RouteHost}
-          options={optionsFor('page')}
-          listeners={backListeners}
+    <SafeArea>
+      {routes.map((entry, i) => (
+        <RouteFrame
+          key={entry.key}
+          entry={entry}
+          top={i === routes.length - 1}
+          visible={i >= lastPage}
         />
-        <Stack.Screen
-          name={SCREEN_NAME.dialog}
-          component={RouteHost}
-          options={optionsFor('dialog')}
-          listeners={backListeners}
-        />
-        <Stack.Screen
-          name={SCREEN_NAME.sheet}
-          component={RouteHost}
-          options={optionsFor('sheet')}
-          listeners={backListeners}
-        />
-      </Stack.Navigator>
-    </NavigationContainer>
+      ))}
+    </SafeArea>
   );
 }
 
-function RouteHost({ route }: { route: RouteProp<ParamList, string> }) {
-  const key = route.params.id;
-  const entry = entryOf(key);
+// The window's frame and no insets on the web; what the phone reports elsewhere.
+const { width = 0, height = 0 } = Dimensions.get('window');
+const initialMetrics: Metrics =
+  Platform.OS === 'web' || initialWindowMetrics == null
+    ? { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }
+    : initialWindowMetrics;
+
+/** The safe-area insets for the routes, unless a provider above already gives them. */
+function SafeArea({ children }: { children: React.ReactNode }) {
+  const insets = useContext(SafeAreaInsetsContext);
+  if (insets) return <View style={styles.fill}>{children}</View>;
+  return <SafeAreaProvider initialMetrics={initialMetrics}>{children}</SafeAreaProvider>;
+}
+
+const RouteFrame = React.memo(function RouteFrame({
+  entry,
+  top,
+  visible,
+}: {
+  entry: StackEntry;
+  top: boolean;
+  visible: boolean;
+}) {
   const handle = useMemo<OwnRouteHandle<unknown>>(
     () => ({
-      key,
-      name: entry?.name ?? '',
-      close: (value?: unknown) => stack.close(key, value),
+      key: entry.key,
+      name: entry.name,
+      close: (value?: unknown) => stack.close(entry.key, value),
     }),
-    [key, entry],
+    [entry],
   );
-  if (entry === undefined) return null; // already left; the native view may still be animating
-
+  const page = entry.options.kind === 'page';
   const Component = entry.getComponent() as React.ComponentType<object>;
   const content = <Component {...entry.props} />;
   return (
-    <RouteHandleContext.Provider value={handle}>
-      {entry.options.kind === 'page' ? content : <Overlay entry={entry}>{content}</Overlay>}
-    </RouteHandleContext.Provider>
+    <RouteEnter
+      motion={page ? (entry.options.fullscreenDialog ? 'rise' : 'page') : 'fade'}
+      style={[
+        StyleSheet.absoluteFill,
+        page ? styles.page : styles.overlay,
+        !visible && styles.hidden,
+      ]}
+    >
+      <View aria-hidden={!top} style={styles.fill}>
+        <RouteFocusContext.Provider value={top}>
+          <RouteHandleContext.Provider value={handle}>
+            {page ? content : <Overlay entry={entry}>{content}</Overlay>}
+          </RouteHandleContext.Provider>
+        </RouteFocusContext.Provider>
+      </View>
+    </RouteEnter>
   );
-}
+});
 
 /** The barrier and the placement of a dialog's or sheet's content. */
 function Overlay({ entry, children }: { entry: StackEntry; children: React.ReactNode }) {
   const isSheet = entry.options.kind === 'sheet';
   const { height } = useWindowDimensions();
-  const [rise] = useState(() => new Animated.Value(isSheet ? 1 : 0));
-  useEffect(() => {
-    if (!isSheet) return;
-    Animated.timing(rise, {
-      toValue: 0,
-      duration: 220,
-      useNativeDriver: Platform.OS !== 'web',
-    }).start();
-  }, [isSheet, rise]);
-
+  const placed = [styles.fill, isSheet ? styles.sheet : styles.dialog];
   return (
     <View style={styles.fill}>
       <Pressable
@@ -204,25 +179,22 @@ function Overlay({ entry, children }: { entry: StackEntry; children: React.React
         style={[StyleSheet.absoluteFill, { backgroundColor: entry.options.barrierColor }]}
         onPress={entry.options.dismissible ? () => stack.close(entry.key, undefined) : undefined}
       />
-      <Animated.View
-        style={[
-          styles.fill,
-          isSheet ? styles.sheet : styles.dialog,
-          isSheet && {
-            transform: [
-              { translateY: rise.interpolate({ inputRange: [0, 1], outputRange: [0, height] }) },
-            ],
-          },
-        ]}
-      >
-        {children}
-      </Animated.View>
+      {isSheet ? (
+        <SheetRise style={placed} height={height}>
+          {children}
+        </SheetRise>
+      ) : (
+        <View style={placed}>{children}</View>
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  page: { backgroundColor: '#FFFFFF' },
+  overlay: { backgroundColor: 'transparent' },
+  hidden: { display: 'none' },
   dialog: { justifyContent: 'center', pointerEvents: 'box-none' },
   sheet: { justifyContent: 'flex-end', pointerEvents: 'box-none' },
 });

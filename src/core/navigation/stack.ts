@@ -1,16 +1,9 @@
-import {
-  CommonActions,
-  createNavigationContainerRef,
-  type NavigationState,
-  type PartialState,
-} from '@react-navigation/native';
-
+import { backActionOf } from './backAction';
 import type {
   PropsArg,
   ResolvedRouteOptions,
   RouteDef,
   RouteHandle,
-  RouteKind,
   StackRouteInfo,
 } from './types';
 
@@ -18,20 +11,9 @@ import type {
  * The one navigation stack of the app. Pages, dialogs and sheets are all routes of it; every
  * route leaves with a value (possibly none), and whoever put it there can await that value.
  *
- * React Navigation only ever sees `{ id }` in a route's params; the component, its props and the
- * pending result live here, keyed by the route's key (which is the same id).
+ * The list of routes on the stack is kept here; `StackHost` draws it, and every change is
+ * announced to it.
  */
-
-/** The navigator's screen names, one per kind of route. */
-export const SCREEN_NAME: Record<RouteKind, string> = {
-  page: 'page',
-  dialog: 'dialog',
-  sheet: 'sheet',
-};
-
-export interface RouteParams {
-  id: string;
-}
 
 export interface StackEntry {
   readonly key: string;
@@ -39,24 +21,25 @@ export interface StackEntry {
   readonly options: ResolvedRouteOptions;
   readonly getComponent: RouteDef<object, unknown>['getComponent'];
   readonly props: object;
-  /** Set once the navigator's state has held this route. */
-  seen: boolean;
   settled: boolean;
   settle(value: unknown): void;
   /** Run once, when the route leaves the stack (see `whenRouteLeaves`). */
   readonly onLeave: (() => void)[];
 }
 
-// Route keys are the navigator's keys too; a counter plus a per-run prefix keeps them unique.
+// A counter plus a per-run prefix keeps route keys unique.
 const runPrefix = Math.random().toString(36).slice(2, 8);
 let counter = 0;
 const nextKey = (): string => `r-${runPrefix}-${++counter}`;
 
 const entries = new Map<string, StackEntry>();
-/** Operations asked for before the navigator was mounted, run in order once it is. */
+/** The routes the host shows, bottom first; a new array on every change. */
+let shown: StackEntry[] = [];
+/** Set while a host is mounted. */
+let hostReady = false;
+/** Operations asked for before the host was mounted, run in order once it is. */
 let waiting: (() => void)[] = [];
-
-export const navigationRef = createNavigationContainerRef();
+const listeners = new Set<() => void>();
 
 function makeEntry<P extends object, R>(
   def: RouteDef<P, R>,
@@ -73,7 +56,6 @@ function makeEntry<P extends object, R>(
     options: def.options,
     getComponent: def.getComponent as StackEntry['getComponent'],
     props: props ?? {},
-    seen: false,
     settled: false,
     onLeave: [],
     settle(value) {
@@ -92,27 +74,20 @@ function makeEntry<P extends object, R>(
   return { entry, handle };
 }
 
-function routeOf(entry: StackEntry) {
-  return {
-    key: entry.key,
-    name: SCREEN_NAME[entry.options.kind],
-    params: { id: entry.key } satisfies RouteParams,
-  };
-}
-
 function whenReady(op: () => void): void {
-  if (navigationRef.isReady() && waiting.length === 0) op();
+  if (hostReady && waiting.length === 0) op();
   else waiting.push(op);
 }
 
-function currentRoutes(): NavigationState['routes'] {
-  return navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []) : [];
-}
-
-function dispatchRoutes(routes: ReturnType<typeof routeOf>[] | NavigationState['routes']): void {
-  navigationRef.dispatch((state) =>
-    CommonActions.reset({ ...state, routes, index: routes.length - 1 } as NavigationState),
-  );
+/** Shows `next` as the stack; a route that is no longer on it is resolved and forgotten. */
+function commit(next: StackEntry[]): void {
+  const left = shown.filter((e) => !next.includes(e));
+  shown = next;
+  for (const e of left) {
+    e.settle(undefined);
+    entries.delete(e.key);
+  }
+  for (const listener of [...listeners]) listener();
 }
 
 /** Puts a route on top of the stack and returns its handle at once. */
@@ -120,7 +95,7 @@ function open<P extends object, R>(def: RouteDef<P, R>, ...args: PropsArg<P>): R
   const { entry, handle } = makeEntry(def, args[0]);
   whenReady(() => {
     if (entry.settled) return; // closed before it was ever shown
-    dispatchRoutes([...currentRoutes(), routeOf(entry)]);
+    commit([...shown, entry]);
   });
   return handle;
 }
@@ -144,8 +119,11 @@ function replaceAll<P extends object, R>(
   const { entry, handle } = makeEntry(def, args[0]);
   whenReady(() => {
     const removed = [...entries.values()].filter((e) => e !== entry);
-    dispatchRoutes([routeOf(entry)]);
-    for (const e of removed) e.settle(undefined);
+    commit([entry]);
+    for (const e of removed) {
+      e.settle(undefined);
+      entries.delete(e.key);
+    }
   });
   return handle;
 }
@@ -164,45 +142,58 @@ function close(keyOrHandle: string | { key: string }, value?: unknown): void {
 /** Closes the top route with `value` ("close current"). */
 function pop(value?: unknown): void {
   whenReady(() => {
-    const routes = currentRoutes();
-    const top = routes[routes.length - 1];
-    const entry = top === undefined ? undefined : entries.get(top.key);
-    if (entry !== undefined) closeNow(entry, value);
+    const top = shown[shown.length - 1];
+    if (top !== undefined) closeNow(top, value);
   });
 }
 
 function closeNow(entry: StackEntry, value: unknown): void {
   if (entry.settled) return;
-  const routes = currentRoutes();
-  if (!routes.some((r) => r.key === entry.key)) {
+  if (!shown.includes(entry)) {
     // Its open has run (operations run in order), so it has already left the stack.
     entry.settle(value);
     entries.delete(entry.key);
     return;
   }
-  if (routes.length === 1) return;
+  if (shown.length === 1) return;
   entry.settle(value);
-  dispatchRoutes(routes.filter((r) => r.key !== entry.key));
+  commit(shown.filter((e) => e !== entry));
 }
 
 /** The key of the route directly beneath `key`, if any. */
 function keyBelow(key: string): string | undefined {
-  const routes = currentRoutes();
-  const i = routes.findIndex((r) => r.key === key);
-  return i > 0 ? routes[i - 1].key : undefined;
+  const i = shown.findIndex((e) => e.key === key);
+  return i > 0 ? shown[i - 1].key : undefined;
 }
 
 /** The routes on the stack, bottom first. */
 function routes(): StackRouteInfo[] {
-  return currentRoutes().map((r) => {
-    const entry = entries.get(r.key);
-    return {
-      key: r.key,
-      name: entry?.name ?? r.name,
-      kind: entry?.options.kind ?? 'page',
-    };
-  });
+  if (!hostReady) return [];
+  return shown.map((e) => ({ key: e.key, name: e.name, kind: e.options.kind }));
 }
+
+/**
+ * What the back key does: the top route leaves with no value, unless it refuses back or has
+ * taken it over (then its action runs and it stays). The only route never leaves.
+ */
+function goBack(): void {
+  const top = shown[shown.length - 1];
+  if (top === undefined || shown.length < 2) return;
+  if (top.options.refusesBack) return;
+  const takeover = backActionOf(top.key);
+  if (takeover !== undefined) takeover();
+  else closeNow(top, undefined);
+}
+
+/**
+ * The stack as the back key sees it: `canGoBack()` is false when only one route is left (the
+ * back key then leaves the app), and `goBack()` is the back key itself.
+ */
+export const navigationRef = {
+  isReady: (): boolean => hostReady,
+  canGoBack: (): boolean => hostReady && shown.length > 1,
+  goBack,
+};
 
 export const stack = { push, open, replaceAll, pop, close, keyBelow, routes };
 
@@ -217,40 +208,35 @@ export function whenRouteLeaves(key: string, leave: () => void): void {
   else entry.onLeave.push(leave);
 }
 
-// ---- used by StackHost and the route host only ----
+// ---- used by StackHost only ----
 
 export function entryOf(key: string): StackEntry | undefined {
   return entries.get(key);
 }
 
-/** The first route of a fresh host, as the navigator's initial state. */
-export function initialStateFor<P extends object, R>(
-  def: RouteDef<P, R>,
-  props: P | undefined,
-): PartialState<NavigationState> {
+/** The routes the host shows, bottom first (the same array until the stack changes). */
+export function shownRoutes(): readonly StackEntry[] {
+  return shown;
+}
+
+/** Calls `listener` after every change of the stack; returns its removal. */
+export function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/** A fresh host's first route: the stack holds it alone. */
+export function startWith<P extends object, R>(def: RouteDef<P, R>, props: P | undefined): void {
   const { entry } = makeEntry(def, props);
-  return { index: 0, routes: [routeOf(entry)] } as PartialState<NavigationState>;
+  commit([entry]);
 }
 
-/**
- * Brings the registry in line with the navigator's state: a route that has left the stack (by
- * the back key, by being replaced, by its own close) is resolved and forgotten.
- */
-export function syncWithState(state: NavigationState | undefined): void {
-  const present = new Set((state?.routes ?? []).map((r) => r.key));
-  for (const [key, entry] of entries) {
-    if (present.has(key)) {
-      entry.seen = true;
-    } else if (entry.seen || entry.settled) {
-      entry.settle(undefined);
-      entries.delete(key);
-    }
-  }
-}
-
-/** The navigator is mounted: run what was asked for before. */
-export function flushWaiting(): void {
-  while (waiting.length > 0 && navigationRef.isReady()) {
+/** The host is mounted: run what was asked for before. */
+export function hostMounted(): void {
+  hostReady = true;
+  while (waiting.length > 0 && hostReady) {
     const op = waiting.shift()!;
     op();
   }
@@ -260,6 +246,9 @@ export function flushWaiting(): void {
 export function resetStack(): void {
   const all = [...entries.values()];
   entries.clear();
+  shown = [];
+  hostReady = false;
   waiting = [];
   for (const e of all) e.settle(undefined);
+  for (const listener of [...listeners]) listener();
 }

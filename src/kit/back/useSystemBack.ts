@@ -1,10 +1,11 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { BackHandler } from 'react-native';
 
-/** While the page is focused, the system back runs `onBack` instead of closing it. */
+import { useTopRouteEffect } from '../../core/navigation/useRouteFocus';
+
+/** While the page is the top of the stack, the system back runs `onBack` instead of closing it. */
 export function useSystemBack(onBack: (() => void) | undefined): void {
-  useFocusEffect(
+  useTopRouteEffect(
     useCallback(() => {
       if (onBack === undefined) return undefined;
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {

@@ -238,14 +238,18 @@ async function main() {
       blank: blankWebJs,
       show: kb,
     },
-    {
-      what: 'Android bundle',
-      app: bundleBytes(outDir('app', 'android'), 'android'),
-      blank: bundleBytes(outDir('blank', 'android'), 'android'),
-      show: kb,
-      goal: 2.5,
-    },
   ];
+  // The Android bundle has two goals: 2.5 for the app as it stood when they were set, and 3 once
+  // every screen is built (which it now is).
+  const android = {
+    app: bundleBytes(outDir('app', 'android'), 'android'),
+    blank: bundleBytes(outDir('blank', 'android'), 'android'),
+    show: kb,
+  };
+  rows.push(
+    { what: 'Android bundle', ...android, goal: 2.5 },
+    { what: 'Android bundle, every screen built', ...android, goal: 3 },
+  );
   printRows(rows);
   writeFileSync(
     join(OUT, 'results.json'),

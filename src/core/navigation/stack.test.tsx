@@ -1,6 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import {
+  BackHandler,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { useBackAction } from './backAction';
 import { defineRoute } from './defineRoute';
@@ -267,3 +275,68 @@ async function mountHomeExpecting(expected: string[]) {
   await settle();
   expect(names()).toEqual(expected);
 }
+
+describe('what the host draws', () => {
+  // The system back: listeners run latest first until one handles it; none handling it leaves
+  // the app.
+  const listeners: (() => boolean | null | undefined)[] = [];
+  const systemBack = () => {
+    let handled = false;
+    act(() => {
+      handled = [...listeners].reverse().some((listener) => listener() === true);
+    });
+    return handled;
+  };
+  beforeEach(() => {
+    listeners.length = 0;
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+      listeners.push(listener);
+      return { remove: () => void listeners.splice(listeners.indexOf(listener), 1) };
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  /** Whether the text is laid out: no view around it has `display: 'none'`. */
+  const drawn = (text: string) => {
+    let node: ReturnType<typeof screen.getByText> | null = screen.getByText(text, {
+      includeHiddenElements: true,
+    });
+    for (; node !== null; node = node.parent) {
+      if (StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>)?.display === 'none')
+        return false;
+    }
+    return true;
+  };
+
+  it('hides what a page covers, shows it beneath a dialog, and announces only the top', async () => {
+    await mountHome();
+    act(() => void stack.push(Page, { title: 'second' }));
+    await settle();
+    expect([drawn('home'), drawn('second')]).toEqual([false, true]);
+
+    act(() => void stack.push(Dialog, { message: 'over the page' }));
+    await settle();
+    expect([drawn('home'), drawn('second'), drawn('over the page')]).toEqual([false, true, true]);
+    expect(screen.getByText('over the page')).toBeTruthy();
+    expect(screen.queryByText('second')).toBeNull(); // seen through the barrier, not announced
+  });
+
+  it('closes the top route on the system back, and leaves the app when one route is left', async () => {
+    await mountHome();
+    let page: Promise<string | undefined> | undefined;
+    act(() => {
+      page = stack.push(Page, { title: 'second' });
+    });
+    await settle();
+    expect(systemBack()).toBe(true);
+    await settle();
+    await expect(page).resolves.toBeUndefined();
+    expect(names()).toEqual(['Home']);
+    expect(systemBack()).toBe(false);
+
+    act(() => void stack.open(Loading));
+    await settle();
+    expect(systemBack()).toBe(true); // refused, but not the app's to leave
+    expect(names()).toEqual(['Home', 'Loading']);
+  });
+});

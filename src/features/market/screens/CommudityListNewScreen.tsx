@@ -10,6 +10,7 @@ import {
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  useWindowDimensions,
 } from 'react-native';
 
 import type { CommudityListNewScreenProps } from '../../../core/navigation/screenProps';
@@ -151,6 +152,9 @@ const SaleCell = memo(function SaleCell({
   );
 });
 
+/** The height of a row of the grid: a card and its padding. */
+const CARD_ROW_HEIGHT = 308;
+
 /** One tab: the whole column scrolls as one list, the sales in a virtualised two-column grid. */
 const MarketTabView = observer(function MarketTabView({
   state,
@@ -162,6 +166,8 @@ const MarketTabView = observer(function MarketTabView({
   hidden: boolean;
 }) {
   const tab = state.tab(kind);
+  // The list keeps its first rows mounted however far it scrolls: only as many as fill a screen.
+  const initialRows = Math.ceil(useWindowDimensions().height / CARD_ROW_HEIGHT);
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
@@ -190,6 +196,7 @@ const MarketTabView = observer(function MarketTabView({
         scrollEventThrottle={16}
         keyboardShouldPersistTaps="handled"
         windowSize={7}
+        initialNumToRender={initialRows}
       />
     </View>
   );

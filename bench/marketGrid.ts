@@ -151,7 +151,15 @@ export function marketGridRows(f: MarketGridFigures) {
       goal: MARKET_GRID_GOALS.appendWall,
     },
     {
-      what: 'append main-thread time (same pages)',
+      // No goal: the same figure over ten pages each, which the throttled CPU's swings of a few
+      // pages move far less.
+      what: 'append wall time (median of pages 2–11 | 41–50)',
+      first: median(f.appendWallMs.slice(0, 10)),
+      last: median(f.appendWallMs.slice(-10)),
+      show: ms,
+    },
+    {
+      what: 'append main-thread time (pages 2–4 | 48–50)',
       first: early(f.appendMainThreadMs),
       last: late(f.appendMainThreadMs),
       show: ms,

@@ -1,15 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import {
-  BackHandler,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { mockSystemBack } from '../../testing/systemBack';
 import { useBackAction } from './backAction';
 import { defineRoute } from './defineRoute';
 import { navigationRef, stack } from './stack';
@@ -277,23 +270,7 @@ async function mountHomeExpecting(expected: string[]) {
 }
 
 describe('what the host draws', () => {
-  // The system back: listeners run latest first until one handles it; none handling it leaves
-  // the app.
-  const listeners: (() => boolean | null | undefined)[] = [];
-  const systemBack = () => {
-    let handled = false;
-    act(() => {
-      handled = [...listeners].reverse().some((listener) => listener() === true);
-    });
-    return handled;
-  };
-  beforeEach(() => {
-    listeners.length = 0;
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
-      listeners.push(listener);
-      return { remove: () => void listeners.splice(listeners.indexOf(listener), 1) };
-    });
-  });
+  const systemBack = mockSystemBack();
   afterEach(() => jest.restoreAllMocks());
 
   /** Whether the text is laid out: no view around it has `display: 'none'`. */

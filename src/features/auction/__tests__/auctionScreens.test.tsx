@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
 import { auctionControls } from '../../../../standin/routes/auction';
 import { locator } from '../../../core/locator';
 import { stack } from '../../../core/navigation/stack';
 import { setupStandinFixture } from '../../../testing/standinFixture';
+import { mockSystemBack } from '../../../testing/systemBack';
 import { openOnStack, pressBack, routeNames, settle } from '../../../testing/testStack';
 import { until } from '../../../testing/waits';
 import { AuctionController } from '../controllers/AuctionController';
@@ -16,18 +16,7 @@ const env = setupStandinFixture({ buyerToken: true });
 const controls = () => auctionControls(env.standin);
 const AuctionRoute = defineRoute('AuctionPage', () => AuctionPage);
 
-const backListeners: (() => boolean | null | undefined)[] = [];
-const pressSystemBack = () =>
-  act(() => {
-    for (const listener of [...backListeners].reverse()) if (listener()) return;
-  });
-beforeEach(() => {
-  backListeners.length = 0;
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
-    backListeners.push(listener);
-    return { remove: () => void backListeners.splice(backListeners.indexOf(listener), 1) };
-  });
-});
+const pressSystemBack = mockSystemBack();
 afterEach(() => jest.restoreAllMocks());
 
 type Node = { type: unknown; props: { children?: unknown } };

@@ -1,7 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler, Linking } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { stack } from '../../../core/navigation/stack';
+import { mockSystemBack } from '../../../testing/systemBack';
 import { openOnStack, routeNames, settle } from '../../../testing/testStack';
 import { linkDecision, type LinkDecision } from '../linkRule';
 import { WebviewScreen } from '../WebviewScreen';
@@ -59,25 +60,13 @@ describe('link rule', () => {
   });
 });
 
-// The system back: listeners run latest first until one handles it, as on Android.
-type BackListener = () => boolean | null | undefined;
-const backListeners: BackListener[] = [];
-const pressSystemBack = () =>
-  act(() => {
-    for (const listener of [...backListeners].reverse()) if (listener()) return;
-  });
-
 describe('WebviewScreen', () => {
+  const pressSystemBack = mockSystemBack();
   let openURL: jest.SpyInstance;
   beforeEach(() => {
     mockWebViews.length = 0;
     openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     openURL.mockClear();
-    backListeners.length = 0;
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
-      backListeners.push(listener);
-      return { remove: () => void backListeners.splice(backListeners.indexOf(listener), 1) };
-    });
   });
   afterEach(() => jest.restoreAllMocks());
 

@@ -10,7 +10,7 @@ import { bailoutEndPeriod } from '../api/bailoutEndPeriod';
 import { bailoutInit, BailoutInitResponse } from '../api/bailoutInit';
 import { bailoutSaldo, SaldoBailoutResponse } from '../api/bailoutSaldo';
 import { resBailoutCheck, ResetCheckBailoutResponse } from '../api/resBailoutCheck';
-import { loadApplicant, phoneWithZero } from './applicant';
+import { fillApplicantHeader, phoneWithZero } from './applicant';
 import type { BridgingUi } from './bridgingUi';
 
 /** The button of the balance panel. */
@@ -161,13 +161,7 @@ export class BailoutMainRevampState {
   }
 
   async getLocalStorage(): Promise<void> {
-    const applicant = await loadApplicant();
-    if (!this.alive || applicant === undefined) return;
-    runInAction(() => {
-      this.buyerName = applicant.name;
-      this.buyerPhone = applicant.phone;
-      this.buyerAddress = applicant.address;
-    });
+    await fillApplicantHeader(this, () => this.alive);
   }
 
   async getId(): Promise<void> {

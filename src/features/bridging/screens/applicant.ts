@@ -1,3 +1,5 @@
+import { runInAction } from 'mobx';
+
 import { storage, StorageKeys } from '../../../core/storage';
 import { DataProfilResponse, getDataProfil } from '../../profile/api/getDataProfil';
 
@@ -23,6 +25,30 @@ export async function loadApplicant(): Promise<Applicant | undefined> {
     storage.getString(StorageKeys.buyerPhone),
   ]);
   return { name: name ?? '', photo: photo ?? '', phone: phone ?? '', address };
+}
+
+/** The applicant's fields of a credit page's header state. */
+export interface ApplicantHeader {
+  buyerName: string;
+  buyerPhone: string;
+  buyerAddress: string;
+}
+
+/**
+ * Loads the applicant into a header's fields; nothing changes when the profile is not answered
+ * with code 200, or when `alive()` says the page has gone meanwhile.
+ */
+export async function fillApplicantHeader(
+  header: ApplicantHeader,
+  alive: () => boolean = () => true,
+): Promise<void> {
+  const applicant = await loadApplicant();
+  if (!alive() || applicant === undefined) return;
+  runInAction(() => {
+    header.buyerName = applicant.name;
+    header.buyerPhone = applicant.phone;
+    header.buyerAddress = applicant.address;
+  });
 }
 
 /** The profile's address on code 200. */

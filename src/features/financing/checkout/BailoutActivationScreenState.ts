@@ -19,7 +19,8 @@ import { GetDetailFacility, getDetailFacility } from '../api/getDetailFacility';
 import { RizeduViInitResponse, rizeduInit } from '../api/rizeduInit';
 import { SimulateTransaction, simulateTransactionRizedu } from '../api/simulateTransactionRizedu';
 import { StatusResponseRizedu } from '../api/StatusResponseRizedu';
-import { loadBorrower, showBusinessLoanRefusal } from '../screens/FacilityFigures';
+import { fillApplicantHeader } from '../../bridging/screens/applicant';
+import { showBusinessLoanRefusal } from '../screens/FacilityFigures';
 import {
   checkoutFigures,
   checkoutPhone,
@@ -155,13 +156,7 @@ export class BailoutActivationScreenState {
   // ---- loads ----
 
   async getLocalStorage(): Promise<void> {
-    const borrower = await loadBorrower();
-    if (borrower === undefined) return;
-    runInAction(() => {
-      this.buyerName = borrower.name;
-      this.buyerPhone = borrower.phone;
-      this.buyerAddress = borrower.address;
-    });
+    await fillApplicantHeader(this);
   }
 
   /**

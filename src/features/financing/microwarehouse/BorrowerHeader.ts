@@ -1,6 +1,6 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
-import { loadApplicant, phoneWithZero } from '../../bridging/screens/applicant';
+import { fillApplicantHeader, phoneWithZero } from '../../bridging/screens/applicant';
 
 /**
  * The borrower above the warehouse-lease screens: the stored name and phone and the profile's
@@ -17,13 +17,7 @@ export class BorrowerHeader {
   }
 
   async getLocalStorage(): Promise<void> {
-    const applicant = await loadApplicant();
-    if (!this.alive || applicant === undefined) return;
-    runInAction(() => {
-      this.buyerName = applicant.name;
-      this.buyerPhone = applicant.phone;
-      this.buyerAddress = applicant.address;
-    });
+    await fillApplicantHeader(this, () => this.alive);
   }
 
   /** The phone with a "0" in front unless it starts with one. */

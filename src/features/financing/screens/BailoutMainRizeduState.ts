@@ -3,7 +3,8 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { isStatusResponse } from '../../../core/http';
 import { bailoutSaldo, SaldoBailoutResponse } from '../../bridging/api/bailoutSaldo';
 import type { ScreenUi } from '../../market/detail/screenUi';
-import { FacilityFigures, loadBorrower, phoneWithZero } from './FacilityFigures';
+import { fillApplicantHeader, phoneWithZero } from '../../bridging/screens/applicant';
+import { FacilityFigures } from './FacilityFigures';
 
 /** The panel under the facility card. */
 export type HomePanel = 'facility' | 'waiting' | 'repaid' | 'ending';
@@ -64,13 +65,7 @@ export class BailoutMainRizeduState {
   }
 
   async getLocalStorage(): Promise<void> {
-    const borrower = await loadBorrower();
-    if (borrower === undefined) return;
-    runInAction(() => {
-      this.buyerName = borrower.name;
-      this.buyerPhone = borrower.phone;
-      this.buyerAddress = borrower.address;
-    });
+    await fillApplicantHeader(this);
   }
 
   /** The phone as the header shows it: with a leading "0". */

@@ -1,10 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { AllFunctions } from '../../../core/format';
-import { storage, StorageKeys } from '../../../core/storage';
-import { withLeadingZero } from '../../auth/api/loginBuyer';
 import type { ScreenUi } from '../../market/detail/screenUi';
-import { DataProfilResponse, getDataProfil } from '../../profile/api/getDataProfil';
 import { amountOf } from '../api/businessLoanEnvelope';
 import { RizeduGetActiveFacility, rizeduGetActiveFacility } from '../api/rizeduGetActiveFacility';
 
@@ -72,30 +69,6 @@ export class FacilityFigures {
 
 const textOf = (value: unknown) =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
-/** The borrower of the business-loan pages' headers. */
-export interface Borrower {
-  name: string;
-  phone: string;
-  address: string;
-}
-
-/**
- * The borrower once the profile has answered 200: the stored name and phone (as stored) and the
- * profile's address; undefined for any other reply.
- */
-export async function loadBorrower(): Promise<Borrower | undefined> {
-  const result = await getDataProfil();
-  if (!(result instanceof DataProfilResponse)) return undefined;
-  const [name, phone] = await Promise.all([
-    storage.getString(StorageKeys.buyerName),
-    storage.getString(StorageKeys.buyerPhone),
-  ]);
-  return { name: name ?? '', phone: phone ?? '', address: result.data.address };
-}
-
-/** A phone number with "0" put in front unless it starts with one. */
-export const phoneWithZero = (phone: string) => (phone === '' ? '' : withLeadingZero(phone));
 
 /** The business-loan refusal's text for its dialog: 401 the session-expired dialog, else failure. */
 export function showBusinessLoanRefusal(

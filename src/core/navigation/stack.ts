@@ -117,14 +117,7 @@ function replaceAll<P extends object, R>(
   ...args: PropsArg<P>
 ): RouteHandle<R> {
   const { entry, handle } = makeEntry(def, args[0]);
-  whenReady(() => {
-    const removed = [...entries.values()].filter((e) => e !== entry);
-    commit([entry]);
-    for (const e of removed) {
-      e.settle(undefined);
-      entries.delete(e.key);
-    }
-  });
+  whenReady(() => commit([entry]));
   return handle;
 }
 

@@ -14,6 +14,10 @@ const config = getDefaultConfig(__dirname);
 const zodDir = path.dirname(require.resolve('zod/package.json'));
 const resolveRequest = config.resolver.resolveRequest;
 
+// zod's schema compiler and its JSON Schema reader, which the app never calls (metro/zod-left-out.js).
+const zodLeftOut = ['./compile.js', './from-json-schema.js'];
+const zodLeftOutFile = path.join(__dirname, 'metro', 'zod-left-out.js');
+
 // Packages whose debug logger is replaced by one that does nothing (metro/debug-off.js).
 const quietLoggers = ['socket.io-client', 'engine.io-client', 'socket.io-parser'].map(
   (name) => `${path.sep}node_modules${path.sep}${name}${path.sep}`,
@@ -21,8 +25,9 @@ const quietLoggers = ['socket.io-client', 'engine.io-client', 'socket.io-parser'
 const appDir = path.join(__dirname, 'src') + path.sep;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (moduleName === '../locales/index.js' && context.originModulePath.startsWith(zodDir)) {
-    return { type: 'empty' };
+  if (context.originModulePath.startsWith(zodDir)) {
+    if (moduleName === '../locales/index.js') return { type: 'empty' };
+    if (zodLeftOut.includes(moduleName)) return { type: 'sourceFile', filePath: zodLeftOutFile };
   }
   if (
     moduleName === 'debug' &&

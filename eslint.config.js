@@ -33,6 +33,27 @@ module.exports = defineConfig([
     },
   },
   {
+    // Nor does core, whose tests alone may drive a feature's requests; the app root (src/app)
+    // binds the features' screens to the routes.
+    files: ['src/core/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/core',
+              from: './src/features',
+              message:
+                'Core imports no feature: declare a record that a route carries in RouteRecords.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Runs in Node when the app is built, not in the bundle.
     files: ['app.config.ts'],
     rules: { 'expo/no-dynamic-env-var': 'off' },

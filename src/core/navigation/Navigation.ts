@@ -1,9 +1,5 @@
 import { routes } from './routes';
-import type {
-  DataBailoutDetailInit,
-  DataDetailBailoutRecord,
-  SellerReviewSaleScreenProps,
-} from './screenProps';
+import type { RouteRecords, SellerReviewSaleScreenProps } from './screenProps';
 import { stack } from './stack';
 
 /**
@@ -167,7 +163,7 @@ export class Navigation {
   }
 
   /** The review page of a pending application, with its detail record. */
-  static toBailoutDetailReview(data: DataDetailBailoutRecord): void {
+  static toBailoutDetailReview(data: RouteRecords['bridgingApplication']): void {
     void stack.push(routes.BailoutDetailReviewScreen, { data });
   }
 
@@ -179,7 +175,7 @@ export class Navigation {
     void stack.push(routes.BailoutMaxResponse, { status, nominal, date });
   }
 
-  static toBailoutPencairan(data: DataBailoutDetailInit): void {
+  static toBailoutPencairan(data: RouteRecords['bridgingCreditLine']): void {
     void stack.push(routes.BailoutPencairan, { data });
   }
 

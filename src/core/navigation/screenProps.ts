@@ -1,11 +1,17 @@
-import type { DataBailoutDetailInit } from '../../features/bridging/api/dadu/DataBailoutDetailInitResponse';
-import type { Product as SaleDetailProduct } from '../../features/store/api/detailOrder';
 import type { SessionStateStream } from '../session/sessionStateStream';
 
 /**
  * What each screen opened through `routes.ts` receives. A real screen takes its type from here,
  * so the route table and every opener agree on it.
  */
+
+/**
+ * The reply records that some routes carry, by name. The feature that decodes a record declares
+ * its entry from the record's own file (`declare module` of this file), so the navigation names
+ * the record's type without importing the feature.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by the features
+export interface RouteRecords {}
 
 export interface SplashScreenProps {
   sessionStateStream: SessionStateStream;
@@ -99,7 +105,7 @@ export interface SellerSellDetailScreenProps {
 
 export interface SellerEditSaleScreenProps {
   /** The detail reply's product list; the editor reads its first entry. */
-  product: SaleDetailProduct[];
+  product: RouteRecords['saleDetailProduct'][];
 }
 
 export interface BailoutMaxResponseProps {
@@ -108,12 +114,9 @@ export interface BailoutMaxResponseProps {
   date: string;
 }
 
-// The partner bank's credit-line record, declared by the bridging credit's replies (a type only:
-// nothing of the feature is loaded with the navigation).
-export type { DataBailoutDetailInit };
-
 export interface BailoutPencairanProps {
-  data: DataBailoutDetailInit;
+  /** The partner bank's credit line. */
+  data: RouteRecords['bridgingCreditLine'];
 }
 
 export interface BailoutCairkanDanaProps {
@@ -122,12 +125,9 @@ export interface BailoutCairkanDanaProps {
   service_calc: string;
 }
 
-/** The bridging-credit detail record; its fields belong to the bridging-credit feature. */
-export type DataDetailBailoutRecord = object;
-
 export interface BailoutDetailReviewScreenProps {
   /** The pending application's detail record. */
-  data: DataDetailBailoutRecord;
+  data: RouteRecords['bridgingApplication'];
 }
 
 export interface BailoutRepaymentScreenProps {
@@ -159,7 +159,7 @@ export interface ProfilScreenProps {
 
 /** One of the buyer's latest orders, as the home's order strip holds it. */
 export interface DetailOrderScreenProps {
-  order: object;
+  order: RouteRecords['homeOrder'];
 }
 
 export interface TopUpScreenProps {

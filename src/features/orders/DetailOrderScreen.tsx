@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AllFunctions } from '../../core/format/AllFunctions';
 import type { DetailOrderScreenProps } from '../../core/navigation/screenProps';
 import { appBarBuyerWithBackButtonDefautl } from '../../kit/bars/appBars';
-import type { DataListTransactionHomeBuyer } from '../home/api/listTransactionHomeBuyer';
 import { decimalValue } from '../market/detail/saleViews';
 import { orderBox } from './OrderScreen';
 
@@ -13,8 +12,7 @@ import { orderBox } from './OrderScreen';
  * record has no order number and no fee, so this screen offers no proof of payment (the orders
  * screen does).
  */
-export function DetailOrderScreen({ order }: DetailOrderScreenProps) {
-  const record = order as DataListTransactionHomeBuyer;
+export function DetailOrderScreen({ order: record }: DetailOrderScreenProps) {
   const price = decimalValue(record.price);
   return (
     <View style={styles.page} testID="detail-order-screen">

@@ -68,3 +68,10 @@ export function bailoutDetail() {
     'bailoutDetail',
   );
 }
+
+declare module '../../../core/navigation/screenProps' {
+  interface RouteRecords {
+    /** A pending application, carried to its review page. */
+    bridgingApplication: DataDetailBailout;
+  }
+}

@@ -10,7 +10,6 @@ import { appBarBuyerWithBackButton } from '../../../kit/bars/appBars';
 import { textDefault, textNormal, textSmall } from '../../../kit/text/texts';
 import { KitColors } from '../../../kit/theme/colors';
 import { liveScreenUi, type ScreenUi } from '../../market/detail/screenUi';
-import type { DataDetailBailout } from '../api/bailoutDetail';
 import { bailoutInit, BailoutInitResponse } from '../api/bailoutInit';
 import { feeFigures } from './BailoutcreenState';
 import { dateOnlyText } from './BailoutMainRevampState';
@@ -59,9 +58,8 @@ function Row({ label, value, color }: { label: string; value: string; color?: st
 
 /** A pending application as the server holds it; no controls. */
 export const BailoutDetailReviewScreen = observer(function BailoutDetailReviewScreen({
-  data,
+  data: record,
 }: BailoutDetailReviewScreenProps) {
-  const record = data as DataDetailBailout;
   const state = useScreenState(() => new BailoutDetailReviewScreenState(liveScreenUi));
   const amount = Number(record.earlSubmission);
   const f = feeFigures(Number.isFinite(amount) ? amount : 0, record.term, state.applicationFee);

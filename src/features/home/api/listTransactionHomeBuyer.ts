@@ -56,3 +56,10 @@ export function listTransactionHomeBuyer() {
     ListTransactionHomeBuyer,
   );
 }
+
+declare module '../../../core/navigation/screenProps' {
+  interface RouteRecords {
+    /** One of the buyer's latest orders, carried to its detail page. */
+    homeOrder: DataListTransactionHomeBuyer;
+  }
+}

@@ -83,3 +83,10 @@ export function detailOrder(id: number) {
     'detailOrder',
   );
 }
+
+declare module '../../../core/navigation/screenProps' {
+  interface RouteRecords {
+    /** A sale offer's product, carried to its editing page. */
+    saleDetailProduct: Product;
+  }
+}

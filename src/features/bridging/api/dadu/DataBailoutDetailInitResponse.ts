@@ -56,3 +56,10 @@ export class DataBailoutDetailInitResponse extends replyClass({
   status: Status,
   data: DataBailoutDetailInit,
 }) {}
+
+declare module '../../../../core/navigation/screenProps' {
+  interface RouteRecords {
+    /** The partner bank's credit line, carried to the disbursement page. */
+    bridgingCreditLine: DataBailoutDetailInit;
+  }
+}

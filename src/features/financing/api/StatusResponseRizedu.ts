@@ -8,3 +8,14 @@ export class StatusResponseRizedu extends replyClass({
   responseDesc: text(),
   responseData: untyped(),
 }) {}
+
+/**
+ * Reads a reply by its `code`: 200 as `success`'s record, any other code as the plain envelope,
+ * whose `responseData` a refusal usually leaves null. An unreadable envelope throws.
+ */
+export function successOrRefusal<T>(success: { fromJson(json: unknown): T }) {
+  return (json: unknown): T | StatusResponseRizedu => {
+    const envelope = StatusResponseRizedu.fromJson(json);
+    return envelope.code === 200 ? success.fromJson(json) : envelope;
+  };
+}

@@ -1,6 +1,6 @@
 import { buyerPresenter, dateTime, int, key, replyClass, text } from '../../../core/http';
 import { businessLoanRoutine, untyped } from './businessLoanEnvelope';
-import { StatusResponseRizedu } from './StatusResponseRizedu';
+import { successOrRefusal } from './StatusResponseRizedu';
 
 /** The facility as the checkout reads it: the keys of the active facility, more of them typed. */
 export class ResponseData extends replyClass({
@@ -44,9 +44,6 @@ export function getDetailFacility() {
   return businessLoanRoutine(
     'getDetailFacility',
     buyerPresenter('buyer/rizedu/rizeduGetFacilityDetail', {}),
-    (json) =>
-      StatusResponseRizedu.fromJson(json).code === 200
-        ? GetDetailFacility.fromJson(json)
-        : StatusResponseRizedu.fromJson(json),
+    successOrRefusal(GetDetailFacility),
   );
 }

@@ -9,7 +9,7 @@ import {
   text,
 } from '../../../core/http';
 import { businessLoanRoutine, numberOrText, untyped } from './businessLoanEnvelope';
-import { StatusResponseRizedu } from './StatusResponseRizedu';
+import { successOrRefusal } from './StatusResponseRizedu';
 
 /** The bill of a disbursement. */
 export class Repayment extends replyClass({
@@ -68,9 +68,6 @@ export function rizeduGetDetailDisbursment(id: number) {
   return businessLoanRoutine(
     'rizeduGetDetailDisbursment',
     buyerPresenter('buyer/rizedu/rizeduGetDetailDisbursement', { id }),
-    (json) =>
-      StatusResponseRizedu.fromJson(json).code === 200
-        ? RizeduDetailDisbursmentResponse.fromJson(json)
-        : StatusResponseRizedu.fromJson(json),
+    successOrRefusal(RizeduDetailDisbursmentResponse),
   );
 }

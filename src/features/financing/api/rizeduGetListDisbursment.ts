@@ -9,7 +9,7 @@ import {
   text,
 } from '../../../core/http';
 import { businessLoanRoutine, untyped } from './businessLoanEnvelope';
-import { StatusResponseRizedu } from './StatusResponseRizedu';
+import { successOrRefusal } from './StatusResponseRizedu';
 
 /** One disbursement of the facility. */
 export class ResponseDatum extends replyClass({
@@ -49,9 +49,6 @@ export function rizeduGetListDisbursment() {
   return businessLoanRoutine(
     'rizeduGetListDisbursment',
     buyerPresenter('buyer/rizedu/rizeduGetListDisbursement', {}),
-    (json) =>
-      StatusResponseRizedu.fromJson(json).code === 200
-        ? ListDisburshmentResponse.fromJson(json)
-        : StatusResponseRizedu.fromJson(json),
+    successOrRefusal(ListDisburshmentResponse),
   );
 }

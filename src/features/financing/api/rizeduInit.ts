@@ -1,5 +1,6 @@
 import { buyerPresenter, int, key, listOf, num, replyClass, text } from '../../../core/http';
 import { businessLoanRoutine } from './businessLoanEnvelope';
+import { successOrRefusal } from './StatusResponseRizedu';
 
 export class TermOption extends replyClass({ term: int(), interest: num() }) {}
 
@@ -21,11 +22,14 @@ export class RizeduViInitResponse extends replyClass({
 }) {}
 
 /**
- * `buyer/rizedu/v1/init` with an empty body, read as `RizeduViInitResponse` whatever its
- * `code`; no reply or an unreadable one is the error object.
+ * `buyer/rizedu/v1/init` with an empty body. Code 200 is read as `RizeduViInitResponse`; any other
+ * code as the plain envelope, whose `responseData` is usually null, so that a refusal still
+ * reaches the user with its `responseDesc`. No reply or an unreadable one is the error object.
  */
 export function rizeduInit() {
-  return businessLoanRoutine('rizeduInit', buyerPresenter('buyer/rizedu/v1/init', {}), (json) =>
-    RizeduViInitResponse.fromJson(json),
+  return businessLoanRoutine(
+    'rizeduInit',
+    buyerPresenter('buyer/rizedu/v1/init', {}),
+    successOrRefusal(RizeduViInitResponse),
   );
 }

@@ -231,11 +231,11 @@ export class BailoutActivationScreenState {
     } catch {
       return;
     }
-    if (!(result instanceof RizeduViInitResponse)) return;
-    if (result.code !== 200) {
+    if (result instanceof StatusResponseRizedu) {
       showBusinessLoanRefusal(this.ui, result);
       return;
     }
+    if (!(result instanceof RizeduViInitResponse)) return;
     const data = result.responseData;
     runInAction(() => {
       this.depositDivisor = data.transactionCategory;

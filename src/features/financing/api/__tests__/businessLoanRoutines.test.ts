@@ -185,6 +185,13 @@ describe('decoding', () => {
       Error,
     ],
     [
+      'init, code 500 with null data',
+      'buyer/rizedu/v1/init',
+      bl(500, 'Gagal'),
+      rizeduInit,
+      StatusResponseRizedu,
+    ],
+    [
       'simulation, code 200',
       'buyer/rizedu/simulateTransaction',
       bl(200, 'ok', {

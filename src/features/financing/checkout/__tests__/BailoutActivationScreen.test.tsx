@@ -19,6 +19,7 @@ const SIMULATE = 'buyer/rizedu/simulateTransaction';
 const VALIDATE = 'buyer/validatepin';
 const PAY = 'buyer/rizedu/pay-bailout';
 const SALDO = 'buyer/saldo';
+const INIT = 'buyer/rizedu/v1/init';
 const SALE_ID = 101; // 40 × Rp 25.000 in the stand-in
 
 const bl = (code: number, responseDesc: string, responseData: unknown = null) => ({
@@ -97,7 +98,7 @@ test('the figures of the sale, the facility and the simulation', async () => {
 test('the placeholder stands until the sale has come too, then the deposit follows it', async () => {
   env.standin.setReply(SALE, { delayMs: 400 });
   await openOnStack(routes.BailoutActivationScreen, { id: SALE_ID });
-  await until(() => env.standin.requests('buyer/rizedu/v1/init').length === 1, 'the init');
+  await until(() => env.standin.requests(INIT).length === 1, 'the init');
   await settle();
   expect(screen.getByTestId('bailout-loading')).toBeTruthy();
   expect(env.standin.requests(SIMULATE)).toHaveLength(0);
@@ -110,7 +111,7 @@ test('the placeholder stands until the sale has come too, then the deposit follo
 test('a transaction category of 0 shows a deposit of 0 and still offers the payment', async () => {
   env.standin.state.merge({ facility: { transactionCategory: 0 } });
   await openCheckout();
-  await until(() => env.standin.requests('buyer/rizedu/v1/init').length === 1, 'the init');
+  await until(() => env.standin.requests(INIT).length === 1, 'the init');
   await settle();
   expect(shown('checkout-deposit')).toBe('Rp 0');
   expect(screen.getByRole('button', { name: 'Bayar Sekarang' })).toBeTruthy();
@@ -160,6 +161,16 @@ test.each([
   ],
 ])('a simulation %s shows its text', async (_name, reply, dialog, text) => {
   env.standin.setReply(SIMULATE, reply);
+  await openOnStack(routes.BailoutActivationScreen, { id: SALE_ID });
+  await until(() => routeNames().includes(dialog), 'the dialog');
+  expect(screen.getByText(text)).toBeTruthy();
+});
+
+test.each([
+  ['refused', bl(500, 'Pinjaman tidak tersedia'), 'ModalFailedScreen', 'Pinjaman tidak tersedia'],
+  ['expired', bl(401, 'Sesi berakhir'), 'ModalExpiredTokenScreen', 'Sesi berakhir'],
+])('an init %s with no payload shows its text', async (_name, reply, dialog, text) => {
+  env.standin.setReply(INIT, reply);
   await openOnStack(routes.BailoutActivationScreen, { id: SALE_ID });
   await until(() => routeNames().includes(dialog), 'the dialog');
   expect(screen.getByText(text)).toBeTruthy();

@@ -118,6 +118,16 @@ describe('one renewal', () => {
     expect(storedToken()).toBe(before);
   });
 
+  test('a renewal answered after the session ended does not store its token', async () => {
+    env.standin.setReply(RENEWAL, { delayMs: 200 });
+    const renewal = timer.refreshToken();
+    await until(() => renewals().length === 1, 'the renewal');
+    timer.stopTimer();
+    env.store.secure.delete(StorageKeys.buyerAccessToken);
+    await renewal;
+    expect(storedToken()).toBeUndefined();
+  });
+
   test('with no stored token nothing is sent and nothing fails', async () => {
     env.store.secure.clear();
     await expect(timer.refreshToken()).resolves.toBeUndefined();

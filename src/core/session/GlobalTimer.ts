@@ -22,6 +22,8 @@ let instance: GlobalTimer | undefined;
  */
 export class GlobalTimer {
   private timer: ReturnType<typeof setInterval> | undefined;
+  /** Raised by every stop: a renewal started before it belongs to a session that has ended. */
+  private stops = 0;
   /** Ticks since the last `stopTimer`; a restart keeps counting. */
   counter = 0;
 
@@ -57,16 +59,20 @@ export class GlobalTimer {
     if (this.timer !== undefined) clearInterval(this.timer);
     this.timer = undefined;
     this.counter = 0;
+    this.stops += 1;
   }
 
   /**
-   * One renewal: on 200 the new token replaces the stored one; any other outcome changes
-   * nothing. Never fails.
+   * One renewal: on 200 the new token replaces the stored one, unless the timer was stopped
+   * while the renewal was under way (the session ended: a logout's removed token stays removed);
+   * any other outcome changes nothing. Never fails.
    */
   async refreshToken(): Promise<void> {
+    const stopsAtStart = this.stops;
     try {
       const { isError, UpdateTokenResponse, updateTokenBuyer } = await loadTokenRequest();
       const result = await updateTokenBuyer();
+      if (this.stops !== stopsAtStart) return;
       if (result instanceof UpdateTokenResponse && result.status.response === 200) {
         await storage.setString(StorageKeys.buyerAccessToken, result.data.access_token);
       } else if (isError(result)) {

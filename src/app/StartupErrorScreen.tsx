@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { MissingSettingError } from '../core/config';
 
@@ -10,15 +10,15 @@ export function StartupErrorScreen({ error }: { error: unknown }) {
       ? error.message
       : `Start-up failed: ${error instanceof Error ? `${error.name}: ${error.message}` : String(error)}`;
   return (
-    <ScrollView testID="startup-error" contentContainerStyle={styles.page}>
+    <View testID="startup-error" style={styles.page}>
       <Text style={styles.title}>The app cannot start</Text>
       <Text style={styles.message}>{message}</Text>
-    </ScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flexGrow: 1, justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
   title: { fontSize: 20, fontWeight: 'bold', color: '#B00020', marginBottom: 12 },
   message: { fontSize: 14, color: '#000000' },
 });

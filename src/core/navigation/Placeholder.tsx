@@ -1,5 +1,5 @@
 import React, { type ComponentType } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 const made = new Map<string, ComponentType<object>>();
 
@@ -29,12 +29,12 @@ export function placeholderScreen<P extends object>(name: string): ComponentType
   let component = made.get(name);
   if (component === undefined) {
     const Placeholder = (props: object) => (
-      <ScrollView testID={`placeholder-${name}`} contentContainerStyle={styles.page}>
+      <View testID={`placeholder-${name}`} style={styles.page}>
         <Text style={styles.name}>{name}</Text>
         <Text testID={`placeholder-${name}-props`} style={styles.props}>
           {describeProps(props)}
         </Text>
-      </ScrollView>
+      </View>
     );
     Placeholder.displayName = `Placeholder(${name})`;
     component = Placeholder;
@@ -44,7 +44,7 @@ export function placeholderScreen<P extends object>(name: string): ComponentType
 }
 
 const styles = StyleSheet.create({
-  page: { flexGrow: 1, padding: 24, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, padding: 24, backgroundColor: '#FFFFFF' },
   name: { fontSize: 20, fontWeight: 'bold', color: '#000000', marginBottom: 12 },
   props: { fontSize: 12, color: '#333333', fontFamily: 'monospace' },
 });

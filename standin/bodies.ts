@@ -23,6 +23,13 @@ export const optional = <const K extends Kind>(kind: K): { readonly optional: K 
 /** The keys a body takes, in the order written, each with its kind. */
 export type Shape = Readonly<Record<string, Kind | Optional>>;
 
+/** The shape of these keys, in this order, each a text. */
+export function texts<const K extends readonly string[]>(
+  ...keys: K
+): { readonly [P in K[number]]: 'text' } {
+  return Object.fromEntries(keys.map((key) => [key, 'text'])) as { [P in K[number]]: 'text' };
+}
+
 /**
  * How the body's keys must match a shape's: `ordered`, exactly these keys in this order (an
  * optional one may be left out); `unordered`, exactly these keys in any order; `open`, at least

@@ -122,8 +122,8 @@ export const SALE_OFFERS: SaleOffer[] = [
   },
 ];
 
-/** The body of `seller/create-order/save`: exactly these keys, in any order, each a text. */
-const SAVE_BODY = texts(
+/** What a sale offer's set-up and its edit both send, in this order, each a text. */
+const SALE_FIELDS = [
   'commodity',
   'product',
   'date_production',
@@ -133,23 +133,13 @@ const SAVE_BODY = texts(
   'market_type',
   'invite_code',
   'hp_closed',
-  'image',
-);
+] as const;
 
-/** The body of `seller/create-order/update`: exactly these keys, in this order, each a text. */
-const UPDATE_BODY = texts(
-  'commodity',
-  'product',
-  'date_production',
-  'expires_date',
-  'qty',
-  'price',
-  'market_type',
-  'invite_code',
-  'hp_closed',
-  'id',
-  'image',
-);
+/** The body of `seller/create-order/save`: exactly these keys, in any order. */
+const SAVE_BODY = texts(...SALE_FIELDS, 'image');
+
+/** The body of `seller/create-order/update`: exactly these keys, in this order. */
+const UPDATE_BODY = texts(...SALE_FIELDS, 'id', 'image');
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 

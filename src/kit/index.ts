@@ -13,6 +13,7 @@ export * from './buttons/iconButtons';
 export { buttonSwitch } from './buttons/ButtonSwitch';
 
 export * from './bars/appBars';
+export { PillTabBar, type PillTab, type PillTabBarProps } from './bars/PillTabBar';
 
 export * from './inputs/fields';
 export * from './inputs/formatters';

@@ -39,7 +39,7 @@ export async function openOnStack<P extends object, R>(
 /** The names of the routes on the stack, bottom first. */
 export const routeNames = () => stack.routes().map((r) => r.name);
 
-/** What the Android back key dispatches. */
+/** The stack's back step: the Android back key, save for a takeover on a route refusing back. */
 export async function pressBack(): Promise<void> {
   act(() => navigationRef.goBack());
   await settle();

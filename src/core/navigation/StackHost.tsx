@@ -25,16 +25,15 @@ import {
 import { RouteEnter, SheetRise } from './routeMotion';
 import {
   hostMounted,
-  navigationRef,
   resetStack,
   shownRoutes,
   stack,
   startWith,
   subscribe,
+  systemBack,
   type StackEntry,
 } from './stack';
 import type { OwnRouteHandle, RouteDef } from './types';
-import { RouteFocusContext } from './useRouteFocus';
 import { RouteHandleContext } from './useRouteHandle';
 
 let mountedHosts = 0;
@@ -53,8 +52,8 @@ export interface StackHostProps<P extends object, R> {
  * The app's single stack, drawn. Mount it once, at the root. Every route is drawn over the full
  * window in stack order; a page hides what lies beneath it (which stays mounted), a dialog or a
  * sheet shows it through its barrier. Only the top route is announced to assistive technology.
- * On Android the back key closes the top route (see `navigationRef.goBack`), and with one route
- * left leaves the app.
+ * On Android the back key closes the top route (see `systemBack`), and with one route left leaves
+ * the app.
  */
 export function StackHost<P extends object, R>({
   initialRoute,
@@ -82,11 +81,7 @@ export function StackHost<P extends object, R>({
 
   useEffect(() => {
     if (Platform.OS === 'web') return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (!navigationRef.canGoBack()) return false;
-      navigationRef.goBack();
-      return true;
-    });
+    const subscription = BackHandler.addEventListener('hardwareBackPress', systemBack);
     return () => subscription.remove();
   }, []);
 
@@ -156,11 +151,9 @@ const RouteFrame = React.memo(function RouteFrame({
       ]}
     >
       <View aria-hidden={!top} style={styles.fill}>
-        <RouteFocusContext.Provider value={top}>
-          <RouteHandleContext.Provider value={handle}>
-            {page ? content : <Overlay entry={entry}>{content}</Overlay>}
-          </RouteHandleContext.Provider>
-        </RouteFocusContext.Provider>
+        <RouteHandleContext.Provider value={handle}>
+          {page ? content : <Overlay entry={entry}>{content}</Overlay>}
+        </RouteHandleContext.Provider>
       </View>
     </RouteEnter>
   );

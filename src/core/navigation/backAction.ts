@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 
 import { useRouteHandle } from './useRouteHandle';
 
-// A route may take over the back action (the Android back key, the native stack's own back) for
-// as long as a condition holds: back then runs the route's action and the route stays.
+// A route may take over back (the platform's back key, the stack's back step) for as long as a
+// condition holds: back then runs the route's action and the route stays.
 
 const takeovers = new Map<string, () => void>();
 

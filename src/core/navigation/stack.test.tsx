@@ -316,4 +316,30 @@ describe('what the host draws', () => {
     expect(systemBack()).toBe(true); // refused, but not the app's to leave
     expect(names()).toEqual(['Home', 'Loading']);
   });
+
+  it('runs the takeover of a route that refuses back on the system back, beneath a dialog not', async () => {
+    await mountHome();
+    let backs = 0;
+    const Answering = defineRoute(
+      'Answering',
+      () =>
+        function AnsweringView() {
+          useBackAction(() => (backs += 1));
+          return <Text>answering</Text>;
+        },
+      { refusesBack: true },
+    );
+    act(() => void stack.push(Answering));
+    await settle();
+    expect(systemBack()).toBe(true);
+    back(); // the stack's own back step leaves it alone
+    await settle();
+    expect([names(), backs]).toEqual([['Home', 'Answering'], 1]);
+
+    act(() => void stack.push(Dialog, { message: 'over it' }));
+    await settle();
+    systemBack();
+    await settle();
+    expect([names(), backs]).toEqual([['Home', 'Answering'], 1]);
+  });
 });

@@ -166,8 +166,8 @@ function routes(): StackRouteInfo[] {
 }
 
 /**
- * What the back key does: the top route leaves with no value, unless it refuses back or has
- * taken it over (then its action runs and it stays). The only route never leaves.
+ * The stack's back step: the top route leaves with no value, unless it refuses back or has taken
+ * it over (then its action runs and it stays). The only route never leaves.
  */
 function goBack(): void {
   const top = shown[shown.length - 1];
@@ -180,7 +180,7 @@ function goBack(): void {
 
 /**
  * The stack as the back key sees it: `canGoBack()` is false when only one route is left (the
- * back key then leaves the app), and `goBack()` is the back key itself.
+ * back key then leaves the app), and `goBack()` is the stack's back step (see `systemBack`).
  */
 export const navigationRef = {
   isReady: (): boolean => hostReady,
@@ -202,6 +202,19 @@ export function whenRouteLeaves(key: string, leave: () => void): void {
 }
 
 // ---- used by StackHost only ----
+
+/**
+ * The platform's back key; false when it is not the stack's to answer (one route left: the app
+ * is left). The top route's takeover runs even where the route refuses back (a page that answers
+ * back itself and that nothing else may close by back); otherwise it is the stack's back step.
+ */
+export function systemBack(): boolean {
+  if (!navigationRef.canGoBack()) return false;
+  const takeover = backActionOf(shown[shown.length - 1].key);
+  if (takeover !== undefined) takeover();
+  else goBack();
+  return true;
+}
 
 export function entryOf(key: string): StackEntry | undefined {
   return entries.get(key);

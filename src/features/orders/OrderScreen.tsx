@@ -1,20 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { FlatList, Image, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { AllFunctions } from '../../core/format/AllFunctions';
 import { Navigation } from '../../core/navigation/Navigation';
 import { stack } from '../../core/navigation/stack';
 import { useRouteHandle } from '../../core/navigation/useRouteHandle';
 import { appBarBuyerWithBackButtonDefautl } from '../../kit/bars/appBars';
+import { PillTabBar } from '../../kit/bars/PillTabBar';
 import { buttonSky, buttonSky16 } from '../../kit/buttons/textButtons';
 import { cardDefault } from '../../kit/cards/cards';
 import { spaceHeight, spaceWidth } from '../../kit/cards/spacers';
@@ -143,31 +136,15 @@ function OrderCard({
 
 const TabBar = observer(function TabBar({ state }: { state: OrderScreenState }) {
   return (
-    <ScrollView
-      horizontal
+    <PillTabBar
+      tabs={state.tabs}
+      selected={state.selectedTab}
+      onSelect={(key) => state.selectTab(key)}
+      tabTestIdPrefix="order-tab-"
+      labelColors={{ selected: KitColors.buyerBlue, other: KitColors.white }}
       showsHorizontalScrollIndicator={false}
-      contentContainerStyle={styles.tabs}
       testID="order-tabs"
-    >
-      {state.tabs.map((tab) => {
-        const selected = tab.key === state.selectedTab;
-        return (
-          <Pressable
-            key={tab.key}
-            accessibilityRole="tab"
-            aria-selected={selected}
-            onPress={() => state.selectTab(tab.key)}
-            style={[styles.tab, selected && styles.tabSelected]}
-            testID={`order-tab-${tab.key}`}
-          >
-            {textSmall(tab.label, {
-              color: selected ? KitColors.buyerBlue : KitColors.white,
-              weight: 'bold',
-            })}
-          </Pressable>
-        );
-      })}
-    </ScrollView>
+    />
   );
 });
 
@@ -228,9 +205,6 @@ export function OrderScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F7F9FC' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  tabs: { paddingHorizontal: 12, paddingVertical: 10, gap: 8 },
-  tab: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 20 },
-  tabSelected: { backgroundColor: KitColors.white },
   item: { paddingHorizontal: 16, marginBottom: 10 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

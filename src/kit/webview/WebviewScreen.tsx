@@ -2,8 +2,8 @@ import React from 'react';
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useBackAction } from '../../core/navigation/backAction';
 import { defineRoute } from '../../core/navigation/defineRoute';
-import { useSystemBack } from '../back/useSystemBack';
 import { Navigation } from '../../core/navigation/Navigation';
 import {
   appBarBuyerWithBackButtonDefautCustomBack,
@@ -34,7 +34,7 @@ const toBeranda = () => Navigation.toBeranda();
  */
 export function WebviewScreenView({ title, url }: WebviewScreenProps) {
   const zada = title === ZADA_TITLE;
-  useSystemBack(zada ? toBeranda : undefined);
+  useBackAction(zada ? toBeranda : undefined);
 
   const view = <EmbeddedWebView url={url} launchRuleOn={!zada} />;
   if (title === '') {

@@ -4,8 +4,8 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Helper } from '../../../core/format/Helper';
 import { locator } from '../../../core/locator';
+import { useBackAction } from '../../../core/navigation/backAction';
 import { defineRoute } from '../../../core/navigation/defineRoute';
-import { useSystemBack } from '../../../kit/back/useSystemBack';
 import { appBarBuyerWithBackButtonDefautCustomBack } from '../../../kit/bars/appBars';
 import { buttonSky } from '../../../kit/buttons/textButtons';
 import { textDefault } from '../../../kit/text/texts';
@@ -35,7 +35,7 @@ export const AuctionDetailPage = observer(function AuctionDetailPage({
 }: AuctionDetailPageProps) {
   const controller = locator.find(AuctionController);
   const leave = useCallback(() => void controller.logoutLobby(tpi.IdTpi), [controller, tpi]);
-  useSystemBack(leave);
+  useBackAction(leave);
   const session = controller.currentSession;
   const perKg = `${priceText(session.hargaAktual)} /Kg`;
   const price = priceText(session.harga);

@@ -14,6 +14,7 @@ import { AllFunctions } from '../../../core/format/AllFunctions';
 import { defineRoute } from '../../../core/navigation/defineRoute';
 import { stack } from '../../../core/navigation/stack';
 import { appBarSeller } from '../../../kit/bars/appBars';
+import { PillTabBar } from '../../../kit/bars/PillTabBar';
 import { buttonOrange } from '../../../kit/buttons/textButtons';
 import { cardDefault } from '../../../kit/cards/cards';
 import { spaceHeight, spaceWidth } from '../../../kit/cards/spacers';
@@ -150,20 +151,13 @@ const SellerOrderBody = observer(function SellerOrderBody({
   const [tab, setTab] = useState<TabKey>('packing');
   return (
     <View style={{ flex: 1 }}>
-      <ScrollView horizontal contentContainerStyle={styles.tabs} style={{ flexGrow: 0 }}>
-        {TABS.map((t) => (
-          <Pressable
-            key={t.key}
-            accessibilityRole="tab"
-            aria-selected={t.key === tab}
-            onPress={() => setTab(t.key)}
-            style={[styles.tab, t.key === tab && styles.tabSelected]}
-            testID={`seller-order-tab-${t.key}`}
-          >
-            {textSmall(`${t.label} (${state[t.key].length})`, { weight: 'bold' })}
-          </Pressable>
-        ))}
-      </ScrollView>
+      <PillTabBar
+        tabs={TABS.map((t) => ({ key: t.key, label: `${t.label} (${state[t.key].length})` }))}
+        selected={tab}
+        onSelect={setTab}
+        tabTestIdPrefix="seller-order-tab-"
+        style={{ flexGrow: 0 }}
+      />
       <FlatList
         data={state[tab]}
         keyExtractor={(row, i) => `${textOf(row.id)}-${i}`}
@@ -207,9 +201,6 @@ export function SellerOrderScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F7F9FC' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  tabs: { paddingHorizontal: 12, paddingVertical: 10, gap: 8 },
-  tab: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 20 },
-  tabSelected: { backgroundColor: KitColors.white },
   item: { paddingHorizontal: 16, marginTop: 20 },
   pill: {
     backgroundColor: KitColors.lightGrey,

@@ -1,4 +1,5 @@
-import type { RequestContext, StandinApi } from '../api';
+import type { StandinApi } from '../api';
+import { bodyOf, texts } from '../bodies';
 import { ok, refuse } from '../replies';
 import { DEFAULT_PHONE } from '../state';
 
@@ -27,23 +28,14 @@ export const DEFAULT_ACCOUNT: StandinAccount = {
   bailout_status: 0,
 };
 
-const LOGIN_KEYS = ['phone_number', 'password', 'device_id', 'token_fcm', 'lat', 'long'];
-const SELLER_LOGIN_KEYS = ['auth_token', 'device_id', 'token_fcm', 'lat', 'long'];
+/** The logins' bodies: exactly these keys, in any order, each a text. */
+const LOGIN_BODY = texts('phone_number', 'password', 'device_id', 'token_fcm', 'lat', 'long');
+const SELLER_LOGIN_BODY = texts('auth_token', 'device_id', 'token_fcm', 'lat', 'long');
 
 export const WRONG_CREDENTIALS_MESSAGE = 'No. Handphone atau Kata Sandi salah';
 export const SUSPENDED_MESSAGE =
   'Akun Anda ditangguhkan karena aktivitas yang tidak wajar. Hubungi layanan pelanggan.';
 export const SESSION_ENDED_MESSAGE = 'Sesi Anda telah berakhir, silakan login kembali';
-
-/** Whether the body is an object holding exactly these keys, each a text. */
-function textsOf(ctx: RequestContext, keys: string[]): Record<string, string> | null {
-  const body: unknown = ctx.body;
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;
-  const record = body as Record<string, unknown>;
-  if (Object.keys(record).length !== keys.length) return null;
-  for (const k of keys) if (typeof record[k] !== 'string') return null;
-  return record as Record<string, string>;
-}
 
 function sessionData(account: StandinAccount, token: string) {
   const expiry = new Date(Date.now() + 60 * 60 * 1000).toISOString().replace('T', ' ').slice(0, 19);
@@ -66,8 +58,8 @@ export function register(api: StandinApi): void {
   });
 
   api.basic('login/buyer', (ctx) => {
-    const body = textsOf(ctx, LOGIN_KEYS);
-    if (body === null) return refuse(400, 'Data login tidak lengkap');
+    const body = bodyOf(ctx.body, LOGIN_BODY, 'unordered');
+    if (body === undefined) return refuse(400, 'Data login tidak lengkap');
     const account = auth().accounts.find((a) => a.phone === body.phone_number);
     if (account === undefined || account.password !== body.password) {
       return refuse(400, WRONG_CREDENTIALS_MESSAGE);
@@ -77,8 +69,8 @@ export function register(api: StandinApi): void {
   });
 
   api.basic('v2/login/seller', (ctx) => {
-    const body = textsOf(ctx, SELLER_LOGIN_KEYS);
-    if (body === null) return refuse(400, 'Data login tidak lengkap');
+    const body = bodyOf(ctx.body, SELLER_LOGIN_BODY, 'unordered');
+    if (body === undefined) return refuse(400, 'Data login tidak lengkap');
     const owner = ctx.state.tokenOwner(body.auth_token);
     if (owner === undefined || owner.kind !== 'buyer') return refuse(401, SESSION_ENDED_MESSAGE);
     const account = auth().accounts.find((a) => a.phone === owner.phone);

@@ -1,4 +1,5 @@
 import type { StandinApi } from '../api';
+import { bodyOf } from '../bodies';
 import { ok, refuse } from '../replies';
 import { WRONG_OTP_MESSAGE } from './pin-otp';
 
@@ -14,8 +15,6 @@ import { WRONG_OTP_MESSAGE } from './pin-otp';
 
 export const ACCOUNT_NOT_FOUND_MESSAGE = 'Rekening tidak ditemukan';
 export const ACCOUNT_SAVED_MESSAGE = 'Rekening berhasil disimpan';
-
-const UPDATE_KEYS = ['name', 'category', 'norek', 'otp'];
 
 export function register(api: StandinApi): void {
   const bankAccount = api.slice('bankAccount', {
@@ -34,23 +33,19 @@ export function register(api: StandinApi): void {
   });
 
   api.buyer('buyer/withdraw/inquiry', (ctx) => {
-    const body = (ctx.body ?? {}) as Record<string, unknown>;
-    const number = body.beneficiaryAccount;
-    const owner =
-      Object.keys(body).length === 1 && typeof number === 'string'
-        ? bankAccount().accounts[number]
-        : undefined;
+    const number = bodyOf(ctx.body, { beneficiaryAccount: 'text' })?.beneficiaryAccount;
+    const owner = number === undefined ? undefined : bankAccount().accounts[number];
     if (owner === undefined) return refuse(400, ACCOUNT_NOT_FOUND_MESSAGE);
     return ok({ account_number: number, account_name: owner, account_status: 'ACTIVE' });
   });
 
   api.buyer('buyer/profil/rekening/update', (ctx) => {
-    const body = (ctx.body ?? {}) as Record<string, unknown>;
-    const { name, category, norek, otp } = body;
-    const keysOk = JSON.stringify(Object.keys(body)) === JSON.stringify(UPDATE_KEYS);
-    if (!keysOk || typeof name !== 'string' || typeof norek !== 'string' || category !== 'BRI') {
+    // The code is compared, not read as a text: a code of another kind is a wrong code.
+    const body = bodyOf(ctx.body, { name: 'text', category: 'text', norek: 'text', otp: 'any' });
+    if (body === undefined || body.category !== 'BRI') {
       return refuse(400, 'Data rekening tidak valid');
     }
+    const { name, category, norek, otp } = body;
     const pinOtp = ctx.state.knobs.pinOtp as { otp?: string; lastType?: string | null };
     if (otp !== pinOtp?.otp || pinOtp?.lastType !== 'edit_rekening') {
       return refuse(400, WRONG_OTP_MESSAGE);

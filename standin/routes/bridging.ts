@@ -1,4 +1,5 @@
 import type { StandinApi } from '../api';
+import { bodyOf } from '../bodies';
 import { ok, refuse, reply } from '../replies';
 import { STANDIN_PIN, WRONG_PIN_MESSAGE } from './pin-otp';
 
@@ -85,19 +86,11 @@ export function register(api: StandinApi): void {
   api.buyer('buyer/bailout/init', () => ok(bridging().init));
 
   api.buyer('buyer/bailout/req', (ctx) => {
-    const body = (ctx.body ?? {}) as Record<string, unknown>;
-    const keys = Object.keys(body).join(',');
-    const { nominal, term, pin } = body;
-    if (
-      keys !== 'nominal,term,pin' ||
-      typeof nominal !== 'string' ||
-      !/^\d+$/.test(nominal) ||
-      typeof term !== 'number' ||
-      !Number.isInteger(term) ||
-      typeof pin !== 'string'
-    ) {
+    const body = bodyOf(ctx.body, { nominal: 'text', term: 'integer', pin: 'text' });
+    if (body === undefined || !/^\d+$/.test(body.nominal)) {
       return refuse(400, 'Data pengajuan tidak valid');
     }
+    const { nominal, pin } = body;
     const buyerPin = (ctx.state.knobs.pinOtp as { pin?: string } | undefined)?.pin ?? STANDIN_PIN;
     if (pin !== buyerPin) return refuse(400, WRONG_PIN_MESSAGE);
     const b = balance();
@@ -137,16 +130,11 @@ export function register(api: StandinApi): void {
   // A repayment of the own credit from the points: up to what is due (the amount used less
   // what was repaid, plus the penalty); the whole of it closes the credit.
   api.buyer('buyer/bailout/return', (ctx) => {
-    const body = (ctx.body ?? {}) as Record<string, unknown>;
-    const { nominal, pin } = body;
-    if (
-      Object.keys(body).join(',') !== 'nominal,pin' ||
-      typeof nominal !== 'string' ||
-      !/^\d+$/.test(nominal) ||
-      typeof pin !== 'string'
-    ) {
+    const body = bodyOf(ctx.body, { nominal: 'text', pin: 'text' });
+    if (body === undefined || !/^\d+$/.test(body.nominal)) {
       return refuse(400, 'Data pengembalian tidak valid');
     }
+    const { nominal, pin } = body;
     const buyerPin = (ctx.state.knobs.pinOtp as { pin?: string } | undefined)?.pin ?? STANDIN_PIN;
     if (pin !== buyerPin) return refuse(400, WRONG_PIN_MESSAGE);
     const state = bridging();

@@ -1,4 +1,5 @@
 import type { RequestContext, StandinApi } from '../api';
+import { bodyOf } from '../bodies';
 import { json } from '../replies';
 import { decimal, feeOf, money, saleOf } from './market-detail';
 import { WRONG_PIN_MESSAGE } from './pin-otp';
@@ -91,9 +92,6 @@ const envelope = (code: number, responseDesc: string, responseData: unknown = nu
     { code, responseCode: code === 200 ? '00' : String(code), responseDesc, responseData },
     code >= 100 && code <= 599 ? code : 200,
   );
-
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isInt = (value: unknown): value is number =>
   typeof value === 'number' && Number.isInteger(value);
@@ -188,12 +186,9 @@ export function register(api: StandinApi): void {
   });
 
   api.buyer('buyer/rizedu/simulateTransaction', (ctx) => {
-    const body = ctx.body as unknown;
-    if (!isObject(body)) return envelope(400, 'Data tidak valid');
+    const body = bodyOf(ctx.body, { plafond: 'number', tempo: 'integer', biaya: 'text' }, 'open');
+    if (body === undefined) return envelope(400, 'Data tidak valid');
     const { plafond, tempo, biaya } = body;
-    if (typeof plafond !== 'number' || !isInt(tempo) || typeof biaya !== 'string') {
-      return envelope(400, 'Data tidak valid');
-    }
     const totalInterest = Math.round(plafond * decimal(biaya)) / 100;
     return envelope(200, 'Sukses', {
       estimasiTotalAngsuran: money(plafond + totalInterest),
@@ -205,18 +200,13 @@ export function register(api: StandinApi): void {
   });
 
   api.buyer('buyer/rizedu/pay-bailout', (ctx) => {
-    const body = ctx.body as unknown;
-    if (!isObject(body)) return envelope(400, 'Data tidak valid');
-    const { id_product, id_address, pin } = body;
-    const keys = Object.keys(body).sort().join(',');
-    if (
-      keys !== 'id_address,id_product,pin' ||
-      !isInt(id_product) ||
-      id_address !== '0' ||
-      typeof pin !== 'string'
-    ) {
-      return envelope(400, 'Data tidak valid');
-    }
+    const body = bodyOf(
+      ctx.body,
+      { id_product: 'integer', id_address: 'text', pin: 'text' },
+      'unordered',
+    );
+    if (body === undefined || body.id_address !== '0') return envelope(400, 'Data tidak valid');
+    const { id_product, pin } = body;
     if (pin !== buyerPinOf(ctx)) return envelope(400, WRONG_PIN_MESSAGE);
     const f = facility();
     if (f.status !== 1) return envelope(400, 'Fasilitas tidak aktif');
@@ -266,8 +256,8 @@ export function register(api: StandinApi): void {
   });
 
   api.buyer('buyer/rizedu/rizeduGetDetailDisbursement', (ctx) => {
-    const id = (ctx.body as { id?: unknown } | undefined)?.id;
-    if (!isInt(id)) return envelope(400, 'Data tidak valid');
+    const id = bodyOf(ctx.body, { id: 'integer' }, 'open')?.id;
+    if (id === undefined) return envelope(400, 'Data tidak valid');
     const row = facility().disbursements.find((d) => d.id === id);
     if (row === undefined) return envelope(404, 'Data tidak ditemukan');
     return envelope(200, 'Sukses', {
@@ -298,10 +288,8 @@ export function register(api: StandinApi): void {
   });
 
   api.buyer('buyer/rizedu/rizeduRepayment', (ctx) => {
-    const body = ctx.body as unknown;
-    if (!isObject(body) || !isInt(body.id) || typeof body.pin !== 'string') {
-      return envelope(400, 'Data tidak valid');
-    }
+    const body = bodyOf(ctx.body, { id: 'integer', pin: 'text' }, 'open');
+    if (body === undefined) return envelope(400, 'Data tidak valid');
     if (body.pin !== buyerPinOf(ctx)) return envelope(400, WRONG_PIN_MESSAGE);
     const row = facility().disbursements.find((d) => d.id_bailout === body.id);
     if (row === undefined) return envelope(404, 'Data tidak ditemukan');

@@ -1,4 +1,5 @@
 import type { RequestContext, StandinApi } from '../api';
+import { bodyOf } from '../bodies';
 import { ok, refuse } from '../replies';
 import type { StandinState } from '../state';
 import { makeSale, type MarketTab } from './market-list';
@@ -224,20 +225,19 @@ interface PayBody {
 
 /** The body both payments take: {"id_product": digits as text, "id_address": 0, "pin": text}. */
 function payBody(ctx: RequestContext): PayBody | undefined {
-  const body: unknown = ctx.body;
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return undefined;
-  const { id_product, id_address, pin } = body as Record<string, unknown>;
-  if (typeof id_product !== 'string' || !/^\d+$/.test(id_product)) return undefined;
-  if (id_address !== 0 || typeof pin !== 'string') return undefined;
-  return { id: id_product, pin };
+  const body = bodyOf(ctx.body, { id_product: 'text', id_address: 'number', pin: 'text' }, 'open');
+  if (body === undefined || !/^\d+$/.test(body.id_product) || body.id_address !== 0) {
+    return undefined;
+  }
+  return { id: body.id_product, pin: body.pin };
 }
 
 export function register(api: StandinApi): void {
   const market = api.slice('marketDetail', { sales: SALES, offers: OFFERS });
 
   api.buyer('buyer/market/detail', (ctx) => {
-    const id: unknown = ctx.body?.id;
-    if (typeof id !== 'number' || !Number.isInteger(id)) return refuse(400, 'Data tidak valid');
+    const id = bodyOf(ctx.body, { id: 'integer' }, 'open')?.id;
+    if (id === undefined) return refuse(400, 'Data tidak valid');
     const sale = saleOf(ctx.state, id);
     return sale === undefined
       ? refuse(404, SALE_NOT_FOUND_MESSAGE)

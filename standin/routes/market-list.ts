@@ -1,4 +1,5 @@
 import type { RequestContext, StandinApi } from '../api';
+import { bodyOf } from '../bodies';
 import { ok, refuse } from '../replies';
 import { COMMODITY_LIST } from './commodity';
 import { REGENCIES } from './region';
@@ -164,20 +165,8 @@ export function register(api: StandinApi): void {
   api.buyer('buyer/market/listClose/:page', list('close'));
 
   api.buyer('buyer/market/check-invitation', (ctx) => {
-    const body: unknown = ctx.body;
-    const record = (typeof body === 'object' && body !== null ? body : {}) as Record<
-      string,
-      unknown
-    >;
-    const keys = Object.keys(record);
-    if (
-      keys.length !== 2 ||
-      typeof record.id !== 'number' ||
-      !Number.isInteger(record.id) ||
-      typeof record.invitation_code !== 'string'
-    ) {
-      return refuse(400, 'Body tidak valid');
-    }
+    const record = bodyOf(ctx.body, { id: 'integer', invitation_code: 'text' }, 'unordered');
+    if (record === undefined) return refuse(400, 'Body tidak valid');
     const id = record.id;
     const commodityId = Math.floor(id / 10000);
     const index = (id % 10000) - 5001;

@@ -1,4 +1,5 @@
 import type { StandinApi } from '../api';
+import { bodyOf } from '../bodies';
 import { ok, refuse } from '../replies';
 import { STANDIN_PIN, WRONG_PIN_MESSAGE } from './pin-otp';
 
@@ -78,9 +79,6 @@ export const STANDIN_AGREEMENT_DETAILS: Record<string, Record<string, unknown>> 
   '73': agreementDetail(BANDENG, '14', '4000000'),
 };
 
-const isCount = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isInteger(value) && value > 0;
-
 export function register(api: StandinApi): void {
   const warehouse = api.slice('microwarehouse', {
     agreements: STANDIN_AGREEMENTS as Record<string, unknown>[],
@@ -91,36 +89,27 @@ export function register(api: StandinApi): void {
     (api.state.knobs.pinOtp as { pin?: string } | undefined)?.pin ?? STANDIN_PIN;
 
   api.buyer('buyer/bailout/microwarehouse/agreement', (ctx) => {
-    const body = (ctx.body ?? {}) as Record<string, unknown>;
-    const { per_page: perPage, page } = body;
-    if (Object.keys(body).join(',') !== 'per_page,page' || !isCount(perPage) || !isCount(page)) {
+    const body = bodyOf(ctx.body, { per_page: 'integer', page: 'integer' });
+    if (body === undefined || body.per_page < 1 || body.page < 1) {
       return refuse(400, 'Permintaan tidak valid');
     }
+    const { per_page: perPage, page } = body;
     return ok(warehouse().agreements.slice((page - 1) * perPage, page * perPage));
   });
 
   api.buyer('buyer/bailout/microwarehouse/agreement-detail', (ctx) => {
-    const body = (ctx.body ?? {}) as Record<string, unknown>;
-    const id = body.agreement_id;
-    if (Object.keys(body).join(',') !== 'agreement_id' || !isCount(id)) {
-      return refuse(400, 'Permintaan tidak valid');
-    }
+    const id = bodyOf(ctx.body, { agreement_id: 'integer' })?.agreement_id;
+    if (id === undefined || id < 1) return refuse(400, 'Permintaan tidak valid');
     const detail = warehouse().details[String(id)];
     return detail === undefined ? refuse(404, UNKNOWN_AGREEMENT) : ok(detail);
   });
 
   api.buyer('buyer/bailout/microwarehouse/request', (ctx) => {
-    const body = (ctx.body ?? {}) as Record<string, unknown>;
-    const { agreement_id: id, pin, nominal } = body;
-    if (
-      Object.keys(body).join(',') !== 'agreement_id,pin,nominal' ||
-      !isCount(id) ||
-      typeof pin !== 'string' ||
-      typeof nominal !== 'string' ||
-      !/^\d+$/.test(nominal)
-    ) {
+    const body = bodyOf(ctx.body, { agreement_id: 'integer', pin: 'text', nominal: 'text' });
+    if (body === undefined || body.agreement_id < 1 || !/^\d+$/.test(body.nominal)) {
       return refuse(400, 'Data pengajuan tidak valid');
     }
+    const { agreement_id: id, pin, nominal } = body;
     const row = warehouse().agreements.find((a) => a.agreement_id === String(id));
     const detail = warehouse().details[String(id)];
     if (row === undefined || detail === undefined) return refuse(404, UNKNOWN_AGREEMENT);
@@ -134,11 +123,11 @@ export function register(api: StandinApi): void {
   });
 
   api.buyer('buyer/bailout/microwarehouse/return-end', (ctx) => {
-    const body = (ctx.body ?? {}) as Record<string, unknown>;
-    const { nominal, pin } = body;
-    if (typeof nominal !== 'string' || !/^\d+$/.test(nominal) || typeof pin !== 'string') {
+    const body = bodyOf(ctx.body, { nominal: 'text', pin: 'text' }, 'open');
+    if (body === undefined || !/^\d+$/.test(body.nominal)) {
       return refuse(400, 'Data pengembalian tidak valid');
     }
+    const { pin } = body;
     if (pin !== buyerPin()) return refuse(400, WRONG_PIN_MESSAGE);
     const bailout = (api.state.knobs.home as { bailout: { status: number; is_payment: number } })
       .bailout;

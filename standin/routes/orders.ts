@@ -1,4 +1,5 @@
 import type { StandinApi } from '../api';
+import { bodyOf } from '../bodies';
 import { ok, refuse } from '../replies';
 import type { StandinState } from '../state';
 import { HOME_ORDERS } from './home';
@@ -209,8 +210,9 @@ export function register(api: StandinApi): void {
   });
 
   api.buyer('buyer/transaction/update', (ctx) => {
-    const { id, status } = (ctx.body ?? {}) as { id?: unknown; status?: unknown };
-    if (typeof id !== 'string' || status !== '5') return refuse(400, 'Data tidak valid');
+    const body = bodyOf(ctx.body, { id: 'text', status: 'text' }, 'open');
+    if (body === undefined || body.status !== '5') return refuse(400, 'Data tidak valid');
+    const { id } = body;
     const record = orders().records.find((r) => String(r.id) === id);
     if (record === undefined) return refuse(404, ORDER_NOT_FOUND_MESSAGE);
     if (record.status !== 4) return refuse(400, NOT_SENT_MESSAGE);

@@ -1,4 +1,5 @@
 import type { RequestContext, StandinApi } from '../api';
+import { bodyOf } from '../bodies';
 import { json, ok, refuse } from '../replies';
 
 // The partner bank's credit line (service `partner-bank`) and the upload of a repayment proof on
@@ -60,10 +61,6 @@ export function standinLine() {
 
 const TERMS = [3, 7, 14, 21];
 
-function isPlainObject(body: unknown): body is Record<string, unknown> {
-  return typeof body === 'object' && body !== null && !Array.isArray(body);
-}
-
 export function register(api: StandinApi): void {
   const bank = api.slice('partnerBank', {
     stage: 'line' as 'unregistered' | 'application' | 'line',
@@ -73,8 +70,7 @@ export function register(api: StandinApi): void {
   });
 
   const line = () => bank().line as ReturnType<typeof standinLine>;
-  const emptyBody = (ctx: RequestContext) =>
-    isPlainObject(ctx.body) && Object.keys(ctx.body).length === 0;
+  const emptyBody = (ctx: RequestContext) => bodyOf(ctx.body, {}) !== undefined;
 
   api.partnerBank('GET dadu/api/init', () => {
     const { stage } = bank();
@@ -83,10 +79,8 @@ export function register(api: StandinApi): void {
   });
 
   api.partnerBank('dadu/api/bailout', (ctx) => {
-    const body: unknown = ctx.body;
-    if (!isPlainObject(body) || Object.keys(body).join() !== 'amount,term') {
-      return refuse(400, 'Permintaan tidak valid');
-    }
+    const body = bodyOf(ctx.body, { amount: 'any', term: 'any' });
+    if (body === undefined) return refuse(400, 'Permintaan tidak valid');
     const { amount, term } = body;
     if (typeof amount !== 'string' || !/^[1-9]\d*$/.test(amount)) {
       return refuse(400, 'Jumlah pencairan tidak valid');
@@ -116,10 +110,8 @@ export function register(api: StandinApi): void {
   });
 
   api.partnerBank('dadu/api/repayment', (ctx) => {
-    const body: unknown = ctx.body;
-    if (!isPlainObject(body) || Object.keys(body).join() !== 'bailout_id,payment_proof') {
-      return refuse(400, 'Permintaan tidak valid');
-    }
+    const body = bodyOf(ctx.body, { bailout_id: 'any', payment_proof: 'any' });
+    if (body === undefined) return refuse(400, 'Permintaan tidak valid');
     const { bailout_id, payment_proof } = body;
     if (typeof payment_proof !== 'string' || payment_proof === '') {
       return refuse(400, 'Bukti pembayaran tidak valid');

@@ -1,6 +1,7 @@
 import type { RequestContext, StandinApi } from '../api';
 import type { StandinState } from '../state';
 import { PIXEL_PNG } from '../fixtures/images';
+import { bodyOf, optional, type Body } from '../bodies';
 import { json } from '../replies';
 
 // The corporate API of the official partners: companies, products, the buyer's partner orders
@@ -22,8 +23,6 @@ import { json } from '../replies';
 // A fixed-price order is paid at once ("saldo": `wallet.saldo`; "dana_talangan" and the SME
 // wallet: `home.bailout.saldo`, needing status 2 and no freeze) and gets status 2; a pre-order
 // gets status 0 and `accepted` 0 until `pricePartnerOrder` prices it (status 1, `accepted` 1).
-
-type Kind = 'string' | 'integer' | 'integers';
 
 /** A picture as the corporate API sends it: Base64 behind a data-URI prefix. */
 export const PARTNER_PICTURE = 'data:image/png;base64,' + PIXEL_PNG.toString('base64');
@@ -268,23 +267,13 @@ const envelope = (data?: unknown, message = 'OK') =>
   json(data === undefined ? { status: 200, message } : { status: 200, message, data });
 const refused = (status: number, message: string) => json({ status, message });
 
-const TYPE_CHECKS: Record<Kind, (v: unknown) => boolean> = {
-  string: (v) => typeof v === 'string',
-  integer: (v) => Number.isInteger(v),
-  integers: (v) => Array.isArray(v) && v.every((e) => Number.isInteger(e)),
-};
-
-/** The body when its keys are exactly these, in this order and of these types; else null. */
-function bodyOf(ctx: RequestContext, keys: [string, Kind][]): Record<string, any> | null {
-  const body = ctx.body as unknown;
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;
-  const got = Object.keys(body);
-  if (got.length !== keys.length || keys.some(([k], i) => got[i] !== k)) return null;
-  const record = body as Record<string, unknown>;
-  return keys.every(([k, kind]) => TYPE_CHECKS[kind](record[k])) ? record : null;
-}
-
 const BAD_BODY = 'Data permintaan tidak valid';
+
+/** A purchase's body; both purchase routes add `wallet` after these. */
+const CREATE_BODY = { external_id: 'text', product_id: 'text', quantity: 'text' } as const;
+type CreateBody = Body<typeof CREATE_BODY> & { wallet?: string };
+
+const PAY_BODY = { transaction_id: 'text', wallet: 'text', external_id: 'text' } as const;
 
 /** Prices a pre-order as the partner would: `accepted` 1, status 1, `price` and `total`. */
 export function pricePartnerOrder(state: StandinState, id: string, price: number): void {
@@ -362,9 +351,9 @@ export function register(api: StandinApi): void {
     dana_talangan_sme: 'DADI DODEZEDO VONA SME',
   };
 
-  const create = (ctx: RequestContext, body: Record<string, any> | null) => {
-    if (body === null || !/^[1-9]\d*$/.test(body.quantity)) return refused(400, BAD_BODY);
-    const wallet: string | undefined = body.wallet;
+  const create = (ctx: RequestContext, body: CreateBody | undefined) => {
+    if (body === undefined || !/^[1-9]\d*$/.test(body.quantity)) return refused(400, BAD_BODY);
+    const wallet = body.wallet;
     if (wallet !== undefined && !(wallet in METHOD)) return refused(400, BAD_BODY);
     const product = partners().products.find((p) => p.id === body.product_id);
     if (product === undefined) return refused(404, 'Produk tidak ditemukan');
@@ -399,8 +388,8 @@ export function register(api: StandinApi): void {
     return envelope(undefined, 'Pembelian berhasil');
   };
 
-  const pay = (ctx: RequestContext, body: Record<string, any> | null) => {
-    if (body === null || !(body.wallet in METHOD)) return refused(400, BAD_BODY);
+  const pay = (ctx: RequestContext, body: Body<typeof PAY_BODY> | undefined) => {
+    if (body === undefined || !(body.wallet in METHOD)) return refused(400, BAD_BODY);
     const order = partners().orders.find((o) => o.id === body.transaction_id);
     if (order === undefined) return refused(404, 'Transaksi tidak ditemukan');
     if (order.accepted === 0 || (order.status !== 0 && order.status !== 1)) {
@@ -420,16 +409,16 @@ export function register(api: StandinApi): void {
 
   api.corporate('vona/product/get', 'buyer', (ctx) => {
     const n = Number(ctx.query.get('page'));
-    const body = bodyOf(ctx, [
-      ['corporate_id', 'integers'],
-      ['product_name', 'string'],
-      ['order', 'string'],
-    ]);
-    if (body === null || !Number.isInteger(n) || n < 1 || body.order !== 'created_at desc') {
+    const body = bodyOf(ctx.body, {
+      corporate_id: { items: 'integer' },
+      product_name: 'text',
+      order: 'text',
+    });
+    if (body === undefined || !Number.isInteger(n) || n < 1 || body.order !== 'created_at desc') {
       return refused(400, BAD_BODY);
     }
-    const ids: number[] = body.corporate_id;
-    const name = String(body.product_name).toLowerCase();
+    const ids = body.corporate_id;
+    const name = body.product_name.toLowerCase();
     const matching = partners().products.filter(
       (p) =>
         (ids.length === 0 || ids.includes(p.corporate_id)) &&
@@ -439,67 +428,47 @@ export function register(api: StandinApi): void {
   });
 
   api.corporate('vona/product/detail', 'buyer', (ctx) => {
-    const body = bodyOf(ctx, [
-      ['corporate_id', 'integer'],
-      ['product_id', 'string'],
-    ]);
-    if (body === null) return refused(400, BAD_BODY);
+    const body = bodyOf(ctx.body, { corporate_id: 'integer', product_id: 'text' });
+    if (body === undefined) return refused(400, BAD_BODY);
     const product = partners().products.find(
       (p) => p.id === body.product_id && p.corporate_id === body.corporate_id,
     );
     return product ? envelope(detailOf(product)) : refused(404, 'Produk tidak ditemukan');
   });
 
-  const CREATE_KEYS: [string, Kind][] = [
-    ['external_id', 'string'],
-    ['product_id', 'string'],
-    ['quantity', 'string'],
-  ];
   api.corporate('vona/transaction/create', 'buyer', (ctx) => {
-    const withWallet = typeof ctx.body === 'object' && ctx.body !== null && 'wallet' in ctx.body;
-    const body = bodyOf(ctx, withWallet ? [...CREATE_KEYS, ['wallet', 'string']] : CREATE_KEYS);
+    const body = bodyOf(ctx.body, { ...CREATE_BODY, wallet: optional('text') });
     if (body?.wallet === 'dana_talangan_sme') return refused(400, BAD_BODY);
     return create(ctx, body);
   });
 
   api.corporate('vona/transaction/create-sme/v2', 'buyer', (ctx) => {
-    const body = bodyOf(ctx, [...CREATE_KEYS, ['wallet', 'string']]);
-    if (body !== null && body.wallet !== 'dana_talangan_sme') return refused(400, BAD_BODY);
+    const body = bodyOf(ctx.body, { ...CREATE_BODY, wallet: 'text' });
+    if (body !== undefined && body.wallet !== 'dana_talangan_sme') return refused(400, BAD_BODY);
     return create(ctx, body);
   });
 
   api.corporate('vona/transaction', 'buyer', (ctx) => {
-    const body = bodyOf(ctx, [['status', 'integer']]);
-    if (body === null) return refused(400, BAD_BODY);
+    const body = bodyOf(ctx.body, { status: 'integer' });
+    if (body === undefined) return refused(400, BAD_BODY);
     return envelope(partners().orders.filter((o) => o.status === body.status));
   });
 
   api.corporate('vona/transaction/pay', 'buyer', (ctx) => {
-    const body = bodyOf(ctx, [
-      ['transaction_id', 'string'],
-      ['wallet', 'string'],
-      ['external_id', 'string'],
-    ]);
+    const body = bodyOf(ctx.body, PAY_BODY);
     if (body?.wallet === 'dana_talangan_sme') return refused(400, BAD_BODY);
     return pay(ctx, body);
   });
 
   api.corporate('vona/transaction/pay-sme', 'buyer', (ctx) => {
-    const body = bodyOf(ctx, [
-      ['transaction_id', 'string'],
-      ['wallet', 'string'],
-      ['external_id', 'string'],
-    ]);
-    if (body !== null && body.wallet !== 'dana_talangan_sme') return refused(400, BAD_BODY);
+    const body = bodyOf(ctx.body, PAY_BODY);
+    if (body !== undefined && body.wallet !== 'dana_talangan_sme') return refused(400, BAD_BODY);
     return pay(ctx, body);
   });
 
   api.corporate('vona/transaction/reject', 'buyer', (ctx) => {
-    const body = bodyOf(ctx, [
-      ['transaction_id', 'string'],
-      ['external_id', 'string'],
-    ]);
-    if (body === null) return refused(400, BAD_BODY);
+    const body = bodyOf(ctx.body, { transaction_id: 'text', external_id: 'text' });
+    if (body === undefined) return refused(400, BAD_BODY);
     const order = partners().orders.find((o) => o.id === body.transaction_id);
     if (order === undefined) return refused(404, 'Transaksi tidak ditemukan');
     if (order.status !== 0 && order.status !== 1) {
@@ -511,15 +480,11 @@ export function register(api: StandinApi): void {
   });
 
   api.corporate('seller/purchase/all', 'seller', (ctx) => {
-    const body = bodyOf(ctx, [
-      ['page', 'integer'],
-      ['item_name', 'string'],
-      ['order', 'string'],
-    ]);
-    if (body === null || body.page < 1 || body.order !== 'created_at desc') {
+    const body = bodyOf(ctx.body, { page: 'integer', item_name: 'text', order: 'text' });
+    if (body === undefined || body.page < 1 || body.order !== 'created_at desc') {
       return refused(400, BAD_BODY);
     }
-    const name = String(body.item_name).toLowerCase();
+    const name = body.item_name.toLowerCase();
     const matching = partners().purchaseOrders.filter((po) =>
       po.item_name.toLowerCase().includes(name),
     );
@@ -530,11 +495,8 @@ export function register(api: StandinApi): void {
   const deliveriesOf = (poId: string) => (partners().deliveries[poId] ??= []);
 
   api.corporate('seller/purchase/detail', 'seller', (ctx) => {
-    const body = bodyOf(ctx, [
-      ['po_id', 'string'],
-      ['po_number', 'string'],
-    ]);
-    if (body === null) return refused(400, BAD_BODY);
+    const body = bodyOf(ctx.body, { po_id: 'text', po_number: 'text' });
+    if (body === undefined) return refused(400, BAD_BODY);
     const po = orderOfPo(body.po_id);
     if (po === undefined || po.po_number !== body.po_number) {
       return refused(404, 'Purchase order tidak ditemukan');
@@ -558,11 +520,8 @@ export function register(api: StandinApi): void {
 
   /** The delivery a body names, or the refusal to answer. */
   const namedDelivery = (ctx: RequestContext) => {
-    const body = bodyOf(ctx, [
-      ['po_id', 'string'],
-      ['po_item_id', 'string'],
-    ]);
-    if (body === null) return { refusal: refused(400, BAD_BODY) };
+    const body = bodyOf(ctx.body, { po_id: 'text', po_item_id: 'text' });
+    if (body === undefined) return { refusal: refused(400, BAD_BODY) };
     const po = orderOfPo(body.po_id);
     const found = po && deliveriesOf(po.po_id).find((d) => d.po_item_id === body.po_item_id);
     if (po === undefined || found === undefined) {

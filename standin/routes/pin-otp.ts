@@ -1,4 +1,5 @@
 import type { RequestContext, StandinApi } from '../api';
+import { bodyOf, texts } from '../bodies';
 import { ok, refuse } from '../replies';
 
 // The PIN check, one-time-code requests, the PIN change and the three steps of a PIN reset.
@@ -20,24 +21,6 @@ export const OTP_TYPES = ['withdraw', 'edit_pin', 'edit_rekening', 'edit_profile
 export const WRONG_PIN_MESSAGE = 'PIN yang anda masukkan salah';
 export const WRONG_OTP_MESSAGE = 'Kode OTP yang anda masukkan salah';
 export const OTP_SENT_MESSAGE = 'Kode OTP berhasil dikirim';
-
-/**
- * The text fields of a body of exactly `keys`, in that order; undefined when the body is anything
- * else.
- */
-function texts(ctx: RequestContext, keys: string[]): string[] | undefined {
-  const body: unknown = ctx.body;
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return undefined;
-  const sent = Object.keys(body);
-  if (sent.length !== keys.length || sent.some((k, i) => k !== keys[i])) return undefined;
-  const values = keys.map((k) => (body as Record<string, unknown>)[k]);
-  return values.every((v) => typeof v === 'string') ? (values as string[]) : undefined;
-}
-
-/** The one text field of a body of exactly one key; undefined when the body is anything else. */
-function onlyText(ctx: RequestContext, key: string): string | undefined {
-  return texts(ctx, [key])?.[0];
-}
 
 const SIX_DIGITS = /^\d{6}$/;
 
@@ -70,19 +53,20 @@ export function register(api: StandinApi): void {
   };
 
   api.buyer('buyer/validatepin', (ctx) => {
-    const pin = onlyText(ctx, 'pin');
+    const pin = bodyOf(ctx.body, texts('pin'))?.pin;
     if (pin === undefined) return refuse(400, 'PIN tidak valid');
     return pin === pinOtp().pin ? ok(undefined, 'PIN benar') : refuse(400, WRONG_PIN_MESSAGE);
   });
 
   api.buyer('buyer/request-otp', (ctx) => {
-    const type = onlyText(ctx, 'type');
+    const type = bodyOf(ctx.body, texts('type'))?.type;
     if (type === undefined || !OTP_TYPES.includes(type)) return refuse(400, 'Tipe OTP tidak valid');
     return codeSent(type);
   });
 
   api.buyer('buyer/reset-pin/request-otp', (ctx) => {
-    if (onlyText(ctx, 'type') !== 'reset_pin') return refuse(400, 'Tipe OTP tidak valid');
+    const type = bodyOf(ctx.body, texts('type'))?.type;
+    if (type !== 'reset_pin') return refuse(400, 'Tipe OTP tidak valid');
     return codeSent('reset_pin');
   });
 
@@ -97,7 +81,7 @@ export function register(api: StandinApi): void {
 
   api.buyer('buyer/reset-pin/verif-otp', (ctx) => {
     const s = pinOtp();
-    const otp = onlyText(ctx, 'otp');
+    const otp = bodyOf(ctx.body, texts('otp'))?.otp;
     if (otp === undefined || otp !== s.otp || s.lastType !== 'reset_pin') {
       return refuse(400, WRONG_OTP_MESSAGE);
     }
@@ -107,7 +91,7 @@ export function register(api: StandinApi): void {
 
   api.buyer('buyer/reset-pin/updatepin', (ctx) => {
     const s = pinOtp();
-    const pinNew = onlyText(ctx, 'pin_new');
+    const pinNew = bodyOf(ctx.body, texts('pin_new'))?.pin_new;
     if (pinNew === undefined || !SIX_DIGITS.test(pinNew))
       return refuse(400, 'PIN baru tidak valid');
     if (!s.resetVerified) return refuse(400, 'Kode OTP belum diverifikasi');
@@ -117,9 +101,9 @@ export function register(api: StandinApi): void {
 
   api.buyer('buyer/profil/updatepin', (ctx) => {
     const s = pinOtp();
-    const sent = texts(ctx, ['pin_old', 'pin_new', 'otp']);
+    const sent = bodyOf(ctx.body, texts('pin_old', 'pin_new', 'otp'));
     if (sent === undefined) return refuse(400, 'Permintaan tidak valid');
-    const [pinOld, pinNew, otp] = sent;
+    const { pin_old: pinOld, pin_new: pinNew, otp } = sent;
     if (pinOld !== s.pin) return refuse(400, WRONG_PIN_MESSAGE);
     if (otp !== s.otp || s.lastType !== 'edit_pin') return refuse(400, WRONG_OTP_MESSAGE);
     if (!SIX_DIGITS.test(pinNew)) return refuse(400, 'PIN baru tidak valid');

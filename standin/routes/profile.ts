@@ -1,4 +1,5 @@
 import type { RequestContext, StandinApi } from '../api';
+import { bodyOf, texts } from '../bodies';
 import { ok, refuse } from '../replies';
 import { WRONG_OTP_MESSAGE } from './pin-otp';
 import { DISTRICTS, PROVINCES, REGENCIES, VILLAGES } from './region';
@@ -48,7 +49,7 @@ export const STANDIN_STORE = {
   income_amonth: 'Rp 10.000.000 - Rp 50.000.000',
 };
 
-const PROFILE_UPDATE_KEYS = [
+const PROFILE_UPDATE_BODY = texts(
   'nik',
   'name',
   'born_at',
@@ -58,38 +59,19 @@ const PROFILE_UPDATE_KEYS = [
   'address',
   'gender',
   'otp',
-];
-const STORE_UPDATE_KEYS = [
+);
+const STORE_UPDATE_BODY = texts(
   'name',
   'type',
   'request_unit_amonth',
   'income_amonth',
   'address',
   'otp',
-];
+);
 
 const BAD_BODY = 'Permintaan tidak valid';
 
-/** The body when it holds exactly `keys`, in that order, each a text; else undefined. */
-function exactTexts(ctx: RequestContext, keys: string[]): Record<string, string> | undefined {
-  const body: unknown = ctx.body;
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return undefined;
-  const record = body as Record<string, unknown>;
-  const sameKeys = JSON.stringify(Object.keys(record)) === JSON.stringify(keys);
-  return sameKeys && keys.every((k) => typeof record[k] === 'string')
-    ? (record as Record<string, string>)
-    : undefined;
-}
-
-function isEmptyObject(ctx: RequestContext): boolean {
-  const body: unknown = ctx.body;
-  return (
-    typeof body === 'object' &&
-    body !== null &&
-    !Array.isArray(body) &&
-    Object.keys(body).length === 0
-  );
-}
+const isEmptyObject = (ctx: RequestContext) => bodyOf(ctx.body, {}) !== undefined;
 
 /** Whether `otp` is the stand-in's code and the latest code request was of `type`. */
 function codeAccepted(ctx: RequestContext, otp: string, type: string): boolean {
@@ -144,7 +126,7 @@ export function register(api: StandinApi): void {
   );
 
   api.buyer('buyer/profil/data/update', (ctx) => {
-    const body = exactTexts(ctx, PROFILE_UPDATE_KEYS);
+    const body = bodyOf(ctx.body, PROFILE_UPDATE_BODY);
     if (body === undefined) return refuse(400, BAD_BODY);
     if (!codeAccepted(ctx, body.otp, 'edit_profile')) return refuse(400, WRONG_OTP_MESSAGE);
     const region = regionOf(ctx, body.id_villages);
@@ -168,7 +150,7 @@ export function register(api: StandinApi): void {
   );
 
   api.buyer('buyer/profil/store/update', (ctx) => {
-    const body = exactTexts(ctx, STORE_UPDATE_KEYS);
+    const body = bodyOf(ctx.body, STORE_UPDATE_BODY);
     if (body === undefined || !/^\d+$/.test(body.request_unit_amonth)) {
       return refuse(400, BAD_BODY);
     }

@@ -1,4 +1,5 @@
 import type { RequestContext, StandinApi } from '../api';
+import { bodyOf } from '../bodies';
 import { ok, refuse } from '../replies';
 
 // The four region levels, with the client credential. `region/provinces` takes an empty body;
@@ -68,16 +69,10 @@ export const VILLAGES: (Row & { district_id: string })[] = DISTRICTS.flatMap((di
   })),
 );
 
-/** The `id` of a body that holds exactly that key (a number or a text), else null. */
+/** The `id` of a body that holds exactly that key (an integer or a text), else null. */
 function parentId(ctx: RequestContext): string | null {
-  const body: unknown = ctx.body;
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;
-  const keys = Object.keys(body);
-  if (keys.length !== 1 || keys[0] !== 'id') return null;
-  const id = (body as { id: unknown }).id;
-  if (typeof id === 'number' && Number.isInteger(id)) return String(id);
-  if (typeof id === 'string') return id;
-  return null;
+  const body = bodyOf(ctx.body, { id: ['integer', 'text'] });
+  return body === undefined ? null : String(body.id);
 }
 
 const BAD_BODY = 'Permintaan tidak valid';

@@ -1,4 +1,5 @@
 import type { RequestContext, StandinApi } from '../api';
+import { bodyOf, texts } from '../bodies';
 import { ok, refuse } from '../replies';
 import type { StandinState } from '../state';
 import type { StandinAccount } from './auth';
@@ -16,18 +17,6 @@ export const ALREADY_REGISTERED_MESSAGE = 'Nomor Handphone sudah terdaftar';
 export const WRONG_CODE_MESSAGE = 'Kode OTP yang anda masukkan salah';
 export const CODE_SENT_MESSAGE = 'Kode OTP telah dikirim';
 export const ACCOUNT_CREATED_MESSAGE = 'Registrasi berhasil';
-
-/** The body's texts when it is an object of exactly these keys in this order; null otherwise. */
-export function textBody(ctx: RequestContext, keys: string[]): Record<string, string> | null {
-  const body: unknown = ctx.body;
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;
-  const record = body as Record<string, unknown>;
-  const present = Object.keys(record);
-  if (present.length !== keys.length || present.some((k, i) => k !== keys[i])) return null;
-  return keys.every((k) => typeof record[k] === 'string')
-    ? (record as Record<string, string>)
-    : null;
-}
 
 /** A number as the app sends it: a leading "0" and digits only. */
 export const isPhoneNumber = (phone: string) => /^0\d{8,14}$/.test(phone);
@@ -63,7 +52,7 @@ export function register(api: StandinApi): void {
   const registered = (ctx: RequestContext, phone: string) =>
     reg().alreadyRegistered || accountsOf(ctx.state).some((a) => a.phone === phone);
 
-  const phoneOnly = (ctx: RequestContext) => textBody(ctx, ['phone_number'])?.phone_number;
+  const phoneOnly = (ctx: RequestContext) => bodyOf(ctx.body, texts('phone_number'))?.phone_number;
 
   api.basic('v2/register/check-hp', (ctx) => {
     const phone = phoneOnly(ctx);
@@ -76,8 +65,8 @@ export function register(api: StandinApi): void {
   });
 
   api.basic('v2/register/verif-otp', (ctx) => {
-    const body = textBody(ctx, ['phone_number', 'otp']);
-    if (body === null) return refuse(400, 'Data tidak lengkap');
+    const body = bodyOf(ctx.body, texts('phone_number', 'otp'));
+    if (body === undefined) return refuse(400, 'Data tidak lengkap');
     if (!reg().codeSent.includes(body.phone_number)) {
       return refuse(400, 'Nomor Handphone belum diperiksa');
     }
@@ -95,8 +84,8 @@ export function register(api: StandinApi): void {
   });
 
   api.basic('v2/register/buyer', (ctx) => {
-    const body = textBody(ctx, ['phone_number', 'fullname', 'pin', 'password']);
-    if (body === null) return refuse(400, 'Data pendaftaran tidak lengkap');
+    const body = bodyOf(ctx.body, texts('phone_number', 'fullname', 'pin', 'password'));
+    if (body === undefined) return refuse(400, 'Data pendaftaran tidak lengkap');
     const { phone_number: phone, fullname, pin, password } = body;
     if (!reg().verified.includes(phone)) return refuse(400, 'Nomor Handphone belum diverifikasi');
     if (registered(ctx, phone)) return refuse(400, ALREADY_REGISTERED_MESSAGE);

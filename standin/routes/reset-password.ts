@@ -1,7 +1,8 @@
 import type { RequestContext, StandinApi } from '../api';
+import { bodyOf, texts } from '../bodies';
 import { ok, refuse } from '../replies';
 import { STANDIN_OTP } from './pin-otp';
-import { accountsOf, codeData, isPhoneNumber, textBody, WRONG_CODE_MESSAGE } from './register';
+import { accountsOf, codeData, isPhoneNumber, WRONG_CODE_MESSAGE } from './register';
 
 // The forgotten password: the number is checked against the login's accounts (a code is
 // "sent"), the code is verified, and the new password replaces the old one; the number's buyer
@@ -23,7 +24,7 @@ export function register(api: StandinApi): void {
     verified: [] as string[],
   });
 
-  const phoneOnly = (ctx: RequestContext) => textBody(ctx, ['phone_number'])?.phone_number;
+  const phoneOnly = (ctx: RequestContext) => bodyOf(ctx.body, texts('phone_number'))?.phone_number;
 
   api.basic('v2/reset-password/check-hp', (ctx) => {
     const phone = phoneOnly(ctx);
@@ -38,8 +39,8 @@ export function register(api: StandinApi): void {
   });
 
   api.basic('v2/reset-password/verif-otp', (ctx) => {
-    const body = textBody(ctx, ['phone_number', 'otp']);
-    if (body === null) return refuse(400, 'Data tidak lengkap');
+    const body = bodyOf(ctx.body, texts('phone_number', 'otp'));
+    if (body === undefined) return refuse(400, 'Data tidak lengkap');
     if (!reset().codeSent.includes(body.phone_number)) {
       return refuse(400, 'Nomor Handphone belum diperiksa');
     }
@@ -57,8 +58,8 @@ export function register(api: StandinApi): void {
   });
 
   api.basic('v2/reset-password/buyer', (ctx) => {
-    const body = textBody(ctx, ['phone_number', 'password']);
-    if (body === null || body.password === '') return refuse(400, 'Data tidak lengkap');
+    const body = bodyOf(ctx.body, texts('phone_number', 'password'));
+    if (body === undefined || body.password === '') return refuse(400, 'Data tidak lengkap');
     const account = accountsOf(ctx.state).find((a) => a.phone === body.phone_number);
     if (account === undefined || !reset().verified.includes(body.phone_number)) {
       return refuse(400, 'Nomor Handphone belum diverifikasi');

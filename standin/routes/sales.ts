@@ -1,7 +1,8 @@
 import type { RequestContext, StandinApi } from '../api';
+import { bodyOf, texts } from '../bodies';
 import { ok, refuse } from '../replies';
 import { COMMODITY_LIST } from './commodity';
-import { anyText, BAD, bodyOf, digits, packOrder } from './seller-orders';
+import { BAD, digits, packOrder } from './seller-orders';
 
 // The seller's sale offers: the store's verification, the set-up of a new offer, its photo,
 // its publication, the list, one offer's detail with the buyers' offers on it, the seller's
@@ -121,8 +122,8 @@ export const SALE_OFFERS: SaleOffer[] = [
   },
 ];
 
-/** The body of `seller/create-order/save`: exactly these keys, each a text. */
-const SAVE_KEYS = [
+/** What a sale offer's set-up and its edit both send, in this order, each a text. */
+const SALE_FIELDS = [
   'commodity',
   'product',
   'date_production',
@@ -132,8 +133,13 @@ const SAVE_KEYS = [
   'market_type',
   'invite_code',
   'hp_closed',
-  'image',
-];
+] as const;
+
+/** The body of `seller/create-order/save`: exactly these keys, in any order. */
+const SAVE_BODY = texts(...SALE_FIELDS, 'image');
+
+/** The body of `seller/create-order/update`: exactly these keys, in this order. */
+const UPDATE_BODY = texts(...SALE_FIELDS, 'id', 'image');
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
@@ -240,17 +246,8 @@ export function register(api: StandinApi): void {
   );
 
   api.seller('seller/create-order/save', (ctx) => {
-    const body: unknown = ctx.body;
-    const record = (typeof body === 'object' && body !== null ? body : {}) as Record<
-      string,
-      unknown
-    >;
-    const names = Object.keys(record);
-    const exact =
-      names.length === SAVE_KEYS.length &&
-      SAVE_KEYS.every((name) => typeof record[name] === 'string');
-    if (!exact) return refuse(400, 'Data penjualan tidak lengkap');
-    const v = record as Record<string, string>;
+    const v = bodyOf(ctx.body, SAVE_BODY, 'unordered');
+    if (v === undefined) return refuse(400, 'Data penjualan tidak lengkap');
     const commodity = COMMODITY_LIST.find((c) => String(c.id) === v.commodity);
     const phones = phonesOf(v.hp_closed);
     if (
@@ -293,19 +290,16 @@ export function register(api: StandinApi): void {
   );
 
   api.seller('seller/list-order/detail', (ctx) => {
-    const body = ctx.body as { id?: unknown } | undefined;
-    const id = body?.id;
-    if (typeof id !== 'number' || !Number.isInteger(id) || Object.keys(body ?? {}).length !== 1) {
-      return refuse(400, 'Id penjualan tidak valid');
-    }
+    const id = bodyOf(ctx.body, { id: 'integer' })?.id;
+    if (id === undefined) return refuse(400, 'Id penjualan tidak valid');
     const offer = sales().offers.find((o) => o.id === id);
     if (offer === undefined) return refuse(404, 'Penjualan tidak ditemukan');
     return ok({ seller: storeOf(ctx), product: [detailEntry(offer)] });
   });
 
   api.seller('seller/list-order/offer', (ctx) => {
-    const body = bodyOf(ctx, { id: digits, nominal: anyText, qty: (v) => Number.isInteger(v) });
-    if (!body) return refuse(400, BAD);
+    const body = bodyOf(ctx.body, { id: 'text', nominal: 'text', qty: 'integer' });
+    if (!body || !digits(body.id)) return refuse(400, BAD);
     const found = buyerOfferOf(body.id);
     if (!found) return refuse(400, 'Penawaran tidak ditemukan');
     if (!digits(body.nominal) || Number(body.nominal) <= 0) {
@@ -317,8 +311,10 @@ export function register(api: StandinApi): void {
   });
 
   api.seller('seller/list-order/konfirmasi', (ctx) => {
-    const body = bodyOf(ctx, { id: digits, status: (v) => v === '1' || v === '2' });
-    if (!body) return refuse(400, BAD);
+    const body = bodyOf(ctx.body, { id: 'text', status: 'text' });
+    if (!body || !digits(body.id) || (body.status !== '1' && body.status !== '2')) {
+      return refuse(400, BAD);
+    }
     const found = buyerOfferOf(body.id);
     if (!found) return refuse(400, 'Penawaran tidak ditemukan');
     const { sale, offer } = found;
@@ -334,8 +330,8 @@ export function register(api: StandinApi): void {
   });
 
   api.seller('seller/create-order/delete', (ctx) => {
-    const body = bodyOf(ctx, { id: digits });
-    if (!body) return refuse(400, BAD);
+    const body = bodyOf(ctx.body, { id: 'text' });
+    if (!body || !digits(body.id)) return refuse(400, BAD);
     const sale = saleOf(body.id);
     if (!sale) return refuse(400, 'Penjualan tidak ditemukan');
     const state = sales();
@@ -344,24 +340,18 @@ export function register(api: StandinApi): void {
   });
 
   api.seller('seller/create-order/update', (ctx) => {
-    const body = bodyOf(ctx, {
-      commodity: digits,
-      product: anyText,
-      date_production: (v) => typeof v === 'string' && DATE.test(v),
-      expires_date: (v) => typeof v === 'string' && DATE.test(v),
-      qty: digits,
-      price: digits,
-      market_type: (v) => v === '0' || v === '1',
-      invite_code: anyText,
-      hp_closed: (v) => typeof v === 'string' && phonesOf(v) !== undefined,
-      id: digits,
-      image: anyText,
-    });
-    if (!body) return refuse(400, BAD);
-    const sale = saleOf(body.id);
+    const v = bodyOf(ctx.body, UPDATE_BODY);
+    const valuesOk =
+      v !== undefined &&
+      [v.commodity, v.qty, v.price, v.id].every(digits) &&
+      DATE.test(v.date_production) &&
+      DATE.test(v.expires_date) &&
+      (v.market_type === '0' || v.market_type === '1') &&
+      phonesOf(v.hp_closed) !== undefined;
+    if (!valuesOk) return refuse(400, BAD);
+    const sale = saleOf(v.id);
     if (!sale) return refuse(400, 'Penjualan tidak ditemukan');
-    const v = body as Record<string, string>;
-    sales().updated = body;
+    sales().updated = v;
     // What the editor can change; the rest of the offer stays as published.
     sale.expires_date = v.expires_date;
     sale.code = v.invite_code;

@@ -1,4 +1,5 @@
 import type { RequestContext, StandinApi } from '../api';
+import { bodyOf } from '../bodies';
 import { ok, refuse } from '../replies';
 
 // The seller's order book with the hand-over, and the sales record. All with the seller token.
@@ -40,21 +41,8 @@ export const SALES_NOTES = {
 
 type Row = Record<string, unknown>;
 
-/** The body when its keys are exactly these, in this order, each passing its check; else null. */
-export function bodyOf(
-  ctx: RequestContext,
-  checks: Record<string, (v: unknown) => boolean>,
-): Row | null {
-  const body: unknown = ctx.body;
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;
-  const row = body as Row;
-  const names = Object.keys(checks);
-  if (Object.keys(row).join() !== names.join()) return null;
-  return names.every((name) => checks[name](row[name])) ? row : null;
-}
-
+/** Digits only, as a text. */
 export const digits = (v: unknown) => typeof v === 'string' && /^\d+$/.test(v);
-export const anyText = (v: unknown) => typeof v === 'string';
 
 /** An accepted buyer's offer becomes an order in the store's packing list. */
 export function packOrder(ctx: RequestContext, id: number, fields: Row): void {
@@ -71,8 +59,8 @@ export function register(api: StandinApi): void {
   api.seller('seller/transaction/get', () => ok(sales().orders));
 
   api.seller('seller/transaction/update', (ctx) => {
-    const body = bodyOf(ctx, { id: digits, status: (v) => v === '4' });
-    if (!body) return refuse(400, BAD);
+    const body = bodyOf(ctx.body, { id: 'text', status: 'text' });
+    if (!body || !digits(body.id) || body.status !== '4') return refuse(400, BAD);
     const orders = sales().orders;
     const row = orders.packing.find((r) => String(r.id) === body.id);
     if (!row) return refuse(400, 'Pesanan tidak dalam status dikemas');

@@ -1,4 +1,5 @@
 import type { RequestContext, StandinApi } from '../api';
+import { bodyOf, type Body } from '../bodies';
 import { ok, refuse } from '../replies';
 import { DISTRICTS, PROVINCES, REGENCIES, VILLAGES } from './region';
 
@@ -9,22 +10,20 @@ import { DISTRICTS, PROVINCES, REGENCIES, VILLAGES } from './region';
 //   profile   the store data of `seller/profil/store` except its name, with the JSON types the
 //             server sends (ids of the region as text, the production as a number)
 
-type JsonType = 'string' | 'number';
+/** The body of a registration or an update: exactly these keys, in any order, of these kinds. */
+const STORE_BODY = {
+  name: 'text',
+  id_product_commodity: 'integer',
+  id_product_commodity_pakan: 'integer',
+  other_commodity: 'text',
+  production_unit_amonth: 'text',
+  income_amonth: 'text',
+  id_villages: 'text',
+  address: 'text',
+  postal_code: 'text',
+} as const;
 
-/** The body of a registration or an update: exactly these keys with these JSON types. */
-const STORE_KEYS: Record<string, JsonType> = {
-  name: 'string',
-  id_product_commodity: 'number',
-  id_product_commodity_pakan: 'number',
-  other_commodity: 'string',
-  production_unit_amonth: 'string',
-  income_amonth: 'string',
-  id_villages: 'string',
-  address: 'string',
-  postal_code: 'string',
-};
-
-const REGISTRATION_KEYS: Record<string, JsonType> = { token_auth: 'string', ...STORE_KEYS };
+const REGISTRATION_BODY = { token_auth: 'text', ...STORE_BODY } as const;
 
 export const STORE_PROFILE = {
   id_commodity: 2,
@@ -46,24 +45,6 @@ export const STORE_PROFILE = {
 };
 
 type StoreProfile = typeof STORE_PROFILE;
-
-/** The body when it holds exactly the keys, each of its JSON type (numbers integral), else null. */
-function bodyOf(
-  ctx: RequestContext,
-  keys: Record<string, JsonType>,
-): Record<string, unknown> | null {
-  const body: unknown = ctx.body;
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;
-  const record = body as Record<string, unknown>;
-  const names = Object.keys(keys);
-  if (Object.keys(record).length !== names.length) return null;
-  for (const name of names) {
-    const value = record[name];
-    if (typeof value !== keys[name]) return null;
-    if (typeof value === 'number' && !Number.isInteger(value)) return null;
-  }
-  return record;
-}
 
 /** The region texts and ids of a village id ("0" or "": none); undefined for an unknown village. */
 function regionOf(villageId: string) {
@@ -96,24 +77,24 @@ function regionOf(villageId: string) {
 }
 
 /** The store data of a checked body, or the refusal's message. */
-function profileOf(ctx: RequestContext, body: Record<string, unknown>): StoreProfile | string {
-  const production = body.production_unit_amonth as string;
+function profileOf(ctx: RequestContext, body: Body<typeof STORE_BODY>): StoreProfile | string {
+  const production = body.production_unit_amonth;
   if (!/^\d*$/.test(production)) return 'Rerata produksi tidak valid';
-  const region = regionOf(body.id_villages as string);
+  const region = regionOf(body.id_villages);
   if (region === undefined) return 'Kelurahan tidak ditemukan';
   const commodities =
     (ctx.state.knobs.home as { commodity?: { id: number; name: string }[] } | undefined)
       ?.commodity ?? [];
-  const commodityId = body.id_product_commodity as number;
+  const commodityId = body.id_product_commodity;
   return {
     id_commodity: commodityId,
-    pakan: body.id_product_commodity_pakan as number,
+    pakan: body.id_product_commodity_pakan,
     commodity: commodities.find((c) => c.id === commodityId)?.name ?? '',
-    other_commodity: body.other_commodity as string,
-    address: body.address as string,
-    postal_code: body.postal_code as string,
+    other_commodity: body.other_commodity,
+    address: body.address,
+    postal_code: body.postal_code,
     production_unit_amonth: production === '' ? 0 : Number(production),
-    income_amonth: body.income_amonth as string,
+    income_amonth: body.income_amonth,
     ...region,
   };
 }
@@ -125,26 +106,26 @@ export function register(api: StandinApi): void {
   const home = (ctx: RequestContext) => ctx.state.knobs.home as { seller: string };
 
   api.buyer('seller/verif/data', (ctx) => {
-    const body = bodyOf(ctx, REGISTRATION_KEYS);
-    if (body === null) return refuse(400, BAD_BODY);
+    const body = bodyOf(ctx.body, REGISTRATION_BODY, 'unordered');
+    if (body === undefined) return refuse(400, BAD_BODY);
     if (body.token_auth !== ctx.owner?.token) return refuse(401, 'Unauthorized');
     if (home(ctx).seller !== '') return refuse(400, 'Anda sudah memiliki toko');
     const profile = profileOf(ctx, body);
     if (typeof profile === 'string') return refuse(400, profile);
     store().profile = profile;
-    home(ctx).seller = body.name as string;
+    home(ctx).seller = body.name;
     return ok(undefined, 'Toko berhasil dibuat');
   });
 
   api.seller('seller/profil/store', (ctx) => ok({ name: home(ctx).seller, ...store().profile }));
 
   api.seller('seller/profil/store/update', (ctx) => {
-    const body = bodyOf(ctx, STORE_KEYS);
-    if (body === null) return refuse(400, BAD_BODY);
+    const body = bodyOf(ctx.body, STORE_BODY, 'unordered');
+    if (body === undefined) return refuse(400, BAD_BODY);
     const profile = profileOf(ctx, body);
     if (typeof profile === 'string') return refuse(400, profile);
     store().profile = profile;
-    home(ctx).seller = body.name as string;
+    home(ctx).seller = body.name;
     return ok(undefined, 'Data toko berhasil diubah');
   });
 }

@@ -1,4 +1,5 @@
 import type { StandinApi } from '../api';
+import { bodyOf } from '../bodies';
 import { ok, refuse } from '../replies';
 import { WRONG_OTP_MESSAGE, WRONG_PIN_MESSAGE } from './pin-otp';
 import { buyerPinOf } from './wallet';
@@ -29,12 +30,9 @@ export function register(api: StandinApi): void {
   });
 
   api.buyer('buyer/withdraw/v2', (ctx) => {
-    const body: unknown = ctx.body;
-    if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-      return refuse(400, 'Permintaan tidak valid');
-    }
-    if (Object.keys(body).join() !== 'price,pin,otp') return refuse(400, 'Permintaan tidak valid');
-    const { price, pin, otp } = body as Record<string, unknown>;
+    const body = bodyOf(ctx.body, { price: 'any', pin: 'any', otp: 'any' });
+    if (body === undefined) return refuse(400, 'Permintaan tidak valid');
+    const { price, pin, otp } = body;
     const knobs = ctx.state.knobs;
     const codes = knobs.pinOtp as { otp?: string; lastType?: string | null } | undefined;
     const wallet = knobs.wallet as { saldo: string };

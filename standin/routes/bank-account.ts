@@ -34,7 +34,9 @@ export function register(api: StandinApi): void {
 
   api.buyer('buyer/withdraw/inquiry', (ctx) => {
     const number = bodyOf(ctx.body, { beneficiaryAccount: 'text' })?.beneficiaryAccount;
-    const owner = number === undefined ? undefined : bankAccount().accounts[number];
+    const { accounts } = bankAccount();
+    const owner =
+      number !== undefined && Object.hasOwn(accounts, number) ? accounts[number] : undefined;
     if (owner === undefined) return refuse(400, ACCOUNT_NOT_FOUND_MESSAGE);
     return ok({ account_number: number, account_name: owner, account_status: 'ACTIVE' });
   });

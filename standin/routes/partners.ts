@@ -354,7 +354,7 @@ export function register(api: StandinApi): void {
   const create = (ctx: RequestContext, body: CreateBody | undefined) => {
     if (body === undefined || !/^[1-9]\d*$/.test(body.quantity)) return refused(400, BAD_BODY);
     const wallet = body.wallet;
-    if (wallet !== undefined && !(wallet in METHOD)) return refused(400, BAD_BODY);
+    if (wallet !== undefined && !Object.hasOwn(METHOD, wallet)) return refused(400, BAD_BODY);
     const product = partners().products.find((p) => p.id === body.product_id);
     if (product === undefined) return refused(404, 'Produk tidak ditemukan');
     if (!freshId(body.external_id)) return refused(400, 'Transaksi sudah diproses');
@@ -389,7 +389,7 @@ export function register(api: StandinApi): void {
   };
 
   const pay = (ctx: RequestContext, body: Body<typeof PAY_BODY> | undefined) => {
-    if (body === undefined || !(body.wallet in METHOD)) return refused(400, BAD_BODY);
+    if (body === undefined || !Object.hasOwn(METHOD, body.wallet)) return refused(400, BAD_BODY);
     const order = partners().orders.find((o) => o.id === body.transaction_id);
     if (order === undefined) return refused(404, 'Transaksi tidak ditemukan');
     if (order.accepted === 0 || (order.status !== 0 && order.status !== 1)) {

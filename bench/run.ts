@@ -61,7 +61,11 @@ interface Paint {
    * has taken over); undefined for a page without that screen.
    */
   appScreen?: number;
-  /** Paths of the JS files the page had requested by its first screen (the app's own, if any). */
+  /**
+   * Paths of the JS files the page had requested by its first screen: for the app, by the moment
+   * its start screen was in the document (a file asked for after that, even before the frame is
+   * painted, is not one the screen waited for); else by the first contentful paint.
+   */
   scripts: string[];
 }
 
@@ -77,11 +81,12 @@ async function firstPaint(browser: Browser, url: string, withAppScreen: boolean)
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-    // Notes the first frame that holds the app's own start screen.
+    // Notes when the app's own start screen is in the document, and the first frame that holds it.
     await page.addInitScript(`(() => {
       const watch = new MutationObserver(() => {
         if (!document.querySelector(${JSON.stringify(APP_SCREEN)})) return;
         watch.disconnect();
+        window.__appScreenInDocumentAt = performance.now();
         requestAnimationFrame(() => { window.__appScreenAt = performance.now(); });
       });
       watch.observe(document, { childList: true, subtree: true });
@@ -101,13 +106,15 @@ async function firstPaint(browser: Browser, url: string, withAppScreen: boolean)
         }),
     );
     let appScreen: number | undefined;
+    let appScreenInDocument: number | undefined;
     if (withAppScreen) {
       await page.waitForFunction('window.__appScreenAt !== undefined', undefined, {
         timeout: 30_000,
       });
       appScreen = await page.evaluate<number>('window.__appScreenAt');
+      appScreenInDocument = await page.evaluate<number>('window.__appScreenInDocumentAt');
     }
-    const scripts = await page.evaluate<string[]>(`(${SCRIPTS_BY})(${appScreen ?? fcp})`);
+    const scripts = await page.evaluate<string[]>(`(${SCRIPTS_BY})(${appScreenInDocument ?? fcp})`);
     return { fcp, appScreen, scripts };
   } finally {
     await context.close();

@@ -14,7 +14,10 @@ import { goalText } from './goals';
 //     TaskDuration), which leaves out the wait for the reply;
 // and, after 2 and after 50 pages, with garbage collected first, the JS heap in use and the
 // number of elements in the document. A grid that renders every card it has grows in all of
-// these with each page; a virtualised one keeps them near flat (ratios near 1).
+// these with each page; a virtualised one keeps them near flat (ratios near 1). Like the start-up
+// figures, each is the median of several passes (fresh contexts) after one discarded warm-up:
+// under the throttle, identical appends of a single pass take anywhere from one to three times
+// as long, in clusters of several pages.
 
 const PAGES = 50;
 const PAGE_SIZE = 20;
@@ -121,6 +124,19 @@ export async function benchMarketGrid(
   }
 }
 
+/** One discarded warm-up pass, then `passes` passes. */
+export async function benchMarketGridPasses(
+  browser: Browser,
+  appUrl: string,
+  standin: Standin,
+  passes: number,
+): Promise<MarketGridFigures[]> {
+  await benchMarketGrid(browser, appUrl, standin);
+  const figures: MarketGridFigures[] = [];
+  for (let i = 0; i < passes; i++) figures.push(await benchMarketGrid(browser, appUrl, standin));
+  return figures;
+}
+
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
@@ -130,10 +146,14 @@ function median(values: number[]): number {
 /** Late over early: the ratios the grid reached when the start-up work began, not to get worse. */
 export const MARKET_GRID_GOALS = { appendWall: 0.45, heap: 1.14, elements: 1.21 };
 
-/** The figures as rows: early (pages 2–4) against late (pages 48–50), and memory 2 vs 50. */
-export function marketGridRows(f: MarketGridFigures) {
-  const early = (xs: number[]) => median(xs.slice(0, 3));
-  const late = (xs: number[]) => median(xs.slice(-3));
+/**
+ * The figures as rows: early (pages 2–4) against late (pages 48–50), and memory 2 vs 50; each
+ * side the median over the passes of its value in each pass.
+ */
+export function marketGridRows(passes: MarketGridFigures[]) {
+  const over = (of: (f: MarketGridFigures) => number) => median(passes.map(of));
+  const early = (xs: (f: MarketGridFigures) => number[]) => over((f) => median(xs(f).slice(0, 3)));
+  const late = (xs: (f: MarketGridFigures) => number[]) => over((f) => median(xs(f).slice(-3)));
   const ms = (v: number) => `${v.toFixed(0)} ms`;
   const mb = (v: number) => `${(v / 1024 / 1024).toFixed(1)} MB`;
   const rows: {
@@ -145,8 +165,8 @@ export function marketGridRows(f: MarketGridFigures) {
   }[] = [
     {
       what: 'append wall time (median of pages 2–4 | 48–50)',
-      first: early(f.appendWallMs),
-      last: late(f.appendWallMs),
+      first: early((f) => f.appendWallMs),
+      last: late((f) => f.appendWallMs),
       show: ms,
       goal: MARKET_GRID_GOALS.appendWall,
     },
@@ -154,27 +174,27 @@ export function marketGridRows(f: MarketGridFigures) {
       // No goal: the same figure over ten pages each, which the throttled CPU's swings of a few
       // pages move far less.
       what: 'append wall time (median of pages 2–11 | 41–50)',
-      first: median(f.appendWallMs.slice(0, 10)),
-      last: median(f.appendWallMs.slice(-10)),
+      first: over((f) => median(f.appendWallMs.slice(0, 10))),
+      last: over((f) => median(f.appendWallMs.slice(-10))),
       show: ms,
     },
     {
       what: 'append main-thread time (pages 2–4 | 48–50)',
-      first: early(f.appendMainThreadMs),
-      last: late(f.appendMainThreadMs),
+      first: early((f) => f.appendMainThreadMs),
+      last: late((f) => f.appendMainThreadMs),
       show: ms,
     },
     {
       what: 'JS heap after GC (2 | 50 pages)',
-      first: f.heapBytes.after2,
-      last: f.heapBytes.after50,
+      first: over((f) => f.heapBytes.after2),
+      last: over((f) => f.heapBytes.after50),
       show: mb,
       goal: MARKET_GRID_GOALS.heap,
     },
     {
       what: 'document elements (2 | 50 pages)',
-      first: f.domElements.after2,
-      last: f.domElements.after50,
+      first: over((f) => f.domElements.after2),
+      last: over((f) => f.domElements.after50),
       show: (v: number) => String(v),
       goal: MARKET_GRID_GOALS.elements,
     },
@@ -182,11 +202,12 @@ export function marketGridRows(f: MarketGridFigures) {
   return rows;
 }
 
-export function printMarketGrid(f: MarketGridFigures): void {
-  const rows = marketGridRows(f);
+export function printMarketGrid(passes: MarketGridFigures[]): void {
+  const rows = marketGridRows(passes);
+  const f = passes[0];
   const width = Math.max(...rows.map((r) => r.what.length));
   console.log(
-    `\nmarket grid: closed market, ${f.pages} pages × ${f.pageSize} sales, CPU ${f.cpuThrottle}×`,
+    `\nmarket grid: closed market, ${f.pages} pages × ${f.pageSize} sales, CPU ${f.cpuThrottle}×, median of ${passes.length} passes`,
   );
   console.log(
     `${'bench'.padEnd(width)}  ${'early'.padStart(10)}  ${'late'.padStart(10)}  ratio  goal`,

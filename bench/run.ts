@@ -9,7 +9,7 @@ import { launchChromium } from '../scripts/lib/chromium';
 import { exportApp } from '../scripts/lib/exportApp';
 import { serveStatic, type StaticServer } from '../scripts/lib/staticServer';
 import {
-  benchMarketGrid,
+  benchMarketGridPasses,
   marketGridRows,
   printMarketGrid,
   type MarketGridFigures,
@@ -23,7 +23,8 @@ import { goalText, holds } from './goals';
 //     360 × 640 with the CPU throttled 4×, a fresh context per load, median of
 //     BENCH_RUNS loads (default 5) after one discarded warm-up load;
 //   - bundle sizes: the JS bundles of `expo export` (web .js, Android .hbc/.js);
-//   - the market grid under paging, early pages against late ones (bench/marketGrid.ts).
+//   - the market grid under paging, early pages against late ones, median of BENCH_RUNS passes
+//     after one discarded warm-up pass (bench/marketGrid.ts).
 // BENCH_SKIP_BUILD=1 reuses the exports in bench/out.
 
 const OUT = join(__dirname, 'out');
@@ -186,7 +187,7 @@ async function main() {
   const paints: Record<Which, number[]> = { app: [], blank: [] };
   const appScreens: number[] = [];
   const firstScripts: Record<Which, string[]> = { app: [], blank: [] };
-  let marketGrid: MarketGridFigures | undefined;
+  let marketGrid: MarketGridFigures[] | undefined;
   try {
     servers.app = await serveStatic(outDir('app', 'web'));
     servers.blank = await serveStatic(outDir('blank', 'web'));
@@ -204,8 +205,9 @@ async function main() {
       }
     }
     // It sets the stand-in's state, so it runs only against the bench's own stand-in.
-    if (standin) marketGrid = await benchMarketGrid(browser, servers.app.url, standin);
-    else console.log("bench: market grid skipped (the stand-in is not the bench's own)");
+    if (standin) {
+      marketGrid = await benchMarketGridPasses(browser, servers.app.url, standin, RUNS);
+    } else console.log("bench: market grid skipped (the stand-in is not the bench's own)");
   } finally {
     await browser?.close();
     await servers.app?.close();

@@ -53,7 +53,11 @@ async function pay(pin: string) {
   expect(routeNames().slice(-1)).toEqual(['ModalBottomPin']);
   await act(() => fireEvent.changeText(screen.getByTestId('pin-code-field-input'), pin));
   await press('Proses');
-  await until(() => !routeNames().includes('loadingBuyer'), 'the payment');
+  // The loading dialog opens only once the PIN check has answered: wait for what comes above it.
+  await until(
+    () => !['ModalBottomPin', 'loadingBuyer'].includes(routeNames().at(-1)!),
+    'the outcome',
+  );
   await settle();
 }
 

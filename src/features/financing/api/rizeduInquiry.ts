@@ -1,6 +1,6 @@
 import { buyerPresenter, int, key, replyClass, text } from '../../../core/http';
 import { businessLoanRoutine, untyped } from './businessLoanEnvelope';
-import { StatusResponseRizedu } from './StatusResponseRizedu';
+import { successOrRefusal } from './StatusResponseRizedu';
 
 /** The business loan as it stands: only `term` and `status` are typed. */
 export class RizeduInquiryData extends replyClass({
@@ -27,13 +27,6 @@ export class RizeduInquiryUserResponse extends replyClass({
   responseData: RizeduInquiryData,
 }) {}
 
-class InquiryReply {
-  static fromJson(json: unknown): RizeduInquiryUserResponse | StatusResponseRizedu {
-    const envelope = StatusResponseRizedu.fromJson(json);
-    return envelope.code === 200 ? RizeduInquiryUserResponse.fromJson(json) : envelope;
-  }
-}
-
 /**
  * `buyer/rizedu/v1/inquiry` with the buyer token and an empty body. Code 200 gives
  * `RizeduInquiryUserResponse`, any other `StatusResponseRizedu`; no reply or an unreadable one is
@@ -43,6 +36,6 @@ export function rizeduInquiry() {
   return businessLoanRoutine(
     'rizeduInquiry',
     buyerPresenter('buyer/rizedu/v1/inquiry', {}),
-    (json) => InquiryReply.fromJson(json),
+    successOrRefusal(RizeduInquiryUserResponse),
   );
 }

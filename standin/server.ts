@@ -89,6 +89,14 @@ export interface Standin {
   setReply(key: string, override: ReplyOverride): void;
   /** Removes the overrides of one key, or of every key. */
   clearReply(key?: string): void;
+  /**
+   * A late success: the path's route does its work at once, and its answer leaves `delayMs`
+   * later (past the app's time limit, the app has given up by then). Keys as in `requests`;
+   * `once` for the next request only. Overrides of the same path come first.
+   */
+  answerLate(key: string, late: LateAnswer): void;
+  /** Removes the late answers of one key, or of every key. */
+  clearLate(key?: string): void;
   /** Runs a feature's control (see `StandinApi.control`) in-process; rejects when it throws. */
   control(name: string, body?: Record<string, unknown>): Promise<unknown>;
   /** Log, overrides, tokens and state back to the start. */
@@ -105,6 +113,33 @@ export function headerOf(entry: LogEntry, name: string): string | undefined {
 /** The key under which requests and overrides of a service path are filed. */
 export function keyOf(service: Service | 'other', path: string): string {
   return service === 'api' ? path : `${service}:${path}`;
+}
+
+export interface LateAnswer {
+  delayMs: number;
+  once?: boolean;
+}
+
+/** The late answers by key: once-answers in order, in front of a lasting one. */
+class LateBook {
+  private readonly lasting = new Map<string, LateAnswer>();
+  private readonly queued = new Map<string, LateAnswer[]>();
+
+  set(key: string, late: LateAnswer): void {
+    if (late.once) this.queued.set(key, [...(this.queued.get(key) ?? []), late]);
+    else this.lasting.set(key, late);
+  }
+
+  clear(key?: string): void {
+    for (const book of [this.lasting, this.queued]) {
+      if (key === undefined) book.clear();
+      else book.delete(key);
+    }
+  }
+
+  take(key: string): LateAnswer | undefined {
+    return this.queued.get(key)?.shift() ?? this.lasting.get(key);
+  }
 }
 
 function rawHeaderPairs(raw: string[]): [string, string][] {
@@ -289,6 +324,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   const state = new StandinState();
   const table = new RouteTable();
   const overrides = new OverrideBook();
+  const lateAnswers = new LateBook();
   const log: LogEntry[] = [];
   const resetHooks: (() => void)[] = [];
   const closeHooks: (() => void | Promise<void>)[] = [];
@@ -333,6 +369,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   const reset = () => {
     log.length = 0;
     overrides.clear();
+    lateAnswers.clear();
     state.reset();
     for (const hook of resetHooks) hook();
   };
@@ -397,6 +434,16 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     }
     if (path === 'reply' && method === 'DELETE') {
       overrides.clear();
+      return sendBody(res, 200, { ok: true }, {}, '');
+    }
+    if (path === 'late' && method === 'POST') {
+      if (typeof body.path !== 'string') {
+        return sendBody(res, 400, { error: 'late needs a "path"' }, {}, '');
+      }
+      if (body.clear === true) lateAnswers.clear(body.path);
+      else if (typeof body.delayMs !== 'number' || body.delayMs < 0) {
+        return sendBody(res, 400, { error: 'late needs a "delayMs"' }, {}, '');
+      } else lateAnswers.set(body.path, { delayMs: body.delayMs, once: body.once === true });
       return sendBody(res, 200, { ok: true }, {}, '');
     }
     if (path === 'log' && method === 'GET') return sendBody(res, 200, log, {}, '');
@@ -635,6 +682,12 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     };
     try {
       const result = await resolution.route.handler(ctx);
+      // The work is done; a late answer leaves only now.
+      const late = lateAnswers.take(keyOf(service, path));
+      if (late) {
+        entry.lateMs = late.delayMs;
+        await sleep(late.delayMs);
+      }
       if (isReply(result)) {
         finish(result.status, 'answered');
         return sendBody(
@@ -741,6 +794,8 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
       return feature(body);
     },
     setReply: (key, override) => overrides.set(key, override),
+    answerLate: (key, late) => lateAnswers.set(key, late),
+    clearLate: (key) => lateAnswers.clear(key),
     clearReply: (key) => overrides.clear(key),
     reset,
     close: async () => {

@@ -24,6 +24,10 @@ beforeAll(async () => {
           status: { response: 200, message: 'OK' },
           data: { balance: probe().balance, phone: ctx.owner?.phone },
         }));
+        api.buyer('test/spend', () => {
+          probe().balance -= 1;
+          return { status: { response: 200, message: 'OK' }, data: null };
+        });
       },
     ],
   });
@@ -281,6 +285,26 @@ test('the control path over HTTP: reply, state, log, reset', async () => {
   expect(standin.log).toHaveLength(0);
   expect(standin.state.knobs.probe).toEqual({ balance: 150000, history: [] });
   expect((await send({ path: 'test/echo' })).status).toBe(200);
+});
+
+test('a late answer: the work is done at once, the answer leaves later (control path)', async () => {
+  const token = standin.state.issueBuyerToken();
+  const authorization = `Bearer ${token}`;
+  await fetch(`${standin.origin}/__control/late`, {
+    method: 'POST',
+    body: JSON.stringify({ path: 'test/spend', delayMs: 300, once: true }),
+  });
+  const started = Date.now();
+  const answer = send({ path: 'test/spend', authorization });
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  expect(standin.state.knobs.probe).toMatchObject({ balance: 149999 });
+  expect((await answer).status).toBe(200);
+  expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+  expect(standin.lastRequest('test/spend')?.lateMs).toBe(300);
+  // once: the next answer is on time
+  const next = Date.now();
+  await send({ path: 'test/spend', authorization });
+  expect(Date.now() - next).toBeLessThan(250);
 });
 
 test('CORS preflight allows the app’s headers from any origin', async () => {

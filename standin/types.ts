@@ -111,6 +111,8 @@ export interface LogEntry {
   /** Why a request was refused (or failed), in a few words. */
   reason?: string;
   replyStatus?: number;
+  /** How long the answer was held back after the work was done (a late answer). */
+  lateMs?: number;
 }
 
 /** A per-path reply that replaces (or delays) the route's own answer. */

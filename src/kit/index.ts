@@ -39,6 +39,7 @@ export {
 export * from './dialogs/resultDialogs';
 export * from './dialogs/ModalConfirmProcessScreen';
 export * from './dialogs/popUps';
+export * from './dialogs/moneyRequest';
 
 export { BarModalSheet } from './sheets/BarModalSheet';
 export * from './sheets/placeholderSheets';

@@ -2,7 +2,8 @@ import type { RequestContext, StandinApi } from '../api';
 import type { StandinState } from '../state';
 import { PIXEL_PNG } from '../fixtures/images';
 import { bodyOf, optional, type Body } from '../bodies';
-import { json } from '../replies';
+import { onceById, type BookedAnswers } from '../booked';
+import { json, type Reply } from '../replies';
 
 // The corporate API of the official partners: companies, products, the buyer's partner orders
 // and the purchase orders addressed to the user as a supplier.
@@ -12,7 +13,8 @@ import { json } from '../replies';
 //   pageSize        products and purchase orders per page
 //   orders          the buyer's partner orders, newest first
 //   purchaseOrders  the purchase orders of the supplier list
-//   usedExternalIds the `external_id`s seen; a repeated one is refused
+//   bookedExternalIds per `external_id` booked (a purchase, payment or cancellation answered
+//                   `status` 200), that answer: the same id again gets it once more, unbooked
 //   deliveries      per `po_id`: the deliveries sent against the order, in order
 //   approved        per `po_id`: the approved quantity (`total_item_approved`)
 // Deliveries: approve → "COMPLETED" (its quantity adds to the approved one), reject → "REJECT";
@@ -291,7 +293,7 @@ type Partners = {
   pageSize: number;
   orders: PartnerOrder[];
   purchaseOrders: ReturnType<typeof makePurchaseOrder>[];
-  usedExternalIds: string[];
+  bookedExternalIds: BookedAnswers;
   nextOrder: number;
   deliveries: Record<string, Delivery[]>;
   approved: Record<string, number>;
@@ -307,7 +309,7 @@ export function register(api: StandinApi): void {
     pageSize: 10,
     orders: PARTNER_ORDERS,
     purchaseOrders: PURCHASE_ORDERS,
-    usedExternalIds: [],
+    bookedExternalIds: {},
     nextOrder: 200,
     deliveries: DELIVERIES,
     approved: { 'po-1': 200 },
@@ -319,13 +321,12 @@ export function register(api: StandinApi): void {
     return list.slice((n - 1) * size, n * size);
   };
 
-  /** Takes a fresh `external_id`; false when it was seen before. */
-  const freshId = (id: string) => {
-    const used = partners().usedExternalIds;
-    if (used.includes(id)) return false;
-    used.push(id);
-    return true;
-  };
+  /** The work under an `external_id`: a booked one is answered as before, without booking. */
+  const once = (id: string, work: () => Reply) =>
+    onceById(partners().bookedExternalIds, id, work, (answer) => {
+      const body = answer.body as { status?: unknown } | undefined;
+      return body?.status === 200;
+    });
 
   /** Draws `amount` from a wallet; an error text when it cannot. */
   const draw = (ctx: RequestContext, wallet: string, amount: number): string | null => {
@@ -355,9 +356,12 @@ export function register(api: StandinApi): void {
     if (body === undefined || !/^[1-9]\d*$/.test(body.quantity)) return refused(400, BAD_BODY);
     const wallet = body.wallet;
     if (wallet !== undefined && !Object.hasOwn(METHOD, wallet)) return refused(400, BAD_BODY);
+    return once(body.external_id, () => book(ctx, body, wallet));
+  };
+
+  const book = (ctx: RequestContext, body: CreateBody, wallet: string | undefined) => {
     const product = partners().products.find((p) => p.id === body.product_id);
     if (product === undefined) return refused(404, 'Produk tidak ditemukan');
-    if (!freshId(body.external_id)) return refused(400, 'Transaksi sudah diproses');
     const p = partners();
     const id = `trx-${p.nextOrder++}`;
     const quantity = Number(body.quantity);
@@ -390,17 +394,18 @@ export function register(api: StandinApi): void {
 
   const pay = (ctx: RequestContext, body: Body<typeof PAY_BODY> | undefined) => {
     if (body === undefined || !Object.hasOwn(METHOD, body.wallet)) return refused(400, BAD_BODY);
-    const order = partners().orders.find((o) => o.id === body.transaction_id);
-    if (order === undefined) return refused(404, 'Transaksi tidak ditemukan');
-    if (order.accepted === 0 || (order.status !== 0 && order.status !== 1)) {
-      return refused(400, 'Transaksi tidak dapat dibayar');
-    }
-    if (!freshId(body.external_id)) return refused(400, 'Transaksi sudah diproses');
-    const problem = draw(ctx, body.wallet, Number(String(order.total).replace(/\D/g, '')));
-    if (problem !== null) return refused(400, problem);
-    order.status = 2;
-    order.payment_method = METHOD[body.wallet];
-    return envelope(undefined, 'Pembayaran berhasil');
+    return once(body.external_id, () => {
+      const order = partners().orders.find((o) => o.id === body.transaction_id);
+      if (order === undefined) return refused(404, 'Transaksi tidak ditemukan');
+      if (order.accepted === 0 || (order.status !== 0 && order.status !== 1)) {
+        return refused(400, 'Transaksi tidak dapat dibayar');
+      }
+      const problem = draw(ctx, body.wallet, Number(String(order.total).replace(/\D/g, '')));
+      if (problem !== null) return refused(400, problem);
+      order.status = 2;
+      order.payment_method = METHOD[body.wallet];
+      return envelope(undefined, 'Pembayaran berhasil');
+    });
   };
 
   api.corporate('vona/product/company/get', 'buyer', (ctx) =>
@@ -469,14 +474,15 @@ export function register(api: StandinApi): void {
   api.corporate('vona/transaction/reject', 'buyer', (ctx) => {
     const body = bodyOf(ctx.body, { transaction_id: 'text', external_id: 'text' });
     if (body === undefined) return refused(400, BAD_BODY);
-    const order = partners().orders.find((o) => o.id === body.transaction_id);
-    if (order === undefined) return refused(404, 'Transaksi tidak ditemukan');
-    if (order.status !== 0 && order.status !== 1) {
-      return refused(400, 'Transaksi tidak dapat dibatalkan');
-    }
-    if (!freshId(body.external_id)) return refused(400, 'Transaksi sudah diproses');
-    order.status = 9;
-    return envelope(undefined, 'Pembelian berhasil dibatalkan');
+    return once(body.external_id, () => {
+      const order = partners().orders.find((o) => o.id === body.transaction_id);
+      if (order === undefined) return refused(404, 'Transaksi tidak ditemukan');
+      if (order.status !== 0 && order.status !== 1) {
+        return refused(400, 'Transaksi tidak dapat dibatalkan');
+      }
+      order.status = 9;
+      return envelope(undefined, 'Pembelian berhasil dibatalkan');
+    });
   });
 
   api.corporate('seller/purchase/all', 'seller', (ctx) => {

@@ -1,4 +1,5 @@
 import type { RequestContext, StandinApi } from '../api';
+import { onceById, type BookedAnswers } from '../booked';
 import { ok, refuse } from '../replies';
 import { STANDIN_PIN, WRONG_PIN_MESSAGE } from './pin-otp';
 
@@ -10,6 +11,8 @@ import { STANDIN_PIN, WRONG_PIN_MESSAGE } from './pin-otp';
 //   brivaNo        first part of the virtual-account number issued
 //   sellerBalance  the sales balance the transfer draws on (whole rupiah); `seller/saldo`
 //                  answers it as decimal text, with the store name of home.ts ("home.seller")
+//   bookedNorefs   per `noref` of a transfer made, its answer: the same `noref` again gets it
+//                  once more and moves nothing
 // The fixed-amount top-up (`buyer/topup/briva-close`) checks the same PIN and issues brivaNo
 // followed by the buyer's phone, expiring a day later (ISO 8601).
 // The finance record (`buyer/transaction/list`) answers from the slice "financeRecord":
@@ -38,6 +41,7 @@ export function register(api: StandinApi): void {
     saldo: '1250000.00',
     brivaNo: '77701',
     sellerBalance: 500000,
+    bookedNorefs: {} as BookedAnswers,
   });
 
   api.buyer('buyer/saldo', () => ok({ saldo: wallet().saldo }));
@@ -91,12 +95,19 @@ export function register(api: StandinApi): void {
     if (typeof price !== 'string' || !/^\d+$/.test(price) || Number(price) <= 0) {
       return refuse(400, 'Jumlah tidak valid');
     }
-    if (Number(price) > w.sellerBalance) return refuse(400, 'Saldo penjual tidak mencukupi');
-    w.sellerBalance -= Number(price);
-    w.saldo = (Number(w.saldo) + Number(price)).toFixed(2);
-    return ok(
-      undefined,
-      'Rekening Virtual penjual Anda telah berhasil dipindahkan ke akun pembeli',
+    return onceById(
+      w.bookedNorefs,
+      noref,
+      () => {
+        if (Number(price) > w.sellerBalance) return refuse(400, 'Saldo penjual tidak mencukupi');
+        w.sellerBalance -= Number(price);
+        w.saldo = (Number(w.saldo) + Number(price)).toFixed(2);
+        return ok(
+          undefined,
+          'Rekening Virtual penjual Anda telah berhasil dipindahkan ke akun pembeli',
+        );
+      },
+      (answer) => answer.status === 200,
     );
   });
 }

@@ -118,6 +118,15 @@
  * ```
  *
  * `replyCode(result)` gives `status.response`, or undefined for an error object.
+ *
+ * ## Money requests
+ *
+ * `failedOnTheWay(outcome)` says whether a request's outcome is unknown: a `RequestFailure` of
+ * kind `'transport'` or `'timeout'`, or an error object of an unreadable reply (a 500 page that
+ * is not JSON, an empty 200), rejected or resolved; not a request that was never sent (no token,
+ * no signing key). The kit's `sendMoneyRequest` acts on it for the requests that move money.
+ * `RetryIdentity` keeps the `noref` / `external_id` of such a request across repeats of the same
+ * action until a readable reply comes.
  */
 export { base64Encode } from './base64';
 export { charsetOf, decodeBodyText } from './charset';
@@ -162,7 +171,9 @@ export {
   type UploadFile,
   type UploadSigning,
 } from './multipart';
+export { failedOnTheWay } from './onTheWay';
 export { isTransportFailure, RequestFailure, type RequestFailureKind } from './RequestFailure';
+export { RetryIdentity } from './RetryIdentity';
 export {
   decodedRoutine,
   failureAsResult,

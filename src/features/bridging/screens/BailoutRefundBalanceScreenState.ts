@@ -3,11 +3,12 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { AllFunctions } from '../../../core/format/AllFunctions';
 import { isStatusResponse } from '../../../core/http';
 import { debugLog } from '../../../core/log';
+import { sendMoneyRequest } from '../../../kit/dialogs/moneyRequest';
 import { FormKey } from '../../../kit/inputs/Form';
 import { TextEditingController } from '../../../kit/inputs/controller';
 import { pinValidation } from '../../auth/api/pinValidation';
 import { RizeduInquiryUserResponse } from '../../financing/api/rizeduInquiry';
-import { RepaymentResponse, rizeduRepayment } from '../../financing/api/rizeduRepayment';
+import { rizeduRepayment } from '../../financing/api/rizeduRepayment';
 import { bailoutMicroEndPeriod } from '../../financing/microwarehouse/api/bailoutMicroEndPeriod';
 import { showRefusal, type Closable } from '../../market/detail/screenUi';
 import { saldoBuyer, SaldoBuyerResponse } from '../../wallet/api/saldoBuyer';
@@ -288,14 +289,30 @@ export class BailoutRefundBalanceScreenState {
     this.ui.toBeranda();
   }
 
+  /**
+   * A repayment's request. When it fails on the way, "Periksa Koneksi Anda" follows, then the
+   * figures it may have changed are loaded again: the credit, the points and the remaining
+   * credit, and for a business loan its inquiry.
+   */
+  private sendRepayment<T>(request: () => Promise<T>, loading: boolean) {
+    return sendMoneyRequest(request, {
+      ui: this.ui,
+      loading: loading ? this.ui.loadingBuyer : undefined,
+      reload: () =>
+        Promise.all([this.getBailoutDetail(), this.mode === 'sme' ? this.inquiryRizedu() : null]),
+      isShown: () => this.alive,
+    });
+  }
+
   payBailoutPrimer(pin: string): Promise<void> {
     return this.once(async () => {
-      const loading = this.ui.loadingBuyer();
-      const result = await bailoutReturn(this.nominalController.text, pin);
-      loading.close();
-      if (isStatusResponse(result) && result.status.response === 200) await this.repaid();
-      else if (result instanceof Error) debugLog('payBailoutPrimer', 'err');
-      else showRefusal(this.ui, result);
+      const outcome = await this.sendRepayment(
+        () => bailoutReturn(this.nominalController.text, pin),
+        true,
+      );
+      if (outcome.kind !== 'reply') debugLog('payBailoutPrimer', 'err');
+      else if (outcome.reply.status.response === 200) await this.repaid();
+      else showRefusal(this.ui, outcome.reply);
     });
   }
 
@@ -314,16 +331,12 @@ export class BailoutRefundBalanceScreenState {
   }
 
   private async endPeriodRizedu(): Promise<void> {
-    const loading = this.ui.loadingBuyer();
-    await wait(200);
-    let result: RepaymentResponse | Error;
-    try {
-      result = await rizeduRepayment();
-    } catch (error) {
-      result = error instanceof Error ? error : new Error(String(error));
-    }
-    loading.close();
-    if (!(result instanceof RepaymentResponse)) return;
+    const outcome = await this.sendRepayment(async () => {
+      await wait(200);
+      return rizeduRepayment();
+    }, true);
+    if (outcome.kind !== 'reply') return;
+    const result = outcome.reply;
     if (result.code === 200) await this.repaid();
     else if (result.code === 404) this.ui.toLoginQuietly();
     else void this.ui.failed(result.responseDesc);
@@ -331,12 +344,15 @@ export class BailoutRefundBalanceScreenState {
 
   endPeriodMicroagreement(pin: string): Promise<void> {
     return this.once(async () => {
-      await wait(200);
-      const result = await bailoutMicroEndPeriod(this.nominalController.text, pin);
-      if (!isStatusResponse(result)) return;
-      if (result.status.response === 200) await this.repaid();
-      else if (result.status.response === 404) this.ui.toLoginQuietly();
-      else void this.ui.failed(result.status.message);
+      const outcome = await this.sendRepayment(async () => {
+        await wait(200);
+        return bailoutMicroEndPeriod(this.nominalController.text, pin);
+      }, false);
+      if (outcome.kind !== 'reply') return;
+      const { response, message } = outcome.reply.status;
+      if (response === 200) await this.repaid();
+      else if (response === 404) this.ui.toLoginQuietly();
+      else void this.ui.failed(message);
     });
   }
 }

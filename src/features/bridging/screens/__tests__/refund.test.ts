@@ -1,6 +1,9 @@
 /**
  * @jest-environment node
  */
+import type { ReplyOverride } from '../../../../../standin/server';
+import { STANDIN_PIN } from '../../../../../standin/routes/pin-otp';
+import { setRequestLimitsForTests } from '../../../../core/http';
 import { setupStandinFixture } from '../../../../testing/standinFixture';
 import { until } from '../../../../testing/waits';
 import { fakeBridgingUi } from '../../testing/fakeBridgingUi';
@@ -101,6 +104,90 @@ describe('full repayment', () => {
     expect(env.standin.lastRequest('buyer/bailout/microwarehouse/return-end')!.body).toBe(
       '{"nominal":"6000000","pin":"246810"}',
     );
+  });
+});
+
+describe('a repayment that fails on the way', () => {
+  const HTML_500: ReplyOverride = {
+    status: 500,
+    body: '<h1>500 Internal Server Error</h1>',
+    headers: { 'content-type': 'text/html' },
+    once: true,
+  };
+  const CHAIN = ['buyer/bailout/detail', 'buyer/saldo', 'buyer/bailout/saldo'];
+  const SME = { status: 2, is_payment: 0, type: 'sme' };
+
+  /** The page of `balance` with the whole amount and the PIN typed into its sheet. */
+  async function typed(balance: Record<string, unknown>) {
+    const page = await open(balance);
+    await until(() => page.state.bodyReady, 'the body');
+    page.state.setAll(true);
+    page.state.pay();
+    page.fake.typePin(STANDIN_PIN);
+    env.standin.clearLog();
+    page.fake.calls.length = 0;
+    return page;
+  }
+
+  test.each([
+    // balance, the repayment's path, what went before it, what is loaded again, its dialogs
+    ['own credit', OWN, 'buyer/bailout/return', [], CHAIN, ['loadingBuyer']],
+    [
+      'business loan',
+      SME,
+      'buyer/rizedu/v1/repayment',
+      ['buyer/validatepin'],
+      [...CHAIN, 'buyer/rizedu/v1/inquiry'],
+      ['loadingBuyer'],
+    ],
+    [
+      'warehouse lease',
+      { ...OWN, type: 'ecosystem' },
+      'buyer/bailout/microwarehouse/return-end',
+      [],
+      CHAIN,
+      [],
+    ],
+  ])(
+    '%s: "Periksa Koneksi Anda" once its loading dialog has closed, then its figures again',
+    async (_n, balance, path, before, reloaded, loading) => {
+      const { fake, state } = await typed(balance);
+      const amount = state.nominalController.text;
+      env.standin.setReply(path, HTML_500);
+      fake.actions.proses();
+      await until(
+        () => env.standin.log.length === before.length + 1 + reloaded.length,
+        'the figures again',
+      );
+      await until(() => fake.openLoadings().length === 0, 'the reload');
+      const paths = env.standin.log.map((e) => e.path);
+      expect(paths.slice(0, before.length + 1)).toEqual([...before, path]);
+      expect(paths.slice(before.length + 1).sort()).toEqual([...reloaded].sort());
+      expect(fake.calls.map((c) => c[0])).toEqual([
+        ...loading,
+        'failed',
+        'loadingBuyer', // the credit, the points and the remaining credit
+      ]);
+      expect(fake.callsOf('failed')).toEqual([['Periksa Koneksi Anda']]);
+      expect(fake.handles.filter((h) => h.name.startsWith('refundPinSheet')).at(-1)!.open).toBe(
+        true,
+      );
+      expect(state.nominalController.text).toBe(amount);
+    },
+  );
+
+  test('a late success: the points and the total show the repayment; nothing else was sent', async () => {
+    env.standin.state.merge({ wallet: { saldo: '9000000.00' } });
+    const { fake, state } = await typed(OWN);
+    setRequestLimitsForTests({ json: 200 });
+    env.standin.answerLate('buyer/bailout/return', { delayMs: 600, once: true });
+    fake.actions.proses();
+    await until(() => state.saldo === '3000000.00', 'the points again');
+    await until(() => fake.openLoadings().length === 0, 'the reload');
+    expect(fake.callsOf('failed')).toEqual([['Periksa Koneksi Anda']]);
+    expect(state.owed.total).toBe(0);
+    expect(env.standin.log.map((e) => e.path)).toEqual(['buyer/bailout/return', ...CHAIN]);
+    expect(fake.callsOf('toBeranda')).toEqual([]);
   });
 });
 

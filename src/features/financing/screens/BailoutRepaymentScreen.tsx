@@ -225,6 +225,7 @@ export function BailoutRepaymentScreen({ status, id }: BailoutRepaymentScreenPro
             void popUpRepaymentSuccess();
           },
           topUp: (amount) => void popUpActivationPayTopUp(amount, openTopUpSheet),
+          isShown: () => stack.routes().some((r) => r.key === route.key),
         },
         id,
         status,

@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
+import { sendMoneyRequest } from '../../../kit/dialogs/moneyRequest';
 import type { Closable, ScreenUi } from '../../market/detail/screenUi';
 import { amountOf, shortfallOf } from '../api/businessLoanEnvelope';
 import {
@@ -24,6 +25,8 @@ export interface RepaymentUi extends ScreenUi {
   repaid(): void;
   /** The pop-up of a payment the points do not cover, leading to the top-up of `amount`. */
   topUp(amount: number): void;
+  /** The repayment screen is still on the stack. */
+  isShown(): boolean;
 }
 
 /** The repayment screen's label and colours of a disbursement status. */
@@ -146,21 +149,22 @@ export class BailoutRepaymentScreenState {
     this.pinSheet = this.ui.openPin(this.setPin, () => void this.repaymentRizedu(idBailout));
   }
 
-  /** "Bayar Sekarang" of the PIN sheet: the bill's `id_bailout` with the PIN as typed. */
+  /**
+   * "Bayar Sekarang" of the PIN sheet: the bill's `id_bailout` with the PIN as typed. A repayment
+   * that fails on the way shows "Periksa Koneksi Anda", then the bill is loaded again.
+   */
   async repaymentRizedu(id: number): Promise<void> {
     if (this.paying) return;
     this.paying = true;
-    const loading = this.ui.loadingBuyer();
-    let result: Awaited<ReturnType<typeof rizeduV2Repayment>> | undefined;
-    try {
-      result = await rizeduV2Repayment(id, this.pin);
-    } catch {
-      result = undefined;
-    } finally {
-      loading.close();
-      runInAction(() => (this.paying = false));
-    }
-    if (!(result instanceof StatusResponseRizedu)) return;
+    const outcome = await sendMoneyRequest(() => rizeduV2Repayment(id, this.pin), {
+      ui: this.ui,
+      loading: this.ui.loadingBuyer,
+      reload: this._rizeduDetailDisbursment,
+      isShown: () => this.ui.isShown(),
+    });
+    runInAction(() => (this.paying = false));
+    if (outcome.kind !== 'reply') return;
+    const result = outcome.reply;
     if (result.code === 200) {
       this.pinSheet?.close();
       this.ui.repaid();

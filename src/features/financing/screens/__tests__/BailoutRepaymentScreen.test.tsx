@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { disbursement } from '../../../../../standin/routes/financing';
 import { STANDIN_PIN } from '../../../../../standin/routes/pin-otp';
+import type { ReplyOverride } from '../../../../../standin/server';
+import { setRequestLimitsForTests } from '../../../../core/http';
 import { routes } from '../../../../core/navigation/routes';
 import { setupStandinFixture } from '../../../../testing/standinFixture';
 import { openOnStack, press, routeNames, settle } from '../../../../testing/testStack';
@@ -21,7 +23,8 @@ async function openBill(id = 502) {
   await until(() => screen.queryByTestId('repayment-loading') === null, 'the bill');
 }
 
-const shown = (id: string) => screen.getByTestId(id).props.children;
+const shown = (id: string) =>
+  screen.getByTestId(id, { includeHiddenElements: true }).props.children;
 
 /** "Bayar Tagihan" → "Bayar Sekarang" → the PIN → the sheet's "Bayar Sekarang". */
 async function payWith(pin: string) {
@@ -119,11 +122,39 @@ test.each([
   expect(env.standin.lastRequest(REPAY)!.body).toBe(JSON.stringify({ id: 8502, pin: '12345' }));
 });
 
-test('a repayment that gets no reply closes the loading dialog and keeps the PIN sheet', async () => {
-  await openBill();
-  env.standin.setReply(REPAY, { drop: true });
-  await payWith(STANDIN_PIN);
-  expect(routeNames().slice(-1)).toEqual(['ModalBottomPin']);
+describe('a repayment that fails on the way', () => {
+  test.each<[string, ReplyOverride]>([
+    ['no reply', { drop: true }],
+    ['a 500 page', { status: 500, body: '<h1>500</h1>', headers: { 'content-type': 'text/html' } }],
+  ])('%s: "Periksa Koneksi Anda" over the PIN sheet, then the bill again', async (_n, fail) => {
+    await openBill();
+    env.standin.setReply(REPAY, { ...fail, once: true });
+    await payWith(STANDIN_PIN);
+    expect(routeNames().slice(-2)).toEqual(['ModalBottomPin', 'ModalFailedScreen']);
+    expect(screen.getByText('Periksa Koneksi Anda')).toBeTruthy();
+    expect(env.standin.requests(DETAIL)).toHaveLength(1);
+    await press('Oke');
+    await until(() => env.standin.requests(DETAIL).length === 2, 'the bill again');
+    await settle();
+    expect(routeNames().slice(-2)).toEqual(['BailoutRepaymentScreen', 'ModalBottomPin']);
+    expect(shown('repayment-status-label')).toBe('Belum Lunas');
+  });
+
+  test('a late success: the bill reloaded shows it in process; nothing else was sent', async () => {
+    env.standin.state.merge({ wallet: { saldo: '5000000.00' } });
+    await openBill();
+    setRequestLimitsForTests({ json: 200 });
+    env.standin.answerLate(REPAY, { delayMs: 600, once: true });
+    env.standin.clearLog();
+    await payWith(STANDIN_PIN);
+    await press('Oke');
+    await until(() => env.standin.requests(DETAIL).length === 1, 'the bill again');
+    await settle();
+    expect(shown('repayment-status-label')).toBe('Proses Pelunasan');
+    expect(screen.queryByText('Bayar Tagihan', { includeHiddenElements: true })).toBeNull();
+    expect(env.standin.log.map((e) => e.path)).toEqual([REPAY, DETAIL]);
+    expect(routeNames()).not.toContain('BailoutMainRizedu');
+  });
 });
 
 test('a refused detail closes the screen and tells why over the page beneath', async () => {

@@ -3,6 +3,7 @@ import { AppState, type AppStateStatus, type NativeEventSubscription } from 'rea
 
 import { StatusResponse } from '../../../core/http';
 import { formatDateText, parseDateText, timestampText } from '../../../core/format/dateText';
+import { sendMoneyRequest } from '../../../kit/dialogs/moneyRequest';
 import { pinValidation } from '../../auth/api/pinValidation';
 import { MainController } from '../../fee/MainController';
 import {
@@ -166,11 +167,23 @@ export class BailoutActivationScreenState {
    * placeholder.
    */
   async detailfacility(): Promise<void> {
+    if (!(await this.facilityFigures())) return;
+    this.terminformat();
+    void this.loadData();
+    runInAction(() => (this.isLoading = false));
+    void this.simulateWhenReady();
+  }
+
+  /**
+   * The facility detail's figures: limit, term and rate, and true when they came. A refusal is
+   * handled as the opening's (401: session expired; another code closes the checkout).
+   */
+  private async facilityFigures(): Promise<boolean> {
     let result: Awaited<ReturnType<typeof getDetailFacility>>;
     try {
       result = await getDetailFacility();
     } catch {
-      return;
+      return false;
     }
     if (result instanceof GetDetailFacility) {
       const facility = result.responseData;
@@ -180,15 +193,12 @@ export class BailoutActivationScreenState {
         this.term = facility.term;
         this.interest = textOf(facility.interest, '0');
       });
-      this.terminformat();
-      void this.loadData();
-      runInAction(() => (this.isLoading = false));
-      void this.simulateWhenReady();
-      return;
+      return true;
     }
-    if (!(result instanceof StatusResponseRizedu)) return;
+    if (!(result instanceof StatusResponseRizedu)) return false;
     if (result.code !== 401) this.ui.closeScreen();
     showBusinessLoanRefusal(this.ui, result);
+    return false;
   }
 
   /** The sale; a refusal opens its dialog and the page stays. */
@@ -329,19 +339,18 @@ export class BailoutActivationScreenState {
   /**
    * The payment behind the loading dialog. 200 closes the PIN sheet and shows the pop-up of a
    * payment in process; too few points offer the top-up of the shortfall; other refusals show
-   * their dialog over the PIN sheet; no reply shows nothing.
+   * their dialog over the PIN sheet. One that fails on the way shows "Periksa Koneksi Anda", then
+   * the points and the facility's free limit are loaded again.
    */
   async payBailoutRizedu(id: number, pin: string): Promise<void> {
-    const loading = this.ui.loadingBuyer();
-    let result: Awaited<ReturnType<typeof commodityPayWithBailoutRizedu>> | undefined;
-    try {
-      result = await commodityPayWithBailoutRizedu(id, pin);
-    } catch {
-      result = undefined;
-    } finally {
-      loading.close();
-    }
-    if (!(result instanceof StatusResponseRizedu)) return;
+    const outcome = await sendMoneyRequest(() => commodityPayWithBailoutRizedu(id, pin), {
+      ui: this.ui,
+      loading: this.ui.loadingBuyer,
+      reload: () => Promise.all([this.getSaldo(), this.facilityFigures()]),
+      isShown: () => this.ui.isShown(),
+    });
+    if (outcome.kind !== 'reply') return;
+    const result = outcome.reply;
     if (result.code === 200) {
       this.pinSheet?.close();
       this.pinSheet = undefined;

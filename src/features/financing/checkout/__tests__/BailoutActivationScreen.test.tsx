@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
 import { STANDIN_PIN } from '../../../../../standin/routes/pin-otp';
+import type { ReplyOverride } from '../../../../../standin/server';
+import { setRequestLimitsForTests } from '../../../../core/http';
 import { locator } from '../../../../core/locator';
 import { routes } from '../../../../core/navigation/routes';
 import { stack } from '../../../../core/navigation/stack';
@@ -26,7 +28,8 @@ const bl = (code: number, responseDesc: string, responseData: unknown = null) =>
   body: { code, responseCode: String(code), responseDesc, responseData },
 });
 
-const shown = (id: string) => screen.getByTestId(id).props.children;
+const shown = (id: string) =>
+  screen.getByTestId(id, { includeHiddenElements: true }).props.children;
 const fieldText = (id: string) => screen.getByTestId(id).props.value;
 
 /** The fee controller of the app root, loaded from the stand-in's fee and discount. */
@@ -229,6 +232,40 @@ describe('paying', () => {
     await pay(STANDIN_PIN);
     expect(routeNames().slice(-2)).toEqual(['ModalBottomPin', dialog]);
     expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  test.each<[string, ReplyOverride]>([
+    ['no reply', { drop: true }],
+    ['a 500 page', { status: 500, body: '<h1>500</h1>', headers: { 'content-type': 'text/html' } }],
+  ])(
+    '%s: "Periksa Koneksi Anda" over the PIN sheet, then the points and the limit again',
+    async (_n, fail) => {
+      await openCheckout();
+      env.standin.setReply(PAY, { ...fail, once: true });
+      env.standin.clearLog();
+      await pay(STANDIN_PIN);
+      expect(routeNames().slice(-2)).toEqual(['ModalBottomPin', 'ModalFailedScreen']);
+      expect(screen.getByText('Periksa Koneksi Anda')).toBeTruthy();
+      await press('Oke');
+      await until(() => env.standin.log.length === 4, 'the points and the limit');
+      const paths = env.standin.log.map((e) => e.path);
+      expect(paths.slice(0, 2)).toEqual([VALIDATE, PAY]);
+      expect(paths.slice(2).sort()).toEqual([FACILITY, SALDO].sort());
+      expect(routeNames().slice(-2)).toEqual(['BailoutActivationScreen', 'ModalBottomPin']);
+    },
+  );
+
+  test('a late success: the points and the free limit show the payment', async () => {
+    env.standin.state.merge({ wallet: { saldo: '5000000.00' } });
+    await openCheckout();
+    setRequestLimitsForTests({ json: 200 });
+    env.standin.answerLate(PAY, { delayMs: 600, once: true });
+    await pay(STANDIN_PIN);
+    await press('Oke');
+    await until(() => shown('checkout-limit') === 'Rp 36.500.000', 'the limit again');
+    await until(() => shown('checkout-points') === '4.874.000', 'the points again');
+    expect(routeNames()).not.toContain('popUpActivationPaySuccess');
+    expect(env.standin.requests(PAY)).toHaveLength(1);
   });
 
   test('a wrong PIN shows the failure over the sheet and pays nothing', async () => {

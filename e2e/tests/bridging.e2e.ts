@@ -10,6 +10,7 @@ import {
   type E2EContext,
   type Page,
 } from '../harness';
+import { connectionProblem } from './moneySteps';
 import { enterPin, loginToHome, noLoadingDialog } from './purchaseSteps';
 
 // The marketplace's own bridging credit from the home: the entry's choice of page, the
@@ -230,19 +231,20 @@ test('application answered 201: the partner page under "zada", whose arrow leads
   assert.equal(standin.requests('buyer/bailout/req').length, 1);
 });
 
-test('application: a dropped reply closes the loading dialog only', async (t) => {
+test('application: a dropped reply closes the loading dialog, then "Periksa Koneksi Anda"; the PIN sheet stays', async (t) => {
   const { page, standin } = t;
   await toForm(t, { wallet: { saldo: '50000000.00' } });
   await typeAmount(page, '1000000');
   await chooseTerm(page, '3 Hari');
   await tap(page, 'Kirim Pengajuan Dadi Dodezedo');
   await tap(page, 'Ya, Kirim');
-  standin.setReply('buyer/bailout/req', { drop: true, once: true });
+  // Lasting: the browser itself sends a POST again once when a kept-alive connection drops.
+  standin.setReply('buyer/bailout/req', { drop: true });
   await enterPin(page, STANDIN_PIN);
   await waitForRequest(standin, 'buyer/bailout/req');
-  await noLoadingDialog(page);
+  await connectionProblem(page);
   await expectText(page, 'Masukan PIN Anda');
-  await expectNoText(page, 'Perhatian');
+  assert.equal(await page.getByTestId('bailout-form-amount').inputValue(), '1.000.000');
 });
 
 // ---- drawing a repaid credit again ----

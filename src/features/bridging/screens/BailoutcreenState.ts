@@ -4,6 +4,7 @@ import { AllFunctions } from '../../../core/format/AllFunctions';
 import { StatusResponse } from '../../../core/http';
 import { debugLog } from '../../../core/log';
 import type { ConfirmProcessProps } from '../../../kit/dialogs/ModalConfirmProcessScreen';
+import { sendMoneyRequest } from '../../../kit/dialogs/moneyRequest';
 import { FormKey } from '../../../kit/inputs/Form';
 import { FocusNode, TextEditingController } from '../../../kit/inputs/controller';
 import { showRefusal, type Closable } from '../../market/detail/screenUi';
@@ -335,12 +336,15 @@ export class BailoutcreenState implements TermChoice {
     this.ui.pinSheet(this.setPin, () => void this.send(message));
   }
 
+  /** The request; one that fails on the way shows "Periksa Koneksi Anda" over the PIN sheet. */
   async send(message: string): Promise<void> {
     if (this.sending) return;
     this.sending = true;
-    const loading = this.ui.loadingBuyer();
-    const result = await bailoutReq(this.amount.text, Number.parseInt(this.term, 10), this.pin);
-    loading.close();
+    const outcome = await sendMoneyRequest(
+      () => bailoutReq(this.amount.text, Number.parseInt(this.term, 10), this.pin),
+      { ui: this.ui, loading: this.ui.loadingBuyer, isShown: () => this.alive },
+    );
+    const result = outcome.kind === 'reply' ? outcome.reply : undefined;
     if (result instanceof StatusResponse && result.status.response === 200) {
       await this.ui.success(message);
       if (this.alive) this.ui.toBeranda();
@@ -351,7 +355,7 @@ export class BailoutcreenState implements TermChoice {
     });
     if (!this.alive) return;
     if (result instanceof ZadaResponse) this.ui.toInApWebView(result.data.url);
-    else if (result instanceof Error) debugLog('send', 'err');
+    else if (result === undefined) debugLog('send', 'err');
     else showRefusal(this.ui, result);
   }
 }

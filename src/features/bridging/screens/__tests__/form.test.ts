@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import type { ReplyOverride } from '../../../../../standin/server';
 import { envelope } from '../../../../testing/envelope';
 import { setupStandinFixture } from '../../../../testing/standinFixture';
 import { until } from '../../../../testing/waits';
@@ -156,6 +157,30 @@ describe('form state', () => {
       '{"nominal":"1500000","term":7,"pin":"246810"}',
     );
   });
+
+  test.each<[string, ReplyOverride]>([
+    ['a 500 page', { status: 500, body: '<h1>500</h1>', headers: { 'content-type': 'text/html' } }],
+    ['a dropped reply', { drop: true }],
+  ])(
+    '%s: "Periksa Koneksi Anda" once the loading dialog has closed; the sheet and amount stay',
+    async (_n, fail) => {
+      const { state, fake } = await ready('5000000.00', '1.500.000');
+      await state.submit();
+      fake.typePin('246810');
+      env.standin.setReply('buyer/bailout/req', { ...fail, once: true });
+      env.standin.clearLog();
+      const before = fake.calls.length;
+      await state.send('Pengajuan berhasil terkirim, dan akan segera kami proses');
+      expect(fake.calls.slice(before)).toEqual([
+        ['loadingBuyer'],
+        ['failed', 'Periksa Koneksi Anda'],
+      ]);
+      expect(fake.openLoadings()).toEqual([]);
+      expect(fake.handles.find((h) => h.name === 'pinSheet')!.open).toBe(true);
+      expect(state.amount.text).toBe('1.500.000');
+      expect(env.standin.log.map((e) => e.path)).toEqual(['buyer/bailout/req']);
+    },
+  );
 
   test('re-disbursement without a term: "Termin pembayaran harus dipilih"', async () => {
     const { state, fake } = await form({ price_end: '1500000', term: 10 });

@@ -1,11 +1,10 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { AllFunctions } from '../../../core/format/AllFunctions';
-import { isStatusResponse } from '../../../core/http';
 import { debugLog } from '../../../core/log';
+import { sendMoneyRequest } from '../../../kit/dialogs/moneyRequest';
 import { FocusNode, TextEditingController } from '../../../kit/inputs/controller';
 import { FormKey } from '../../../kit/inputs/Form';
-import { behindLoading } from '../../market/detail/screenUi';
 import { bailoutDaduReq } from '../api/dadu/bailoutDaduReq';
 import type { DaduUi } from './daduUi';
 
@@ -126,18 +125,21 @@ export class BailoutCairkanDanaState {
       void this.ui.failed('Dana deposit anda melebihi poin aktif anda saat ini');
       return;
     }
-    const result = await behindLoading(this.ui.loadingBuyer, () =>
-      bailoutDaduReq(this.amount.text, term),
-    );
-    if (!isStatusResponse(result)) {
+    // One that fails on the way shows "Periksa Koneksi Anda"; the form keeps what was typed.
+    const outcome = await sendMoneyRequest(() => bailoutDaduReq(this.amount.text, term), {
+      ui: this.ui,
+      loading: this.ui.loadingBuyer,
+    });
+    if (outcome.kind !== 'reply') {
       debugLog('send', 'no readable reply');
       return;
     }
-    if (result.status.response === 200) {
+    const { response, message } = outcome.reply.status;
+    if (response === 200) {
       await this.ui.success('Pengajuan berhasil terkirim, dan akan segera kami proses');
       this.ui.toBeranda();
     } else {
-      void this.ui.failed(result.status.message);
+      void this.ui.failed(message);
     }
   }
 }

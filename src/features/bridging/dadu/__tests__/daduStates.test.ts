@@ -1,6 +1,7 @@
 import { Blob as NodeBlob } from 'node:buffer';
 import { URL as NodeURL } from 'node:url';
 
+import type { ReplyOverride } from '../../../../../standin/server';
 import { callRecorder } from '../../../../testing/callRecorder';
 import { envelope } from '../../../../testing/envelope';
 import { setupStandinFixture } from '../../../../testing/standinFixture';
@@ -191,6 +192,20 @@ describe('the disbursement form', () => {
     expect(env.standin.lastRequest('partner-bank:dadu/api/bailout')!.body).toBe(
       '{"amount":"1500000","term":7}',
     );
+  });
+  test.each<[string, ReplyOverride]>([
+    ['a 500 page', { status: 500, body: '<h1>500</h1>', headers: { 'content-type': 'text/html' } }],
+    ['a dropped reply', { drop: true }],
+  ])('%s: "Periksa Koneksi Anda" once the loading dialog has closed', async (_n, fail) => {
+    const { ui, calls, handles } = fakeDaduUi();
+    const state = new BailoutCairkanDanaState(ui, '300000', 5, '0.1');
+    state.amount.text = '1.000.000';
+    state.chooseTerm(7);
+    env.standin.setReply('partner-bank:dadu/api/bailout', { ...fail, once: true });
+    await state.send();
+    expect(calls).toEqual([['loadingBuyer'], ['failed', 'Periksa Koneksi Anda']]);
+    expect(handles.map((h) => h.open)).toEqual([false]);
+    expect(state.amount.text).toBe('1.000.000');
   });
 });
 

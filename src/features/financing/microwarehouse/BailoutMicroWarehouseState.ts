@@ -2,8 +2,8 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import { AllFunctions } from '../../../core/format/AllFunctions';
 import { rupiahWithCents } from '../../../core/format/currency';
-import { isStatusResponse, StatusResponse } from '../../../core/http';
 import { debugLog } from '../../../core/log';
+import { sendMoneyRequest } from '../../../kit/dialogs/moneyRequest';
 import { FormKey } from '../../../kit/inputs/Form';
 import { TextEditingController } from '../../../kit/inputs/controller';
 import { valueAtEnd } from '../../../kit/inputs/formatters';
@@ -15,7 +15,7 @@ import {
   feeFigures,
   type Figures,
 } from '../../bridging/screens/BailoutcreenState';
-import { behindLoading, showRefusal } from '../../market/detail/screenUi';
+import { showRefusal } from '../../market/detail/screenUi';
 import {
   bailoutDetailAgreement,
   DataDetailAgreement,
@@ -209,20 +209,24 @@ export class BailoutMicroWarehouseState {
     this.ui.pinSheet(this.setPin, () => void this.send(this.id));
   }
 
+  /** The request; one that fails on the way shows "Periksa Koneksi Anda" over the PIN sheet. */
   async send(id: number): Promise<void> {
     if (this.sending) return;
     this.sending = true;
-    const result = await behindLoading(this.ui.loadingBuyer, () =>
-      bailoutMicroReq(id, this.pin, this.amount.text),
-    );
-    if (result instanceof StatusResponse && result.status.response === 200) {
+    const outcome = await sendMoneyRequest(() => bailoutMicroReq(id, this.pin, this.amount.text), {
+      ui: this.ui,
+      loading: this.ui.loadingBuyer,
+      isShown: () => this.alive,
+    });
+    const result = outcome.kind === 'reply' ? outcome.reply : undefined;
+    if (result?.status.response === 200) {
       await this.ui.success(APPLICATION_SENT);
       if (this.alive) this.ui.toBeranda();
       return;
     }
     runInAction(() => (this.sending = false));
     if (!this.alive) return;
-    if (isStatusResponse(result)) showRefusal(this.ui, result);
+    if (result !== undefined) showRefusal(this.ui, result);
     else debugLog('send', 'err');
   }
 }

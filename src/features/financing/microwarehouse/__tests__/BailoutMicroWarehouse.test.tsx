@@ -176,12 +176,24 @@ test.each([
     'ModalExpiredTokenScreen',
     'Sesi anda habis',
   ],
+  [
+    'a 500 page',
+    STANDIN_PIN,
+    { status: 500, body: '<h1>500</h1>', headers: { 'content-type': 'text/html' } },
+    'ModalFailedScreen',
+    'Periksa Koneksi Anda',
+  ],
+  ['no reply', STANDIN_PIN, { drop: true }, 'ModalFailedScreen', 'Periksa Koneksi Anda'],
 ])('%s shows its dialog over the PIN sheet, which stays', async (_n, pin, reply, dialog, text) => {
   await openRequest();
   if (reply !== null) env.standin.setReply(REQUEST, reply);
   await sendWith('1.000.000', pin);
   expect(routeNames().slice(-2)).toEqual(['ModalBottomPin', dialog]);
   expect(screen.getByText(text)).toBeTruthy();
+  expect(
+    screen.getByTestId('microwarehouse-amount', { includeHiddenElements: true }).props.value,
+  ).toBe('1.000.000');
+  expect(env.standin.requests(REQUEST)).toHaveLength(1);
 });
 
 test('"Proses" is ignored while the request is in flight', async () => {

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import { STANDIN_PIN } from '../../standin/routes/pin-otp';
 import { expectText, tap, test, waitForRequest, type E2EContext, type Page } from '../harness';
+import { connectionProblem, HTML_500, lastSeq, lateSuccess, sentSince } from './moneySteps';
 import { loginToHome, noLoadingDialog } from './purchaseSteps';
 
 // The current bridging credit from the dashboard's "Detail Dadi Dodezedo": its detail page,
@@ -94,6 +95,46 @@ test('own credit: limits, the switch, sheet A, a refusal keeps the sheet, succes
   assert.equal(body, `{"nominal":"1000000","pin":"${STANDIN_PIN}"}`);
   await tap(page, 'Oke');
   await homeAlone(page);
+});
+
+test('own credit: a repayment that fails on the way shows "Periksa Koneksi Anda"; after a late success the points and the total show it', async (t) => {
+  const { page, standin } = t;
+  const RETURN = 'buyer/bailout/return';
+  const CHAIN = ['buyer/bailout/detail', 'buyer/saldo', 'buyer/bailout/saldo'];
+  const points = page.getByTestId('refund-points');
+  const detail = page.getByTestId('refund-detail');
+  await openRefund(t, OWN);
+  await page.getByRole('switch').click();
+  await tap(page, 'Bayar Sekarang');
+  await page.getByTestId('pin-code-field-input').pressSequentially(STANDIN_PIN);
+
+  // A 500 page: nothing was repaid; the amount and the PIN stay as typed.
+  standin.setReply(RETURN, HTML_500);
+  await tap(page, 'Proses');
+  const first = (await waitForRequest(standin, RETURN)).seq;
+  await connectionProblem(page);
+  await waitForRequest(standin, 'buyer/bailout/saldo', { afterSeq: first });
+  await noLoadingDialog(page);
+  await expectText(page, 'Masukan PIN Anda');
+  assert.equal(await page.getByTestId('pin-code-field-input').inputValue(), STANDIN_PIN);
+  assert.equal(await page.getByTestId('refund-amount').inputValue(), '1.000.000');
+  assert.equal(await points.textContent(), '1.250.000');
+  assert.equal(await detail.getByText('Rp 1.000.000', { exact: true }).count(), 1);
+  assert.deepEqual(sentSince(standin, first - 1), [RETURN, ...CHAIN]);
+
+  // A late success: the points have gone although the app gave up; the figures read again show it.
+  const before = lastSeq(standin);
+  lateSuccess(standin, RETURN);
+  await tap(page, 'Proses');
+  await connectionProblem(page);
+  await page.getByText('250.000', { exact: true }).waitFor();
+  // The total due, 1.000.000 before, is gone with the repayment.
+  await detail.getByText('Rp 1.000.000', { exact: true }).waitFor({ state: 'detached' });
+  await noLoadingDialog(page);
+  assert.equal(await points.textContent(), '250.000');
+  assert.deepEqual(sentSince(standin, before), [RETURN, ...CHAIN]);
+  assert.equal(await page.getByText('Pembayaran Dadi Dodezedo Berhasil').count(), 0);
+  await expectText(page, 'Masukan PIN Anda');
 });
 
 test('history: the credit id, then the sheet with the amount and date', async (t) => {

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import { STANDIN_PIN } from '../../standin/routes/pin-otp';
 import { bodyJson, expectText, tap, test, waitForRequest, type E2EContext } from '../harness';
+import { connectionProblem, HTML_500, lastSeq, lateSuccess, sentSince } from './moneySteps';
 import { loginToHome, noLoadingDialog } from './purchaseSteps';
 
 // The business loan from the home's "Dadi Dodezedo" for a buyer with an active facility: its
@@ -50,4 +51,33 @@ test('too few points offer the top-up sheet for the shortfall', async (t) => {
   await tap(page, 'Top up Sekarang');
   await page.getByTestId('modal-top-up-screen').waitFor();
   assert.equal(await page.getByTestId('top-up-fixed').inputValue(), '522.500');
+});
+
+test('the repayment fails on the way: "Periksa Koneksi Anda" over the PIN sheet; after a late success the bill shows it', async (t) => {
+  const { page, standin } = t;
+  const REPAY = 'buyer/rizedu/rizeduRepayment';
+  const DETAIL = 'buyer/rizedu/rizeduGetDetailDisbursement';
+  const status = page.getByTestId('repayment-status-label');
+
+  // A 500 page: nothing was paid; the sheet keeps the PIN as typed, the bill is read again.
+  standin.setReply(REPAY, HTML_500);
+  await openBill(t, '5000000.00');
+  const first = (await waitForRequest(standin, REPAY)).seq;
+  await connectionProblem(page);
+  await waitForRequest(standin, DETAIL, { afterSeq: first });
+  await expectText(page, 'Masukan PIN Anda');
+  assert.equal(await page.getByTestId('pin-code-field-input').inputValue(), STANDIN_PIN);
+  assert.equal(await status.textContent(), 'Belum Lunas');
+
+  // A late success: the bill has been paid although the app gave up; the bill read again shows it.
+  const before = lastSeq(standin);
+  lateSuccess(standin, REPAY);
+  await page.getByTestId('modal-bottom-pin').getByText('Bayar Sekarang').click();
+  await connectionProblem(page);
+  await page.getByText('Proses Pelunasan', { exact: true }).waitFor();
+  assert.equal(await page.getByText('Bayar Tagihan', { exact: true }).count(), 0);
+  await noLoadingDialog(page);
+  assert.deepEqual(sentSince(standin, before), [REPAY, DETAIL]);
+  assert.equal(await page.getByText('Tagihan Anda Berhasil Diselesaikan').count(), 0);
+  await expectText(page, 'Masukan PIN Anda');
 });

@@ -10,6 +10,8 @@ import {
   type E2EContext,
   type Page,
 } from '../harness';
+import { connectionProblem, HTML_500, lastSeq, lateSuccess, sentSince } from './moneySteps';
+import { expectTestIdText } from './purchaseSteps';
 import { loginToHome as loginSteps } from './steps';
 
 // The buyer home after a login: its loading sequence, what it shows, the gates by
@@ -240,6 +242,35 @@ test('top-up refused: the message over both sheets, which stay open', async (t) 
   await expectNoText(page, 'PIN yang anda masukkan salah');
   await expectText(page, 'Masukan PIN Anda');
   await expectText(page, 'Tambah Sekarang');
+});
+
+test('top-up fails on the way: "Periksa Koneksi Anda" over both sheets, then the balance again; a late success too', async (t) => {
+  const { page, standin } = t;
+  await loginToHome(t);
+  const amount = page.getByTestId('top-up-amount');
+
+  // A 500 page: the sheets stay, with the amount and the PIN as typed.
+  standin.setReply('buyer/topup/briva', HTML_500);
+  let before = lastSeq(standin);
+  await throughPinSheet(page, STANDIN_PIN);
+  await connectionProblem(page);
+  assert.deepEqual(sentSince(standin, before), ['buyer/topup/briva', 'buyer/saldo']);
+  await expectText(page, 'Masukan PIN Anda');
+  assert.equal(await page.getByTestId('pin-code-field-input').inputValue(), STANDIN_PIN);
+  assert.equal(await amount.inputValue(), '150.000');
+
+  // A late success: the account was issued; meanwhile an earlier one was paid into, and the
+  // balance read again shows it.
+  before = lastSeq(standin);
+  lateSuccess(standin, 'buyer/topup/briva');
+  await tap(page, 'Proses');
+  await waitForRequest(standin, 'buyer/topup/briva', { afterSeq: before });
+  standin.state.merge({ wallet: { saldo: '1400000.00' } });
+  await connectionProblem(page);
+  await expectTestIdText(page, 'home-saldo', '1.400.000');
+  assert.deepEqual(sentSince(standin, before), ['buyer/topup/briva', 'buyer/saldo']);
+  await expectText(page, 'Masukan PIN Anda');
+  await expectNoText(page, 'Tambah Rekening Virtual', { timeout: 100 });
 });
 
 test('top-up: a PIN of fewer than six digits goes as typed, and the server judges it', async (t) => {

@@ -14,6 +14,7 @@ import {
   type E2EContext,
   type Page,
 } from '../harness';
+import { connectionProblem, HTML_500, lastSeq, lateSuccess, sentSince } from './moneySteps';
 import { enterPin, loginToHome, noLoadingDialog } from './purchaseSteps';
 
 // Official partners: the page from the home, the products with their search and filter, buying
@@ -210,6 +211,74 @@ test('buying with points: PIN, its check, the purchase with a v1 id, the accepte
   await tap(page, 'Lihat Order');
   await page.getByTestId('trx-page').waitFor();
   await tap(page, 'Dikemas (2)');
+});
+
+test('buying fails on the way: "Periksa Koneksi Anda" over the sheet; a late success shows in the points, "Proses" again books nothing more', async (t) => {
+  const { page, standin } = t;
+  await openPartners(t);
+  await toPembelian(page);
+  await openPurchase(page, 'Beras Pandan Grade B 2');
+  await page.getByTestId('purchase-quantity').fill('2');
+  await page.getByRole('button', { name: 'Proses Pembelian' }).click();
+  await page.getByTestId('payment-sheet').waitFor();
+  await noLoadingDialog(page);
+  const points = page.getByTestId('payment-row-wallet');
+  await points.getByText('1.250.000', { exact: true }).waitFor();
+  const CREATE = corporate('vona/transaction/create');
+  const pay = async () => {
+    await tap(page, 'Bayar Sekarang');
+    await enterPin(page, STANDIN_PIN);
+  };
+  const orders = partnersOf(standin.state).orders.length;
+
+  // A 500 page: nothing booked; the sheet stays as it was.
+  standin.setReply(CREATE, HTML_500);
+  await pay();
+  await connectionProblem(page);
+  assert.equal(await page.getByTestId('payment-sheet').count(), 1);
+  await points.getByText('1.250.000', { exact: true }).waitFor();
+
+  // A late success: booked and charged although the app gave up; the points read again show it.
+  const before = lastSeq(standin);
+  lateSuccess(standin, CREATE);
+  await pay();
+  await connectionProblem(page);
+  await points.getByText('1.218.000', { exact: true }).waitFor();
+  assert.deepEqual(sentSince(standin, before), [
+    'buyer/validatepin',
+    CREATE,
+    'buyer/getListPaymentMethod',
+  ]);
+
+  // The buyer pays again: the same external_id, answered as booked; one order, charged once.
+  await pay();
+  await expectText(page, 'Permintaan Pembelian Diterima');
+  const ids = standin
+    .requests(CREATE)
+    .map((e) => (bodyJson(e) as { external_id: string }).external_id);
+  assert.deepEqual(ids, [ids[0], ids[0], ids[0]]);
+  assert.equal(partnersOf(standin.state).orders.length, orders + 1);
+  assert.equal((standin.state.knobs.wallet as { saldo: string }).saldo, '1218000.00');
+
+  // A readable refusal, then the same purchase again: a new external_id.
+  await tap(page, 'Beli produk lain');
+  await openPurchase(page, 'Beras Pandan Grade B 2');
+  await page.getByTestId('purchase-quantity').fill('2');
+  await page.getByRole('button', { name: 'Proses Pembelian' }).click();
+  await page.getByTestId('payment-sheet').waitFor();
+  await noLoadingDialog(page);
+  standin.setReply(CREATE, { body: { status: 500, message: 'Sedang gangguan' }, once: true });
+  await pay();
+  await expectText(page, 'Sedang gangguan');
+  await tap(page, 'Oke');
+  await pay();
+  await expectText(page, 'Permintaan Pembelian Diterima');
+  const [refused, next] = standin
+    .requests(CREATE)
+    .slice(3)
+    .map((e) => (bodyJson(e) as { external_id: string }).external_id);
+  assert.notEqual(next, refused);
+  assert.equal((standin.state.knobs.wallet as { saldo: string }).saldo, '1186000.00');
 });
 
 test('a wrong PIN sends no corporate request; the SME credit goes to its own path; "rizedu" disables paying', async (t) => {

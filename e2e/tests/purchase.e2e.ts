@@ -15,6 +15,7 @@ import {
   thousands,
   toPurchase,
 } from './purchaseSteps';
+import { connectionProblem, HTML_500, lastSeq, lateSuccess, sentSince } from './moneySteps';
 
 // Buying one sale: the detail, the purchase's amounts, the PIN, the payment with points or
 // bridging credit, the branch to the business-loan checkout, and what the home and the orders
@@ -90,6 +91,36 @@ test('main road: a sale bought with points, then the home, the order and its pro
   ]) {
     await proof.getByText(text, { exact: true }).first().waitFor();
   }
+});
+
+test('the payment fails on the way: "Periksa Koneksi Anda" over the PIN sheet; after a late success the points row shows it', async (t) => {
+  const { page, standin } = t;
+  await loginToHome(t, RICH);
+  const sale = await openFirstSale(t);
+  const total = sale.qty * Number(sale.price) + FEE;
+  await toPurchase(t);
+  const points = page.getByTestId('payment-method-wallet');
+  await points.getByText(rupiah(50_000_000), { exact: true }).waitFor();
+  await tap(page, 'Bayar Sekarang');
+
+  // A 500 page: nothing was paid; the sheet keeps the PIN as typed.
+  standin.setReply('buyer/market/pay', HTML_500);
+  await enterPin(page, STANDIN_PIN);
+  await connectionProblem(page);
+  await expectText(page, 'Masukan PIN Anda');
+  assert.equal(await page.getByTestId('pin-code-field-input').inputValue(), STANDIN_PIN);
+  await points.getByText(rupiah(50_000_000), { exact: true }).waitFor();
+
+  // A late success: the points have gone although the app gave up; the reloaded row shows it.
+  const before = lastSeq(standin);
+  lateSuccess(standin, 'buyer/market/pay');
+  await tap(page, 'Proses');
+  await connectionProblem(page);
+  await points.getByText(rupiah(50_000_000 - total), { exact: true }).waitFor();
+  await noLoadingDialog(page);
+  assert.deepEqual(sentSince(standin, before), ['buyer/market/pay', 'buyer/getListPaymentMethod']);
+  await expectText(page, 'Masukan PIN Anda');
+  assert.equal(await page.getByText('Pembelian dengan Poin VONA berhasil').count(), 0);
 });
 
 const AMOUNTS = [

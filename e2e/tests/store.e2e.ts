@@ -9,7 +9,9 @@ import {
   waitForRequest,
   type E2EContext,
   type Page,
+  type Standin,
 } from '../harness';
+import { connectionProblem, HTML_500, lastSeq, lateSuccess, sentSince } from './moneySteps';
 import { loginToHome, pickRegion } from './steps';
 
 // The seller side from the home's store card: the store home with its balance and transfer, the
@@ -105,26 +107,60 @@ test('transfer: the amount is checked, grouped, sent as digits; the fixed answer
   assert.equal(standin.requests('seller/saldo').length, loads + 1);
 });
 
-test('transfer refused: 400 over the sheet holding the amount; a dropped connection shows nothing', async (t) => {
+const norefs = (standin: Standin) =>
+  standin.requests('seller/transfer').map((e) => (bodyJson(e) as { noref: string }).noref);
+
+test('transfer refused: 400 over the sheet holding the amount; the same amount again is a new noref', async (t) => {
   const { page, standin } = t;
   await toStoreHome(t);
   const field = await openTransfer(page, '900000');
-  await tap(page, SEND);
-  await expectText(page, 'Perhatian');
-  await expectText(page, 'Saldo penjual tidak mencukupi');
-  await tap(page, 'Oke');
-  await expectNoText(page, 'Perhatian');
-  await expectText(page, 'Kirim ke Poin VONA');
-  assert.equal(await field.inputValue(), '900.000');
+  for (let i = 0; i < 2; i++) {
+    await tap(page, SEND);
+    await expectText(page, 'Perhatian');
+    await expectText(page, 'Saldo penjual tidak mencukupi');
+    await tap(page, 'Oke');
+    await expectNoText(page, 'Perhatian');
+    await expectText(page, 'Kirim ke Poin VONA');
+    assert.equal(await field.inputValue(), '900.000');
+  }
+  const [first, second] = norefs(standin);
+  assert.notEqual(first, second);
+});
 
-  standin.setReply('seller/transfer', { drop: true });
-  const before = standin.lastRequest('seller/transfer')!.seq;
+test('transfer fails on the way: "Periksa Koneksi Anda", the amount kept; a late success shows in the balance, its retry moves nothing more', async (t) => {
+  const { page, standin } = t;
+  await toStoreHome(t);
+  const field = await openTransfer(page, '100000');
+
+  // A 500 page: nothing moved.
+  standin.setReply('seller/transfer', HTML_500);
+  let before = lastSeq(standin);
   await tap(page, SEND);
-  await waitForRequest(standin, 'seller/transfer', { afterSeq: before });
-  await page.getByTestId('loading-spinner').first().waitFor({ state: 'detached' });
+  await connectionProblem(page);
+  assert.deepEqual(sentSince(standin, before), ['seller/transfer', 'seller/saldo']);
   await expectText(page, 'Kirim ke Poin VONA');
-  await expectNoText(page, 'Perhatian', { timeout: 500 });
-  assert.equal(await field.inputValue(), '900.000');
+  assert.equal(await field.inputValue(), '100.000');
+  assert.equal((await page.getByTestId('store-balance').innerText()).trim(), '500.000');
+
+  // A late success: moved although the app gave up; the balance read again shows it.
+  before = lastSeq(standin);
+  lateSuccess(standin, 'seller/transfer');
+  await tap(page, SEND);
+  await connectionProblem(page);
+  await expectIn(page, 'home-toko-screen', '400.000');
+  assert.deepEqual(sentSince(standin, before), ['seller/transfer', 'seller/saldo']);
+  assert.equal(await field.inputValue(), '100.000');
+
+  // The seller sends again: the same noref, answered as booked, nothing moves twice.
+  await tap(page, SEND);
+  await expectText(page, MOVED);
+  await tap(page, 'Oke');
+  await expectNoText(page, 'Kirim ke Poin VONA');
+  const [first, ...again] = norefs(standin);
+  assert.deepEqual(again, [first, first]);
+  const wallet = standin.state.knobs.wallet as { sellerBalance: number; saldo: string };
+  assert.deepEqual([wallet.sellerBalance, wallet.saldo], [400000, '1350000.00']);
+  await expectIn(page, 'home-toko-screen', '400.000');
 });
 
 test('transfer answered 401: the session-expired dialog leads to the login screen', async (t) => {

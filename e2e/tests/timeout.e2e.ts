@@ -36,7 +36,7 @@ test('a stalled login: the loading dialog closes, the connection dialog shows, t
   assert.equal(standin.requests('login/buyer').length, 2);
 });
 
-test('a stalled payment: the loading dialog closes and the PIN sheet stays for a second "Proses"', async (t) => {
+test('a stalled payment: the loading dialog closes, "Periksa Koneksi Anda", and the PIN sheet stays for a second "Proses"', async (t) => {
   const { page, standin } = t;
   await loginToHome(t, { wallet: { saldo: '50000000.00' } });
   await openFirstSale(t);
@@ -57,9 +57,11 @@ test('a stalled payment: the loading dialog closes and the PIN sheet stays for a
     .first()
     .waitFor({ state: 'detached', timeout: E2E_REQUEST_LIMIT_MS + 5000 });
   assert.ok(Date.now() - started >= E2E_REQUEST_LIMIT_MS - 500, 'failed before the limit');
-  // The late success reply shows nothing and leads nowhere.
+  await expectText(page, 'Periksa Koneksi Anda');
+  // The late reply shows nothing more and leads nowhere.
   await sleep(STALL_MS - (Date.now() - started) + 500);
   assert.equal(await page.getByText('Pembelian dengan Poin VONA berhasil').count(), 0);
+  await tap(page, 'Oke');
   await expectText(page, 'Masukan PIN Anda');
 
   await tap(page, 'Proses');

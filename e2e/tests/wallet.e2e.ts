@@ -13,7 +13,8 @@ import {
   type E2EContext,
   type Page,
 } from '../harness';
-import { homeAlone, loginToHome, noLoadingDialog, textOf } from './purchaseSteps';
+import { connectionProblem, HTML_500, lastSeq, lateSuccess, sentSince } from './moneySteps';
+import { expectTestIdText, homeAlone, loginToHome, noLoadingDialog, textOf } from './purchaseSteps';
 
 // The wallet's withdrawal to the registered bank account and the finance record.
 
@@ -144,20 +145,31 @@ test('withdrawal: an account load answered 404 shows its message, then the login
   assert.equal(await page.getByTestId('withdraw-screen').count(), 0);
 });
 
-test('withdrawal: a dropped reply closes the loading dialog and nothing more shows', async (t) => {
+test('withdrawal fails on the way: "Periksa Koneksi Anda", the amount kept; after a late success the lower balance', async (t) => {
   const { page, standin } = t;
   await toWithdraw(t);
   await typeAmount(page, '500000');
+
+  // A 500 page: nothing went out; the page stays as it was, the code sheet closed.
   await toCodeSheet(page);
-  standin.setReply('buyer/withdraw/v2', { drop: true });
+  standin.setReply('buyer/withdraw/v2', HTML_500);
   await enterCode(page, STANDIN_OTP);
-  await waitForRequest(standin, 'buyer/withdraw/v2');
-  await noLoadingDialog(page);
-  await sleep(300);
-  for (const text of ['Perhatian', 'Berhasil', 'Masukan Kode OTP']) {
-    await expectNoText(page, text, { timeout: 100 });
-  }
-  await page.getByTestId('withdraw-screen').waitFor();
+  await connectionProblem(page);
+  await expectNoText(page, 'Masukan Kode OTP', { timeout: 100 });
+  assert.equal(await page.getByTestId('withdraw-amount').inputValue(), '500.000');
+  assert.equal(await textOf(page, 'withdraw-balance'), '600.000');
+
+  // A late success: paid out although the app gave up; the balance shows it before a retry.
+  await toCodeSheet(page);
+  await expectText(page, 'Masukan Kode OTP');
+  const before = lastSeq(standin);
+  lateSuccess(standin, 'buyer/withdraw/v2');
+  await enterCode(page, STANDIN_OTP);
+  await connectionProblem(page);
+  await expectTestIdText(page, 'withdraw-balance', '100.000');
+  assert.deepEqual(sentSince(standin, before), ['buyer/withdraw/v2', 'buyer/saldo']);
+  assert.equal(await page.getByTestId('withdraw-amount').inputValue(), '500.000');
+  await expectNoText(page, 'Berhasil', { timeout: 100 });
 });
 
 test('withdrawal: a PIN check answered 401 opens the session-expired dialog', async (t) => {

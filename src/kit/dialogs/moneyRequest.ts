@@ -4,8 +4,8 @@ import { failedOnTheWay, type RetryIdentity } from '../../core/http';
 export const CONNECTION_PROBLEM_TEXT = 'Periksa Koneksi Anda';
 
 export interface MoneyRequestOptions {
-  /** The screen's failure dialog; resolves when it has closed. */
-  ui: { failed(message: string): Promise<unknown> };
+  /** The screen's failure dialog; a promise it returns is awaited (until the dialog has closed). */
+  ui: { failed(message: string): unknown };
   /** The loading dialog the request runs behind, closed before anything else is shown. */
   loading?: () => { close(): void };
   /** Loads the figure the request changes (a balance, a bill) again, once the dialog has closed. */

@@ -10,6 +10,7 @@ import { GlobalTimer } from '../../../core/session/GlobalTimer';
 import { SessionEvent, type SessionStateStream } from '../../../core/session/sessionStateStream';
 import { storage, StorageKeys, VERIFICATION_DRAFT_KEYS } from '../../../core/storage';
 import { TextEditingController } from '../../../kit/inputs/controller';
+import { sendMoneyRequest } from '../../../kit/dialogs/moneyRequest';
 import { FormKey } from '../../../kit/inputs/Form';
 import { loginSeller, LoginSellerResponse } from '../../auth/api/loginSeller';
 import { bailoutSaldo, SaldoBailoutResponse } from '../../bridging/api/bailoutSaldo';
@@ -322,7 +323,7 @@ export class BerandaScreenState {
       if (response === 401) {
         if (onRefusal === 'expired') void this.ui.expired(message);
       } else {
-        this.ui.failed(message);
+        void this.ui.failed(message);
       }
     } else {
       debugLog(TAG, name + ': unreadable reply');
@@ -476,7 +477,7 @@ export class BerandaScreenState {
     } else if (isStatusResponse(result)) {
       const { response, message } = result.status;
       if (response === 401) void this.ui.expired(message);
-      else this.ui.failed(message);
+      else void this.ui.failed(message);
     } else {
       debugLog(TAG, '_loginSeller: unreadable reply');
     }
@@ -516,22 +517,23 @@ export class BerandaScreenState {
 
   /** "Proses" of the PIN sheet: the virtual account for the amount's digits. */
   async createVaBuyer(): Promise<void> {
-    const loading = this.ui.loadingBuyer();
     const amount = AllFunctions.removeCurrencyFormat(this.topUpAmount.text);
-    let result: unknown;
-    try {
-      result = await topupBalanceBuyer(amount, this.topUpPin);
-    } catch {
-      loading.close();
-      debugLog('_createVaBuyer', 'no reply');
+    // Unknown outcome: "Periksa Koneksi Anda" over the PIN sheet, then the balance again.
+    const outcome = await sendMoneyRequest(() => topupBalanceBuyer(amount, this.topUpPin), {
+      ui: this.ui,
+      loading: this.ui.loadingBuyer,
+      reload: this.getSaldo,
+    });
+    if (outcome.kind !== 'reply') {
+      debugLog('_createVaBuyer', outcome.kind === 'unsent' ? 'not sent' : 'no readable reply');
       return;
     }
-    loading.close();
+    const result = outcome.reply;
     if (result instanceof TopupBuyerResponse) {
       const { brivaNo, custCode } = result.data;
       await this.ui.topUpScreen({ brivaNo, amount: result.data.amount, custCode });
       this.topUpPinSheet?.close();
-    } else if (isStatusResponse(result)) {
+    } else {
       const { response, message } = result.status;
       if (response === 401) {
         const closedWith = await this.ui.expired(message);
@@ -539,10 +541,8 @@ export class BerandaScreenState {
         // (A stopped refresh timer means something else has ended it already.)
         if (closedWith !== 'ok' && this.globalTimer.running) this.ui.endSession();
       } else {
-        this.ui.failed(message);
+        void this.ui.failed(message);
       }
-    } else {
-      debugLog('_createVaBuyer', 'unreadable reply');
     }
   }
 }

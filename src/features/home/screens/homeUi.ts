@@ -30,7 +30,8 @@ export interface HomeUi {
   /** The app root's session-state stream, for a home opened without one. */
   appSessionStateStream(): SessionStateStream | undefined;
 
-  failed(message: string): void;
+  /** The failure dialog; resolves once it has closed (callers other than a money request do not wait). */
+  failed(message: string): Promise<unknown>;
   /** The session-expired dialog; resolves with the value it was closed with ("ok" from "Oke"). */
   expired(message: string): Promise<unknown>;
   /** What the session-expired dialog's "Oke" does: stop the refresh, stop the watch, go to login. */

@@ -16,7 +16,7 @@ import { TopUpAmountSheet, VerificationSheet } from './homeSheets';
 export const homeUi: HomeUi = {
   appSessionStateStream: registeredSessionStateStream,
 
-  failed: (message) => void stack.push(ModalFailedScreen, { message }),
+  failed: (message) => stack.push(ModalFailedScreen, { message }),
   expired: (message) => stack.push(ModalExpiredTokenScreen, { message }),
   // As the session-expired dialog's "Oke" does it.
   endSession: () => endSession({ steps: ['stopRefresh', 'stopListening'] }),

@@ -18,7 +18,9 @@ export function fakeHomeUi() {
 
   const ui: HomeUi = {
     appSessionStateStream: () => appStream,
-    failed: record('failed'),
+    failed: async (message) => {
+      calls.push(['failed', message]);
+    },
     expired: async (message) => {
       calls.push(['expired', message]);
       return answers.expired;

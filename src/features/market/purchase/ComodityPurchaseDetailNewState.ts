@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { MainController } from '../../fee/MainController';
 import { StatusResponse } from '../../../core/http';
+import { sendMoneyRequest } from '../../../kit/dialogs/moneyRequest';
 import { bailoutSaldo, SaldoBailoutResponse } from '../../bridging/api/bailoutSaldo';
 import { commodityPayWithBailout } from '../../bridging/api/commodityPayWithBailout';
 import { activeFacilityStatus } from '../../financing/activeFacility';
@@ -257,7 +258,14 @@ export class ComodityPurchaseDetailNewState {
   ): Promise<void> {
     if (this.paying) return;
     this.paying = true;
-    const result = await behindLoading(this.ui.loadingBuyer, request);
+    // Unknown outcome: "Periksa Koneksi Anda", then the methods' balances again.
+    const outcome = await sendMoneyRequest(request, {
+      ui: this.ui,
+      loading: this.ui.loadingBuyer,
+      reload: this.getListPayment,
+      isShown: () => this.ui.isShown(),
+    });
+    const result = outcome.kind === 'reply' ? outcome.reply : undefined;
     if (result instanceof StatusResponse && result.status.response === 200) {
       // Paid: no second payment from this screen, whatever happens next.
       await this.ui.success(successMessage);

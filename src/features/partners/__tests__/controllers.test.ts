@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { setRequestLimitsForTests } from '../../../core/http';
 import { callRecorder } from '../../../testing/callRecorder';
 import { eventually, flush } from '../../../testing/fakeStack';
 import { setupStandinFixture } from '../../../testing/standinFixture';
@@ -227,6 +228,7 @@ describe('PaymentMethodController', () => {
         closeSheet: r.record('closeSheet'),
         isShown: () => shown,
         openAccepted: r.record('openAccepted'),
+        reloadBalances: async () => r.record('reloadBalances')(),
       },
     };
   };
@@ -272,6 +274,71 @@ describe('PaymentMethodController', () => {
     });
     expect(gone.r.calls).toEqual([['progress']]);
     expect(gone.r.handles[0].closes).toBe(1);
+  });
+
+  const CREATE = 'corporate:vona/transaction/create';
+  const externalIds = () =>
+    env.standin.requests(CREATE).map((e) => JSON.parse(e.body).external_id as string);
+  const fixedPrice = async () => {
+    const purchase = new PembelianController({} as never);
+    await purchase.fetchDetailProduct(2, 'prd-002'); // "Rp 16.000"
+    return purchase.detailProduct!;
+  };
+
+  test('a late success: "Periksa Koneksi Anda", the balances again; the same purchase again is booked once', async () => {
+    const product = await fixedPrice();
+    const orders = partnersOf(env.standin.state).orders.length;
+    setRequestLimitsForTests({ json: 200 });
+    env.standin.answerLate(CREATE, { delayMs: 600, once: true });
+    const { r, port } = ui();
+    const c = new PaymentMethodController(port);
+    const args = { product, productID: 'prd-002', qty: '3', wallet: 'saldo' };
+    await c.buyProduct(args);
+    expect(r.calls).toEqual([['progress'], ['failed', 'Periksa Koneksi Anda'], ['reloadBalances']]);
+    expect(c.paying).toBe(false);
+
+    await c.buyProduct(args);
+    expect(r.calls.slice(3).map((call) => call[0])).toEqual([
+      'progress',
+      'closeSheet',
+      'openAccepted',
+    ]);
+    const [first, again] = externalIds();
+    expect(again).toBe(first);
+    expect(partnersOf(env.standin.state).orders).toHaveLength(orders + 1);
+    expect((env.standin.state.knobs.wallet as { saldo: string }).saldo).toBe('1202000.00');
+  });
+
+  test('a new external_id after a readable refusal, for another quantity and another wallet', async () => {
+    const product = await fixedPrice();
+    const { r, port } = ui();
+    const c = new PaymentMethodController(port);
+    const args = { product, productID: 'prd-002', qty: '3', wallet: 'saldo' };
+    env.standin.setReply(CREATE, { body: { status: 500, message: 'Gangguan' }, once: true });
+    await c.buyProduct(args);
+    env.standin.setReply(CREATE, { drop: true });
+    await c.buyProduct(args);
+    await c.buyProduct({ ...args, qty: '4' });
+    await c.buyProduct({ ...args, qty: '4', wallet: 'dana_talangan' });
+    expect(r.calls.filter((call) => call[0] === 'failed').map((call) => call[1])).toEqual([
+      'Gangguan',
+      'Periksa Koneksi Anda',
+      'Periksa Koneksi Anda',
+      'Periksa Koneksi Anda',
+    ]);
+    expect(new Set(externalIds()).size).toBe(4);
+  });
+
+  test('an order payment that failed on the way keeps its external_id for the same order only', async () => {
+    const { port } = ui();
+    const c = new PaymentMethodController(port);
+    env.standin.setReply('corporate:vona/transaction/pay', { drop: true, once: true });
+    await c.payProductPreOrder({ trxID: 'trx-101', wallet: 'saldo' });
+    await c.payProductPreOrder({ trxID: 'trx-101', wallet: 'saldo' });
+    const ids = env.standin
+      .requests('corporate:vona/transaction/pay')
+      .map((e) => JSON.parse(e.body).external_id);
+    expect(ids[1]).toBe(ids[0]);
   });
 });
 
@@ -334,6 +401,23 @@ describe('PembelianController', () => {
     await c.fetchDetailProduct(1, 'prd-001');
     expect([c.isError, c.isLoading]).toEqual([true, false]);
   });
+
+  test('a pre-order without a readable reply: "Periksa Koneksi Anda"; the same one again keeps its external_id', async () => {
+    const { r, port } = ui();
+    const c = new PembelianController(port);
+    await c.fetchDetailProduct(1, 'prd-001');
+    c.setQuantity('5');
+    env.standin.setReply('corporate:vona/transaction/create', { body: '<html>', once: true });
+    await c.buyProductPreOrder('prd-001');
+    expect(r.calls).toEqual([['loading'], ['failed', 'Periksa Koneksi Anda']]);
+    await c.buyProductPreOrder('prd-001'); // booked
+    c.setQuantity('6');
+    await c.buyProductPreOrder('prd-001');
+    const ids = env.standin
+      .requests('corporate:vona/transaction/create')
+      .map((e) => JSON.parse(e.body).external_id);
+    expect([ids[1] === ids[0], ids[2] === ids[1]]).toEqual([true, false]);
+  });
 });
 
 describe('PaymentSheetState', () => {
@@ -347,6 +431,7 @@ describe('PaymentSheetState', () => {
       closeSheet: () => {},
       isShown: () => true,
       openAccepted: () => {},
+      reloadBalances: async () => {},
     });
     const pay = jest.fn(async () => {});
     const state = new PaymentSheetState(

@@ -34,8 +34,11 @@ const TOKEN_KEY: Record<Role, string> = {
   seller: StorageKeys.sellerAccessToken,
 };
 
-/** A fresh time-based id for every call that carries one. */
-const externalId = (): string => uuidV1();
+/**
+ * A fresh time-based id for every call that carries one, unless the caller repeats an attempt
+ * whose outcome is unknown and passes that attempt's id (see `RetryIdentity`).
+ */
+const externalId = (repeated?: string): string => repeated ?? uuidV1();
 
 /**
  * One JSON request to the corporate API: the bare token, the corporate token, no signature.
@@ -98,36 +101,40 @@ export const OfficialPartnerServices = {
     }),
 
   /** Without `wallet` (a pre-order) the body has no wallet key. */
-  createTransaction: (productId: string, quantity: string, options: { wallet?: string } = {}) =>
+  createTransaction: (
+    productId: string,
+    quantity: string,
+    options: { wallet?: string; externalId?: string } = {},
+  ) =>
     corporatePost('createTransaction', '/vona/transaction/create', 'buyer', {
-      external_id: externalId(),
+      external_id: externalId(options.externalId),
       product_id: productId,
       quantity,
       ...(options.wallet ? { wallet: options.wallet } : {}),
     }),
 
   /** Always the business-loan credit, whatever `_wallet` says. */
-  createTransactionSme: (productId: string, quantity: string, _wallet: string) =>
-    smeCreate('createTransactionSme', productId, quantity),
+  createTransactionSme: (productId: string, quantity: string, _wallet: string, id?: string) =>
+    smeCreate('createTransactionSme', productId, quantity, id),
 
-  buyPreOrderSme: (productId: string, quantity: string) =>
-    smeCreate('buyPreOrderSme', productId, quantity),
+  buyPreOrderSme: (productId: string, quantity: string, id?: string) =>
+    smeCreate('buyPreOrderSme', productId, quantity, id),
 
   getTransaction: (status: number) =>
     corporatePost('getTransaction', '/vona/transaction', 'buyer', { status }),
 
-  payPreOrder: (transactionId: string, wallet: string) =>
+  payPreOrder: (transactionId: string, wallet: string, id?: string) =>
     corporatePost('payPreOrder', '/vona/transaction/pay', 'buyer', {
       transaction_id: transactionId,
       wallet,
-      external_id: externalId(),
+      external_id: externalId(id),
     }),
 
-  payPreOrderSme: (transactionId: string) =>
+  payPreOrderSme: (transactionId: string, id?: string) =>
     corporatePost('payPreOrderSme', '/vona/transaction/pay-sme', 'buyer', {
       transaction_id: transactionId,
       wallet: 'dana_talangan_sme',
-      external_id: externalId(),
+      external_id: externalId(id),
     }),
 
   cancelBuyPreOrder: (transactionId: string) =>
@@ -197,9 +204,9 @@ async function submitPOItem(
   return JSON.parse(utf8Decode(reply.bodyBytes));
 }
 
-function smeCreate(tag: string, productId: string, quantity: string) {
+function smeCreate(tag: string, productId: string, quantity: string, id?: string) {
   return corporatePost(tag, '/vona/transaction/create-sme/v2', 'buyer', {
-    external_id: externalId(),
+    external_id: externalId(id),
     product_id: productId,
     quantity,
     wallet: 'dana_talangan_sme',

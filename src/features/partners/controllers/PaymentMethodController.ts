@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { StatusResponse } from '../../../core/http';
+import { RetryIdentity, StatusResponse } from '../../../core/http';
+import { sendMoneyRequest } from '../../../kit/dialogs/moneyRequest';
 import { bailoutSaldo, SaldoBailoutResponse } from '../../bridging/api/bailoutSaldo';
 import { saldoBuyer, SaldoBuyerResponse } from '../../wallet/api/saldoBuyer';
 import { CORPORATE_FAILURE_TEXT, OfficialPartnerServices } from '../api/OfficialPartnerServices';
@@ -26,6 +27,8 @@ export interface PaymentUi {
   isShown(): boolean;
   /** The request-accepted sheet. */
   openAccepted(images: string, name: string, address: string, commodity: string): void;
+  /** Loads the sheet's method balances again (after a payment whose outcome is unknown). */
+  reloadBalances(): Promise<unknown>;
 }
 
 type Services = Pick<
@@ -55,14 +58,17 @@ export class PaymentMethodController {
   isErrorSaldo = false;
   /** A payment is on its way, or has succeeded. */
   paying = false;
+  /** The `external_id` of this sheet's payment, kept while its outcome is unknown. */
+  private readonly identity = new RetryIdentity();
 
   constructor(
     private readonly ui: PaymentUi,
     private readonly services: Services = OfficialPartnerServices,
   ) {
-    makeAutoObservable<PaymentMethodController, 'ui' | 'services'>(this, {
+    makeAutoObservable<PaymentMethodController, 'ui' | 'services' | 'identity'>(this, {
       ui: false,
       services: false,
+      identity: false,
     });
   }
 
@@ -111,28 +117,32 @@ export class PaymentMethodController {
 
   buyProduct({ product, productID, qty, wallet }: PurchaseArgs): Promise<void> {
     return this.run(
-      () => this.services.createTransaction(productID, qty, { wallet }),
+      ['create', productID, qty, wallet],
+      (externalId) => this.services.createTransaction(productID, qty, { wallet, externalId }),
       () => this.accepted(product),
     );
   }
 
   buyProductSmeManual({ product, productID, qty, wallet }: PurchaseArgs): Promise<void> {
     return this.run(
-      () => this.services.createTransactionSme(productID, qty, wallet),
+      ['create-sme', productID, qty],
+      (id) => this.services.createTransactionSme(productID, qty, wallet, id),
       () => this.accepted(product),
     );
   }
 
   payProductPreOrder({ trxID, wallet }: { trxID: string; wallet: string }): Promise<void> {
     return this.run(
-      () => this.services.payPreOrder(trxID, wallet),
+      ['pay', trxID, wallet],
+      (id) => this.services.payPreOrder(trxID, wallet, id),
       (message) => this.paid(message),
     );
   }
 
   payProductPreOrderSme({ trxID }: { trxID: string; wallet: string }): Promise<void> {
     return this.run(
-      () => this.services.payPreOrderSme(trxID),
+      ['pay-sme', trxID],
+      (id) => this.services.payPreOrderSme(trxID, id),
       (message) => this.paid(message),
     );
   }
@@ -152,34 +162,45 @@ export class PaymentMethodController {
     this.ui.closeSheet('success');
   }
 
-  /** One payment behind the progress dialog, answered by its reply's `status`. */
+  /**
+   * One payment behind the progress dialog, answered by its reply's `status`. `action` names
+   * what is paid: the same action after an unknown outcome carries the same `external_id`, and
+   * the sheet's balances are loaded again first (`sendMoneyRequest`).
+   */
   private async run(
-    call: () => Promise<unknown>,
+    action: string[],
+    call: (externalId: string) => Promise<unknown>,
     onSuccess: (message: string) => void | Promise<void>,
   ): Promise<void> {
     if (this.paying) return;
     this.paying = true;
-    const progress = this.ui.progress();
-    let status: unknown;
-    let message = CORPORATE_FAILURE_TEXT;
-    try {
-      const reply = asReply(await call());
-      if (typeof reply.message !== 'string') throw new TypeError('no message');
-      status = reply.status;
-      message = reply.message;
-    } catch {
-      status = undefined;
-    }
-    progress.close();
+    const externalId = this.identity.take(action.join('|'));
+    const outcome = await sendMoneyRequest(() => readablePayment(call(externalId)), {
+      ui: this.ui,
+      loading: this.ui.progress,
+      reload: this.ui.reloadBalances,
+      isShown: () => this.ui.isShown(),
+      identity: this.identity,
+    });
     if (!this.ui.isShown()) return; // the sheet has gone (the welcome screen, an ended session)
-    if (status === 200) {
-      await onSuccess(message);
+    if (outcome.kind === 'reply' && outcome.reply.status === 200) {
+      await onSuccess(outcome.reply.message);
       return;
     }
     runInAction(() => {
       this.paying = false;
     });
+    if (outcome.kind === 'unsent') void this.ui.failed(CORPORATE_FAILURE_TEXT);
+    if (outcome.kind !== 'reply') return;
+    const { status, message } = outcome.reply;
     if (status === 401) void this.ui.expired(message);
     else void this.ui.failed(message);
   }
+}
+
+/** A payment's reply as read: a JSON object with a text `message`; anything else throws. */
+async function readablePayment(request: Promise<unknown>) {
+  const reply = asReply(await request);
+  if (typeof reply.message !== 'string') throw new TypeError('no message');
+  return { status: reply.status, message: reply.message };
 }

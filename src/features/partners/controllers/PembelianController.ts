@@ -1,5 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
+import { RetryIdentity } from '../../../core/http';
+import { sendMoneyRequest } from '../../../kit/dialogs/moneyRequest';
 import { CORPORATE_FAILURE_TEXT, OfficialPartnerServices } from '../api/OfficialPartnerServices';
 import { ProductCorporateDetail } from '../models/ProductCorporateDetail';
 import { asReply } from './PagedList';
@@ -37,14 +39,17 @@ export class PembelianController {
   detailProduct: ProductCorporateDetail | undefined = undefined;
   /** A pre-order request is on its way. */
   private ordering = false;
+  /** The `external_id` of this sheet's pre-order, kept while its outcome is unknown. */
+  private readonly identity = new RetryIdentity();
 
   constructor(
     private readonly ui: PembelianUi,
     private readonly services: Services = OfficialPartnerServices,
   ) {
-    makeAutoObservable<PembelianController, 'ui' | 'services'>(this, {
+    makeAutoObservable<PembelianController, 'ui' | 'services' | 'identity'>(this, {
       ui: false,
       services: false,
+      identity: false,
     });
   }
 
@@ -89,32 +94,47 @@ export class PembelianController {
   }
 
   buyProductPreOrder(productId: string): Promise<void> {
-    return this.preOrder(() => this.services.createTransaction(productId, this.quantity));
+    const quantity = this.quantity;
+    return this.preOrder(['create', productId, quantity], (externalId) =>
+      this.services.createTransaction(productId, quantity, { externalId }),
+    );
   }
 
   buyProductPreOrderSme(productId: string): Promise<void> {
-    return this.preOrder(() => this.services.buyPreOrderSme(productId, this.quantity));
+    const quantity = this.quantity;
+    return this.preOrder(['create-sme', productId, quantity], (id) =>
+      this.services.buyPreOrderSme(productId, quantity, id),
+    );
   }
 
-  private async preOrder(call: () => Promise<unknown>): Promise<void> {
+  /**
+   * One pre-order request behind the loading dialog. A request without a readable reply shows
+   * "Periksa Koneksi Anda" (`sendMoneyRequest`), and the same request again from this sheet
+   * carries the same `external_id`.
+   */
+  private async preOrder(
+    action: string[],
+    call: (externalId: string) => Promise<unknown>,
+  ): Promise<void> {
     const detail = this.detailProduct;
     if (detail === undefined || this.ordering) return;
     this.ordering = true;
-    const loading = this.ui.loading();
-    let status: unknown;
-    let message = CORPORATE_FAILURE_TEXT;
-    try {
-      const reply = asReply(await call());
-      status = reply.status;
-      if (typeof reply.message === 'string') message = reply.message;
-    } catch {
-      status = undefined;
-    }
-    loading.close();
+    const externalId = this.identity.take(action.join('|'));
+    const outcome = await sendMoneyRequest(() => replyObject(call(externalId)), {
+      ui: this.ui,
+      loading: this.ui.loading,
+      isShown: () => this.ui.isShown(),
+      identity: this.identity,
+    });
     runInAction(() => {
       this.ordering = false;
     });
     if (!this.ui.isShown()) return;
+    if (outcome.kind === 'unsent') void this.ui.failed(CORPORATE_FAILURE_TEXT);
+    if (outcome.kind !== 'reply') return;
+    const { status } = outcome.reply;
+    const message =
+      typeof outcome.reply.message === 'string' ? outcome.reply.message : CORPORATE_FAILURE_TEXT;
     if (status === 200) {
       this.ui.closeSheet();
       this.ui.openAccepted(
@@ -126,4 +146,13 @@ export class PembelianController {
     } else if (status === 401) void this.ui.expired(message);
     else void this.ui.failed(message);
   }
+}
+
+/** A reply that is a JSON object; anything else cannot be read and throws. */
+async function replyObject(request: Promise<unknown>) {
+  const json = await request;
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+    throw new TypeError('The reply is not an object');
+  }
+  return asReply(json);
 }

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { AllFunctions, Helper } from '../../../core/format';
@@ -55,6 +55,8 @@ function PaymentSheet({
   payWith: (c: PaymentMethodController) => PayWith;
 }) {
   const route = useRouteHandle<string>();
+  // The controller comes first; its balance reload reaches the sheet's state made just after.
+  const sheetState = useRef<PaymentSheetState | undefined>(undefined);
   const controller = useRouteController(
     () =>
       new PaymentMethodController({
@@ -65,6 +67,7 @@ function PaymentSheet({
         closeSheet: (value) => route.close(value),
         isShown: () => isOnStack(route.key),
         openAccepted,
+        reloadBalances: async () => sheetState.current?.getListPayment(),
       }),
   );
   const [state] = useState(
@@ -86,6 +89,9 @@ function PaymentSheet({
         payWith(controller),
       ),
   );
+  useEffect(() => {
+    sheetState.current = state;
+  }, [state]);
   useEffect(() => {
     const timer = setTimeout(() => state.start(), 0);
     return () => clearTimeout(timer);

@@ -1,7 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { AllFunctions } from '../../../core/format/AllFunctions';
-import { isStatusResponse } from '../../../core/http';
+import { RetryIdentity } from '../../../core/http';
+import { sendMoneyRequest } from '../../../kit/dialogs/moneyRequest';
 import { FormKey } from '../../../kit/inputs/Form';
 import { TextEditingController } from '../../../kit/inputs/controller';
 import { showRefusal } from '../../market/detail/screenUi';
@@ -41,6 +42,8 @@ export class HomeTokoScreenState {
   private lastApplied = 0;
   private transferSheet: StoreRouteHandle | undefined;
   private transferring = false;
+  /** The `noref` of this sheet's transfer, kept while its outcome is unknown. */
+  private transferIdentity = new RetryIdentity();
   /** A transfer was answered 200 and its reload has not run yet. */
   private reloadDue = false;
   private timers: ReturnType<typeof setTimeout>[] = [];
@@ -54,6 +57,7 @@ export class HomeTokoScreenState {
       | 'lastApplied'
       | 'transferSheet'
       | 'transferring'
+      | 'transferIdentity'
       | 'reloadDue'
       | 'timers'
       | 'disposed'
@@ -67,6 +71,7 @@ export class HomeTokoScreenState {
         lastApplied: false,
         transferSheet: false,
         transferring: false,
+        transferIdentity: false,
         reloadDue: false,
         timers: false,
         disposed: false,
@@ -115,6 +120,7 @@ export class HomeTokoScreenState {
   /** "Kirim Poin VONA": the transfer sheet, holding the amount last typed. */
   openTransferSheet(): void {
     if (this.transferSheet !== undefined) return;
+    this.transferIdentity = new RetryIdentity();
     const sheet = this.ui.transferSheet(this);
     this.transferSheet = sheet;
     void sheet.result.then((value) => {
@@ -123,21 +129,26 @@ export class HomeTokoScreenState {
     });
   }
 
-  /** "Kirim Poin VONA Penjual Sekarang": the amount's digits to the buyer's points. */
+  /**
+   * "Kirim Poin VONA Penjual Sekarang": the amount's digits to the buyer's points. A transfer
+   * whose outcome is unknown shows "Periksa Koneksi Anda" and loads the balance again; the same
+   * amount sent again from the same sheet carries the same `noref`.
+   */
   async transferBalanceSeller(): Promise<void> {
     if (this.transferring || !this.formKey.validate()) return;
     this.transferring = true;
-    const loading = this.ui.loadingSeller();
-    let result: unknown;
-    try {
-      result = await transferBalanceSeller(
-        AllFunctions.removeCurrencyFormat(this.transferAmount.text),
-      );
-    } finally {
-      loading.close();
-      this.transferring = false;
-    }
-    if (!isStatusResponse(result) || this.disposed) return;
+    const price = AllFunctions.removeCurrencyFormat(this.transferAmount.text);
+    const noref = this.transferIdentity.take(price);
+    const outcome = await sendMoneyRequest(() => transferBalanceSeller(price, noref), {
+      ui: this.ui,
+      loading: this.ui.loadingSeller,
+      reload: this.getSaldo,
+      isShown: () => !this.disposed,
+      identity: this.transferIdentity,
+    });
+    this.transferring = false;
+    if (outcome.kind !== 'reply' || this.disposed) return;
+    const result = outcome.reply;
     const { response, message } = result.status;
     if (response !== 200) {
       showRefusal(this.ui, result);

@@ -4,13 +4,13 @@ import { failureAsResult, sellerPresenter, statusRoutine } from '../../../core/h
 
 /**
  * `seller/transfer` with the seller token: moves `price` (digits, passed on as
- * given) of the sales balance into the points, under a fresh time-based
- * reference `noref`. The reply is read as `StatusResponse` whatever its code;
- * never rejects: an unreadable reply and a request that failed on the way
- * resolve with the error object.
+ * given) of the sales balance into the points, under the reference `noref`: a
+ * fresh time-based UUID unless the caller repeats an attempt whose outcome is
+ * unknown (see `RetryIdentity`). The reply is read as `StatusResponse`
+ * whatever its code; never rejects: an unreadable reply and a request that
+ * failed on the way resolve with the error object.
  */
-export function transferBalanceSeller(price: string) {
-  const noref = uuidv1();
+export function transferBalanceSeller(price: string, noref: string = uuidv1()) {
   return failureAsResult(
     () =>
       statusRoutine('transferBalanceSeller', sellerPresenter('seller/transfer', { price, noref })),

@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
+import { sendMoneyRequest } from '../../../kit/dialogs/moneyRequest';
 import { showRefusal, type ScreenUi } from '../../market/detail/screenUi';
 import { BrivaClosePayment, topupBalanceBuyerClose } from '../api/topupBalanceBuyerClose';
 import { wholeRupiahUp } from '../shortfall';
@@ -34,7 +35,8 @@ export const ATM_TRANSFER_STEPS = numbered([
 /**
  * The virtual account that closes a refused payment: requested once for the shortfall in whole
  * rupiah with the PIN from the top-up sheet. Until it has come the page shows its placeholder;
- * after a refusal or no reply it keeps the placeholder and may only be left.
+ * after a refusal or no reply it keeps the placeholder and may only be left (a request that
+ * failed on the way says "Periksa Koneksi Anda" first).
  */
 export class ClosePaymentTopUpState {
   brivaNo = '';
@@ -56,7 +58,11 @@ export class ClosePaymentTopUpState {
 
   async getbriva(): Promise<void> {
     const amount = String(wholeRupiahUp(Number(this.amount)));
-    const result = await topupBalanceBuyerClose(amount, this.pin);
+    // The placeholder stands for the loading dialog; an unknown outcome shows its dialog over it.
+    const outcome = await sendMoneyRequest(() => topupBalanceBuyerClose(amount, this.pin), {
+      ui: this.ui,
+    });
+    const result = outcome.kind === 'reply' ? outcome.reply : undefined;
     runInAction(() => {
       if (result instanceof BrivaClosePayment) {
         this.brivaNo = result.data.brivaNo;

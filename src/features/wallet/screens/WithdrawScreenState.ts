@@ -8,6 +8,8 @@ import type { OtpSheetResult } from '../../../kit/otp/ModalBottomOtpState';
 import { pinValidation } from '../../auth/api/pinValidation';
 import { requestOtpBuyer, RequestOtpResponse } from '../../auth/api/requestOtpBuyer';
 import { behindLoading, showRefusal, type ScreenUi } from '../../market/detail/screenUi';
+import { sendMoneyRequest } from '../../../kit/dialogs/moneyRequest';
+import { saldoBuyer, SaldoBuyerResponse } from '../api/saldoBuyer';
 import { withdrawBuyer } from '../api/withdrawBuyer';
 import { withdrawInit, WithdrawInitResponse } from '../api/withdrawInit';
 
@@ -72,10 +74,14 @@ export class WithdrawScreenState {
 
   private startTimer: ReturnType<typeof setTimeout> | undefined;
 
+  /** The points balance: the home's at first, loaded again after a withdrawal of unknown outcome. */
+  saldo: string;
+
   constructor(
     private readonly ui: WithdrawUi,
-    readonly saldo: string,
+    saldo: string,
   ) {
+    this.saldo = saldo;
     makeAutoObservable<this, 'ui' | 'startTimer'>(
       this,
       {
@@ -114,6 +120,18 @@ export class WithdrawScreenState {
       return;
     }
     showRefusal(this.ui, result);
+  }
+
+  /** The balance again (after a withdrawal whose outcome is unknown). */
+  async getSaldo(): Promise<void> {
+    const result = await saldoBuyer();
+    if (result instanceof SaldoBuyerResponse) {
+      runInAction(() => {
+        this.saldo = result.data.saldo;
+      });
+    } else {
+      showRefusal(this.ui, result);
+    }
   }
 
   validateAmount(value: string): string | undefined {
@@ -162,11 +180,14 @@ export class WithdrawScreenState {
       runInAction(() => {
         this.start = left;
       });
-      const result = await behindLoading(this.ui.loadingBuyer, () =>
-        withdrawBuyer(this.amount.text, this.pin, otp),
-      );
-      if (!(result instanceof StatusResponse)) return;
-      const { response, message } = result.status;
+      const outcome = await sendMoneyRequest(() => withdrawBuyer(this.amount.text, this.pin, otp), {
+        ui: this.ui,
+        loading: this.ui.loadingBuyer,
+        reload: this.getSaldo,
+        isShown: () => this.ui.isShown(),
+      });
+      if (outcome.kind !== 'reply') return;
+      const { response, message } = outcome.reply.status;
       if (response === 200) {
         await this.ui.success(message);
         if (this.ui.isShown()) this.ui.toBeranda();

@@ -399,13 +399,18 @@ describe('the top-up', () => {
     GlobalTimer.instance.stopTimer();
   });
 
-  test('no connection or an unreadable reply: the loading dialog closes, nothing else', async () => {
+  test('no connection or an unreadable reply: "Periksa Koneksi Anda" over the open sheets, then the balance', async () => {
     for (const reply of [{ drop: true }, { body: '{"status":{"response":200,"message":"OK"}}' }]) {
+      env.standin.clearLog();
       env.standin.setReply('buyer/topup/briva', reply);
-      const { state, names, handle } = home();
+      const { state, names, handle, calls } = home();
       await throughPin(state, '10000', '246810');
-      expect(names()).toEqual(['topUpAmountSheet', 'topUpPinSheet', 'loadingBuyer']);
+      expect(names()).toEqual(['topUpAmountSheet', 'topUpPinSheet', 'loadingBuyer', 'failed']);
+      expect(calls.at(-1)).toEqual(['failed', 'Periksa Koneksi Anda']);
       expect(handle('loadingBuyer')!.closed).toBe(true);
+      expect(handle('topUpPinSheet')!.closed).toBe(false);
+      expect(env.standin.log.map((e) => e.path)).toEqual(['buyer/topup/briva', 'buyer/saldo']);
+      expect([state.saldo, state.topUpAmount.text]).toEqual(['1250000.00', '10000']);
     }
   });
 

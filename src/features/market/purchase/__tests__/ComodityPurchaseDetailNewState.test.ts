@@ -6,6 +6,8 @@ import { runInAction } from 'mobx';
 import { WRONG_PIN_MESSAGE, STANDIN_PIN } from '../../../../../standin/routes/pin-otp';
 import { MainController } from '../../../fee/MainController';
 import type { TransactionFeeServices } from '../../../fee/TransactionFeeServices';
+import type { ReplyOverride } from '../../../../../standin/server';
+import { setRequestLimitsForTests } from '../../../../core/http';
 import { envelope } from '../../../../testing/envelope';
 import { setupStandinFixture } from '../../../../testing/standinFixture';
 import { until } from '../../../../testing/waits';
@@ -294,13 +296,37 @@ describe('paying', () => {
     expect(s.callsOf('loadingBuyer')).toHaveLength(1);
   });
 
-  test('no reply closes the dialog and shows nothing more', async () => {
-    env.standin.setReply('buyer/market/pay', { drop: true });
+  test.each<[string, ReplyOverride]>([
+    ['no reply', { drop: true }],
+    ['a 500 page', { status: 500, body: '<h1>500</h1>', headers: { 'content-type': 'text/html' } }],
+  ])(
+    '%s: after the loading dialog "Periksa Koneksi Anda", then the balances again',
+    async (_n, fail) => {
+      env.standin.setReply('buyer/market/pay', { ...fail, once: true });
+      const s = make();
+      s.state.proses('saldo');
+      await until(() => s.state.listPayment.length > 0, 'the methods reloaded');
+      expect(s.calls.map((c) => c[0])).toEqual(['loadingBuyer', 'failed', 'loadingBuyer']);
+      expect(s.callsOf('failed')).toEqual([['Periksa Koneksi Anda']]);
+      expect(s.handles.map((h) => h.closes)).toEqual([1, 1]);
+      expect(s.state.paying).toBe(false);
+    },
+  );
+
+  test('a late success: the reloaded points show the payment, and nothing else was sent', async () => {
+    setRequestLimitsForTests({ json: 200 });
+    env.standin.answerLate('buyer/market/pay', { delayMs: 600, once: true });
     const s = make();
+    s.state.setPin(STANDIN_PIN);
     s.state.proses('saldo');
-    await until(() => s.handles.length === 1 && !s.handles[0].open, 'the loading closed');
-    expect(s.calls.map((c) => c[0])).toEqual(['loadingBuyer']);
-    expect(s.state.paying).toBe(false);
+    await until(() => s.state.listPayment.length > 0, 'the methods reloaded');
+    expect(s.callsOf('failed')).toEqual([['Periksa Koneksi Anda']]);
+    expect(Number(s.state.listPayment[0].balance)).toBeLessThan(1250000 - 40 * 25000);
+    expect(env.standin.log.map((e) => e.path)).toEqual([
+      'buyer/market/pay',
+      'buyer/getListPaymentMethod',
+    ]);
+    expect(s.callsOf('toBeranda')).toEqual([]);
   });
 
   test('a new PIN sheet starts from an empty PIN', () => {

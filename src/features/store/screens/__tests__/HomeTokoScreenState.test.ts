@@ -1,3 +1,4 @@
+import { setRequestLimitsForTests } from '../../../../core/http';
 import { envelope } from '../../../../testing/envelope';
 import { setupStandinFixture } from '../../../../testing/standinFixture';
 import { until } from '../../../../testing/waits';
@@ -140,7 +141,6 @@ describe('transfer', () => {
   test.each<[string, object, string[][]]>([
     ['400', { body: envelope(undefined, 400, 'Saldo penjual tidak mencukupi') }, [['failed']]],
     ['401', { body: envelope(undefined, 401, 'Sesi habis') }, [['expired']]],
-    ['a dropped connection', { drop: true }, []],
   ])('%s: the loading closes, the sheet stays, no reload', async (_name, override, dialogs) => {
     const { state, calls, handles, openLoadings } = home();
     env.standin.setReply('seller/transfer', override);
@@ -154,6 +154,52 @@ describe('transfer', () => {
     expect(openLoadings()).toEqual([]);
     expect(handles.find((h) => h.name === 'transferSheet')!.open).toBe(true);
     expect(saldoLoads()).toBe(0);
+  });
+
+  const norefs = () =>
+    env.standin.requests('seller/transfer').map((e) => JSON.parse(e.body).noref as string);
+  const sellerBalance = () =>
+    (env.standin.state.knobs.wallet as { sellerBalance: number }).sellerBalance;
+
+  test('a late success: "Periksa Koneksi Anda", the balance again; the retry keeps its noref and moves nothing more', async () => {
+    setRequestLimitsForTests({ json: 200 });
+    env.standin.answerLate('seller/transfer', { delayMs: 600, once: true });
+    const { state, callsOf, handles, openLoadings } = home();
+    state.openTransferSheet();
+    state.transferAmount.text = '10';
+    await state.transferBalanceSeller();
+    expect(callsOf('failed')).toEqual([['Periksa Koneksi Anda']]);
+    expect(openLoadings()).toEqual([]);
+    expect([state.saldo, state.transferAmount.text]).toEqual(['499990.00', '10']);
+    expect(handles.find((h) => h.name === 'transferSheet')!.open).toBe(true);
+
+    env.standin.setReply('seller/transfer', { drop: true, once: true });
+    await state.transferBalanceSeller();
+    await state.transferBalanceSeller();
+    expect(callsOf('success')).toEqual([[MOVED]]);
+    const [first, ...again] = norefs();
+    expect(again).toEqual([first, first]);
+    expect(sellerBalance()).toBe(499990);
+  });
+
+  test('a new noref after a readable answer, for another amount and for another sheet', async () => {
+    const { state, handles } = home();
+    state.openTransferSheet();
+    state.transferAmount.text = '10';
+    env.standin.setReply('seller/transfer', {
+      body: envelope(undefined, 400, 'Ditolak'),
+      once: true,
+    });
+    await state.transferBalanceSeller(); // refused: a readable answer
+    env.standin.setReply('seller/transfer', { drop: true });
+    await state.transferBalanceSeller();
+    state.transferAmount.text = '20';
+    await state.transferBalanceSeller();
+    handles.find((h) => h.name === 'transferSheet')!.close();
+    await Promise.resolve();
+    state.openTransferSheet();
+    await state.transferBalanceSeller();
+    expect(new Set(norefs()).size).toBe(4);
   });
 });
 

@@ -65,7 +65,7 @@ test('while the request runs there is the placeholder alone; a refusal adds the 
   expect(routeNames()).toEqual(['OpenerPage']);
 });
 
-test('an expiry that does not parse leaves the placeholder without a dialog', async () => {
+test('an expiry that does not parse: "Periksa Koneksi Anda" over the placeholder, which stays', async () => {
   const va = {
     institutionCode: 'J1',
     brivaNo: '7770',
@@ -78,7 +78,12 @@ test('an expiry that does not parse leaves the placeholder without a dialog', as
   env.standin.setReply(BRIVA, { body: envelope(va) });
   await openOnStack(routes.ClosePaymentTopUp, { amount: '150000', pin: STANDIN_PIN });
   await answered();
+  expect(routeNames().slice(1)).toEqual(['ClosePaymentTopUp', 'ModalFailedScreen']);
+  expect(screen.getByText('Periksa Koneksi Anda')).toBeTruthy();
+  fireEvent.press(screen.getByText('Oke'));
+  await settle();
   expect(routeNames().slice(1)).toEqual(['ClosePaymentTopUp']);
   expect(screen.getByTestId('close-payment-placeholder')).toBeTruthy();
   expect(screen.queryByTestId('va-number')).toBeNull();
+  expect(env.standin.requests(BRIVA)).toHaveLength(1);
 });

@@ -3,6 +3,7 @@
  */
 import { STANDIN_OTP, STANDIN_PIN, WRONG_PIN_MESSAGE } from '../../../../../standin/routes/pin-otp';
 import { WITHDRAW_SUCCESS_MESSAGE } from '../../../../../standin/routes/withdraw';
+import { setRequestLimitsForTests } from '../../../../core/http';
 import { GlobalTimer } from '../../../../core/session/GlobalTimer';
 import { envelope } from '../../../../testing/envelope';
 import { fakeStack } from '../../../../testing/fakeStack';
@@ -134,13 +135,29 @@ describe('the road from "Proses"', () => {
     expect(s.names()).toEqual(['confirm', 'pinSheet', 'otpSheet', ...tail]);
   });
 
-  test('a dropped withdrawal closes its loading dialog and shows nothing more', async () => {
+  test('a dropped withdrawal: "Periksa Koneksi Anda" after its loading dialog, the balance again, no code sheet', async () => {
     env.standin.setReply('buyer/withdraw/v2', { drop: true });
     const s = filled('500.000');
     s.answers.otp.push([STANDIN_OTP, 100]);
     await s.state.proses();
-    expect(s.names()).toEqual(['confirm', 'pinSheet', 'otpSheet']);
+    expect(s.names()).toEqual(['confirm', 'pinSheet', 'otpSheet', 'failed']);
+    expect(s.calls.find((c) => c[0] === 'failed')).toEqual(['failed', 'Periksa Koneksi Anda']);
     expect(s.openLoadings()).toEqual([]);
+    expect([s.state.saldo, s.state.amount.text]).toEqual(['1250000.00', '500.000']);
+  });
+
+  test('a late success: the reloaded balance shows the withdrawal; nothing else was sent', async () => {
+    setRequestLimitsForTests({ json: 200 });
+    env.standin.answerLate('buyer/withdraw/v2', { delayMs: 600, once: true });
+    const s = filled('500.000', '1250000.00');
+    s.answers.otp.push([STANDIN_OTP, 100]);
+    await s.state.proses();
+    expect(s.state.saldo).toBe('750000.00');
+    expect(env.standin.log.map((e) => e.path).slice(-2)).toEqual([
+      'buyer/withdraw/v2',
+      'buyer/saldo',
+    ]);
+    expect(s.names()).toEqual(['confirm', 'pinSheet', 'otpSheet', 'failed']);
   });
 });
 

@@ -22,6 +22,7 @@ import {
   type Metrics,
 } from 'react-native-safe-area-context';
 
+import { keepHistoryInStep, windowHistory } from './browserHistory';
 import { RouteEnter, SheetRise } from './routeMotion';
 import {
   hostMounted,
@@ -52,8 +53,8 @@ export interface StackHostProps<P extends object, R> {
  * The app's single stack, drawn. Mount it once, at the root. Every route is drawn over the full
  * window in stack order; a page hides what lies beneath it (which stays mounted), a dialog or a
  * sheet shows it through its barrier. Only the top route is announced to assistive technology.
- * On Android the back key closes the top route (see `systemBack`), and with one route left leaves
- * the app.
+ * The system back (Android's back key, the browser's Back) closes the top route (see `systemBack`),
+ * and with one route left leaves the app.
  */
 export function StackHost<P extends object, R>({
   initialRoute,
@@ -79,8 +80,9 @@ export function StackHost<P extends object, R>({
     };
   }, []);
 
+  // The system back: Android's back key, the browser's Back on the web.
   useEffect(() => {
-    if (Platform.OS === 'web') return undefined;
+    if (Platform.OS === 'web') return keepHistoryInStep(windowHistory());
     const subscription = BackHandler.addEventListener('hardwareBackPress', systemBack);
     return () => subscription.remove();
   }, []);

@@ -23,6 +23,7 @@ import {
 } from 'react-native-safe-area-context';
 
 import { keepHistoryInStep, windowHistory } from './browserHistory';
+import { hiddenInPlace } from './hiddenInPlace';
 import { RouteEnter, SheetRise } from './routeMotion';
 import {
   hostMounted,
@@ -51,7 +52,8 @@ export interface StackHostProps<P extends object, R> {
 
 /**
  * The app's single stack, drawn. Mount it once, at the root. Every route is drawn over the full
- * window in stack order; a page hides what lies beneath it (which stays mounted), a dialog or a
+ * window in stack order; a page hides what lies beneath it (which stays mounted and laid out, see
+ * `hiddenInPlace`), a dialog or a
  * sheet shows it through its barrier. Only the top route is announced to assistive technology.
  * The system back (Android's back key, the browser's Back) closes the top route (see `systemBack`),
  * and with one route left leaves the app.
@@ -149,7 +151,7 @@ const RouteFrame = React.memo(function RouteFrame({
       style={[
         StyleSheet.absoluteFill,
         page ? styles.page : styles.overlay,
-        !visible && styles.hidden,
+        !visible && hiddenInPlace,
       ]}
     >
       <View aria-hidden={!top} style={styles.fill}>
@@ -189,7 +191,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   page: { backgroundColor: '#FFFFFF' },
   overlay: { backgroundColor: 'transparent' },
-  hidden: { display: 'none' },
   dialog: { justifyContent: 'center', pointerEvents: 'box-none' },
   sheet: { justifyContent: 'flex-end', pointerEvents: 'box-none' },
 });

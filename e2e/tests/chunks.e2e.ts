@@ -96,7 +96,10 @@ test('a feature chunk that stalls shows the connection dialog within the limit, 
   await tap(page, 'Lanjutkan');
   await expectText(page, 'Periksa Koneksi Anda', { timeout: E2E_REQUEST_LIMIT_MS + 5000 });
   assert.ok(Date.now() - started >= E2E_REQUEST_LIMIT_MS - 500, 'failed before the limit');
-  await page.getByTestId('chunk-loading').getByTestId('app-bar-back').waitFor({ state: 'attached' });
+  await page
+    .getByTestId('chunk-loading')
+    .getByTestId('app-bar-back')
+    .waitFor({ state: 'attached' });
   await tap(page, 'Oke');
   await page.getByTestId('login-phone').waitFor();
   assert.equal(fetches(), 2);

@@ -117,7 +117,7 @@ test('sort, search, empty search, a filter of two regencies and a reset filter s
 
   await search.fill('');
   await search.press('Enter');
-  await waitForCount(standin, OPEN, 4);
+  await waitForCount(standin, OPEN, 7);
   assert.deepEqual(listRequests(standin, OPEN)[3], [
     '1',
     '{"commodity":"2","orderBy":"price,desc"}',
@@ -282,7 +282,7 @@ const cardsInView = (page: Page, tab: 'open' | 'close') =>
 async function farDown(t: E2EContext): Promise<string[]> {
   const { page, standin } = t;
   await openMarket(t);
-  for (const pages of [2, 3]) {
+  for (const pages of [2, 3, 4, 5, 6]) {
     await scrollToEnd(page, 'open');
     await waitForCount(standin, OPEN, pages);
     await expectNoText(page, 'Sedang mengambil data');
@@ -296,22 +296,21 @@ async function farDown(t: E2EContext): Promise<string[]> {
   return shown;
 }
 
-test('far down the open market: "Pasar Tertutup" and back shows the same cards', async (t) => {
-  const { page } = t;
-  const before = await farDown(t);
-  await toClosedTab(page);
-  await tap(page, 'Pasar Terbuka');
-  await sleep(300);
-  assert.deepEqual(await cardsInView(page, 'open'), before);
-});
-
-test('far down the open market: back from a detail shows the same cards, a page landed meanwhile', async (t) => {
+/**
+ * Far down, with the next page on its way: `cover` hides the grid, the page lands, `uncover` shows
+ * it again; the cards in view are those of before.
+ */
+async function keepsItsPlace(
+  t: E2EContext,
+  cover: (firstInView: number) => Promise<void>,
+  uncover: () => Promise<void>,
+): Promise<void> {
   const { page, standin } = t;
   await farDown(t);
-  standin.setReply(`${OPEN}4`, { delayMs: 1500, once: true });
+  standin.setReply(`${OPEN}7`, { delayMs: 1500, once: true });
   const offset = await grid(page, 'open').evaluate((el) => el.scrollTop);
   await scrollToEnd(page, 'open');
-  await waitForCount(standin, OPEN, 4);
+  await waitForCount(standin, OPEN, 7);
   await grid(page, 'open').evaluate((el, top) => {
     el.scrollTop = top;
   }, offset);
@@ -323,18 +322,38 @@ test('far down the open market: back from a detail shows the same cards, a page 
       (card) => card.getBoundingClientRect().top >= view.top,
     );
   });
-  await grid(page, 'open')
-    .getByTestId('commodity-card')
-    .nth(firstInView)
-    .getByText('Lihat Detail')
-    .click();
-  await page.getByTestId('commodity-detail-screen').waitFor();
-  // The fourth page lands while the detail covers the market.
-  const fourth = await waitForRequest(standin, `${OPEN}4`);
-  for (let i = 0; i < 100 && fourth.replyStatus === undefined; i++) await sleep(50);
+  await cover(firstInView);
+  const seventh = await waitForRequest(standin, `${OPEN}7`);
+  for (let i = 0; i < 100 && seventh.replyStatus === undefined; i++) await sleep(50);
   await sleep(300);
-  await page.goBack();
+  await uncover();
   await grid(page, 'open').waitFor();
+  assert.deepEqual(await cardsInView(page, 'open'), before);
   await sleep(300);
   assert.deepEqual(await cardsInView(page, 'open'), before);
+}
+
+test('far down the open market: "Pasar Tertutup" and back shows the same cards, a page landed meanwhile', async (t) => {
+  const { page } = t;
+  await keepsItsPlace(
+    t,
+    () => toClosedTab(page),
+    () => tap(page, 'Pasar Terbuka'),
+  );
+});
+
+test('far down the open market: back from a detail shows the same cards, a page landed meanwhile', async (t) => {
+  const { page } = t;
+  await keepsItsPlace(
+    t,
+    async (firstInView) => {
+      await grid(page, 'open')
+        .getByTestId('commodity-card')
+        .nth(firstInView)
+        .getByText('Lihat Detail')
+        .click();
+      await page.getByTestId('commodity-detail-screen').waitFor();
+    },
+    () => page.getByTestId('commodity-detail-screen').getByTestId('app-bar-back').click(),
+  );
 });

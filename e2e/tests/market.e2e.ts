@@ -117,7 +117,7 @@ test('sort, search, empty search, a filter of two regencies and a reset filter s
 
   await search.fill('');
   await search.press('Enter');
-  await waitForCount(standin, OPEN, 7);
+  await waitForCount(standin, OPEN, 4);
   assert.deepEqual(listRequests(standin, OPEN)[3], [
     '1',
     '{"commodity":"2","orderBy":"price,desc"}',

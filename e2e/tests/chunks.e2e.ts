@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { expectText, tap, test } from '../harness';
+import { E2E_REQUEST_LIMIT_MS, expectText, tap, test } from '../harness';
 
 /** Fails the first fetch of the files matching `file` as a lost connection; gives the fetch count. */
 async function failFirstFetch(page: Page, file: RegExp): Promise<() => number> {
@@ -58,4 +58,49 @@ test('the first screen is drawn from the two scripts of the page; no feature chu
     scripts.filter((s) => /\/(auth|home|market|orders|notifications|wallet)-/.test(s)),
     [],
   );
+});
+
+/** Holds the first fetch of the files matching `file` unanswered; gives the fetch count. */
+async function stallFirstFetch(page: Page, file: RegExp): Promise<() => number> {
+  let fetches = 0;
+  await page.route(file, async (route) => {
+    if (fetches++ > 0) await route.continue();
+  });
+  return () => fetches;
+}
+
+const SHARED_FILE = /\/_expo\/static\/js\/web\/__common-[^/?]*\.js(\?.*)?$/;
+const AUTH_CHUNK = /\/_expo\/static\/js\/web\/auth-[^/?]*\.js(\?.*)?$/;
+
+test('a shared file that stalls fails the start check within the limit; "Lanjutkan" then opens the login', async (t) => {
+  const { open, page } = t;
+  const fetches = await stallFirstFetch(page, SHARED_FILE);
+  const started = Date.now();
+  await open();
+  await expectText(page, 'Periksa Koneksi Anda', { timeout: E2E_REQUEST_LIMIT_MS + 5000 });
+  assert.ok(Date.now() - started >= E2E_REQUEST_LIMIT_MS - 500, 'failed before the limit');
+  assert.equal(await page.getByTestId('loading-spinner').count(), 0);
+  assert.equal(fetches(), 1);
+  await tap(page, 'Oke');
+  await tap(page, 'Lanjutkan');
+  await page.getByTestId('login-phone').waitFor();
+  assert.equal(fetches(), 2);
+});
+
+test('a feature chunk that stalls shows the connection dialog within the limit, over a page with its way back', async (t) => {
+  const { open, page } = t;
+  const fetches = await stallFirstFetch(page, AUTH_CHUNK);
+  await open();
+  await expectText(page, 'Lanjutkan');
+  const started = Date.now();
+  await tap(page, 'Lanjutkan');
+  await expectText(page, 'Periksa Koneksi Anda', { timeout: E2E_REQUEST_LIMIT_MS + 5000 });
+  assert.ok(Date.now() - started >= E2E_REQUEST_LIMIT_MS - 500, 'failed before the limit');
+  await page
+    .getByTestId('chunk-loading')
+    .getByTestId('app-bar-back')
+    .waitFor({ state: 'attached' });
+  await tap(page, 'Oke');
+  await page.getByTestId('login-phone').waitFor();
+  assert.equal(fetches(), 2);
 });

@@ -265,3 +265,95 @@ test('the code sheet shows the server refusal, then opens the detail with an acc
   assert.equal(makeSale(2, 'close', id - 25001).sale.id, id);
   await expectNoText(page, 'Masukan Kode / No. Handphone');
 });
+
+/** The texts of the cards of a tab's grid that are in view, top first. */
+const cardsInView = (page: Page, tab: 'open' | 'close') =>
+  grid(page, tab).evaluate((el) => {
+    const view = el.getBoundingClientRect();
+    return [...el.querySelectorAll<HTMLElement>('[data-testid="commodity-card"]')]
+      .filter((card) => {
+        const box = card.getBoundingClientRect();
+        return box.height > 0 && box.bottom > view.top && box.top < view.bottom;
+      })
+      .map((card) => card.innerText.replace(/\s+/g, ' '));
+  });
+
+/** Loads page 2 and 3 of the open tab, then scrolls to the middle of the third page. */
+async function farDown(t: E2EContext): Promise<string[]> {
+  const { page, standin } = t;
+  await openMarket(t);
+  for (const pages of [2, 3, 4, 5, 6]) {
+    await scrollToEnd(page, 'open');
+    await waitForCount(standin, OPEN, pages);
+    await expectNoText(page, 'Sedang mengambil data');
+  }
+  await grid(page, 'open').evaluate((el) => {
+    el.scrollTop = el.scrollHeight - 2 * el.clientHeight;
+  });
+  await sleep(300);
+  const shown = await cardsInView(page, 'open');
+  assert.ok(shown.length > 0, 'cards in view far down');
+  return shown;
+}
+
+/**
+ * Far down, with the next page on its way: `cover` hides the grid, the page lands, `uncover` shows
+ * it again; the cards in view are those of before.
+ */
+async function keepsItsPlace(
+  t: E2EContext,
+  cover: (firstInView: number) => Promise<void>,
+  uncover: () => Promise<void>,
+): Promise<void> {
+  const { page, standin } = t;
+  await farDown(t);
+  standin.setReply(`${OPEN}7`, { delayMs: 1500, once: true });
+  const offset = await grid(page, 'open').evaluate((el) => el.scrollTop);
+  await scrollToEnd(page, 'open');
+  await waitForCount(standin, OPEN, 7);
+  await grid(page, 'open').evaluate((el, top) => {
+    el.scrollTop = top;
+  }, offset);
+  await sleep(300);
+  const before = await cardsInView(page, 'open');
+  const firstInView = await grid(page, 'open').evaluate((el) => {
+    const view = el.getBoundingClientRect();
+    return [...el.querySelectorAll('[data-testid="commodity-card"]')].findIndex(
+      (card) => card.getBoundingClientRect().top >= view.top,
+    );
+  });
+  await cover(firstInView);
+  const seventh = await waitForRequest(standin, `${OPEN}7`);
+  for (let i = 0; i < 100 && seventh.replyStatus === undefined; i++) await sleep(50);
+  await sleep(300);
+  await uncover();
+  await grid(page, 'open').waitFor();
+  assert.deepEqual(await cardsInView(page, 'open'), before);
+  await sleep(300);
+  assert.deepEqual(await cardsInView(page, 'open'), before);
+}
+
+test('far down the open market: "Pasar Tertutup" and back shows the same cards, a page landed meanwhile', async (t) => {
+  const { page } = t;
+  await keepsItsPlace(
+    t,
+    () => toClosedTab(page),
+    () => tap(page, 'Pasar Terbuka'),
+  );
+});
+
+test('far down the open market: back from a detail shows the same cards, a page landed meanwhile', async (t) => {
+  const { page } = t;
+  await keepsItsPlace(
+    t,
+    async (firstInView) => {
+      await grid(page, 'open')
+        .getByTestId('commodity-card')
+        .nth(firstInView)
+        .getByText('Lihat Detail')
+        .click();
+      await page.getByTestId('commodity-detail-screen').waitFor();
+    },
+    () => page.getByTestId('commodity-detail-screen').getByTestId('app-bar-back').click(),
+  );
+});

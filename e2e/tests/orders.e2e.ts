@@ -157,3 +157,44 @@ test('the notifications: title, text, date and time of each; none marks anything
   assert.equal(await page.getByTestId('notification-card').count(), 0);
   await expectNoText(page, 'Perhatian');
 });
+
+test('two order tabs keep their own scroll offsets', async (t) => {
+  const { page, standin } = t;
+  const order = (id: number, status: number) => ({
+    id,
+    no_transaction: `TRX20240301${id}`,
+    created_at: '2024-03-01 10:00:00',
+    commodity_name: `Lele ${id}`,
+    commodity_unit: 'Kg',
+    qty: 10,
+    price: '25000',
+    transaction_fee: '2500',
+    seller_name: 'Tani Makmur',
+    seller_address: 'Sleman',
+    reason: '',
+    status,
+  });
+  const records = [
+    ...Array.from({ length: 12 }, (_, i) => order(600 + i, 3)),
+    ...Array.from({ length: 12 }, (_, i) => order(700 + i, 4)),
+  ];
+  standin.state.merge({ orders: { records } });
+  await loginToHome(t);
+  await openOrders(page);
+  await expectText(page, 'Dikemas (12)');
+  const offset = (tab: string) => page.getByTestId(`orders-${tab}`).evaluate((el) => el.scrollTop);
+  const scrollTo = (tab: string, top: number) =>
+    page.getByTestId(`orders-${tab}`).evaluate((el, to) => {
+      el.scrollTop = to;
+    }, top);
+
+  await scrollTo('packing', 900);
+  await tap(page, 'Terima Barang (12)');
+  await page.getByTestId('orders-sending').waitFor();
+  assert.equal(await offset('sending'), 0, 'a tab opens at its own top');
+  await scrollTo('sending', 400);
+  await tap(page, 'Dikemas (12)');
+  assert.equal(await offset('packing'), 900);
+  await tap(page, 'Terima Barang (12)');
+  assert.equal(await offset('sending'), 400);
+});

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { TEST_PASSWORD } from '../../standin/routes/auth';
 import { STANDIN_PIN } from '../../standin/routes/pin-otp';
 import { E2E_REQUEST_LIMIT_MS, expectText, sleep, tap, test, waitForRequest } from '../harness';
+import { openProfil, visible } from './profileSteps';
 import { enterPin, loginToHome, noLoadingDialog, openFirstSale, toPurchase } from './purchaseSteps';
 
 // A service that takes the request and then stalls: past the build's time limit the request
@@ -67,4 +68,32 @@ test('a stalled payment: the loading dialog closes, "Periksa Koneksi Anda", and 
   await tap(page, 'Proses');
   await expectText(page, 'Pembelian dengan Poin VONA berhasil');
   assert.equal(standin.requests('buyer/market/pay').length, 2);
+});
+
+test('taps inside an embedded page keep the session alive past 270 s; without them it times out', async (t) => {
+  const { page, standin } = t;
+  await page.clock.install();
+  standin.setReply('other:help-center', {
+    body: '<!doctype html><html><body><h1>Bantuan</h1><input id="question"></body></html>',
+    headers: { 'content-type': 'text/html; charset=utf-8' },
+  });
+  await openProfil(t);
+  await tap(page, 'Pusat Bantuan');
+  await visible(page, 'webview-screen');
+  const frame = page.frameLocator('[data-testid="embedded-web-view"]');
+  // The last touch outside the frame is the row's; then two taps in the form, minutes apart.
+  await frame.locator('#question').click();
+  await page.clock.runFor(200_000);
+  await frame.locator('#question').click();
+  await frame.locator('#question').fill('Kapan dana cair?');
+  await page.clock.runFor(200_000);
+  assert.equal(await page.getByTestId('login-screen').count(), 0);
+  await visible(page, 'webview-screen');
+  assert.equal(await frame.locator('#question').inputValue(), 'Kapan dana cair?');
+
+  // Once the focus has left the frame, 270 s without a touch end the session.
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  await page.clock.runFor(280_000);
+  await visible(page, 'login-screen');
+  assert.equal(await page.getByTestId('webview-screen').count(), 0);
 });

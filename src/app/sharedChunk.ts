@@ -1,2 +1,2 @@
-/** Elsewhere than on the web every chunk is in the one bundle: nothing to fetch first. */
-export function fetchSharedChunkFirst(): void {}
+/** Elsewhere than on the web every chunk is in the one bundle: no load of code to bound. */
+export function boundCodeLoads(): void {}

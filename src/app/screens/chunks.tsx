@@ -5,6 +5,7 @@ import { placeholderScreen } from '../../core/navigation/Placeholder';
 import type { routes } from '../../core/navigation/routes';
 import type { RouteDef } from '../../core/navigation/types';
 import { CONNECTION_PROBLEM } from '../../features/auth/screens/StartupChecksState';
+import { appBarDefaultWithLinearGradient } from '../../kit/bars/appBars';
 import { showFailed } from '../../kit/dialogs/resultDialogs';
 
 type RouteName = keyof typeof routes;
@@ -30,8 +31,10 @@ export type ChunkModule = { screens: ChunkScreens };
 
 /**
  * A chunk loaded the first time one of its screens is rendered. While it loads the page stays
- * blank; a load that fails shows the connection dialog, and closing it tries again, for as long
- * as the page is on the stack. A screen the chunk does not have is its placeholder page.
+ * blank; a load that fails (on the web also one that has not ended within the request limit)
+ * shows the connection dialog, and closing it tries again, for as long as the page is on the
+ * stack. From the first failure on, the blank page has a bar whose arrow closes it. A screen the
+ * chunk does not have is its placeholder page.
  */
 export function lazyChunk(load: () => ChunkModule | Promise<ChunkModule>): ChunkBinder {
   let loaded: ChunkScreens | undefined;
@@ -61,6 +64,7 @@ export function lazyChunk(load: () => ChunkModule | Promise<ChunkModule>): Chunk
           const now = fetchChunk();
           return now instanceof Promise ? undefined : now;
         });
+        const [failed, setFailed] = useState(false);
         useEffect(() => {
           if (screens !== undefined) return;
           let live = true;
@@ -68,6 +72,7 @@ export function lazyChunk(load: () => ChunkModule | Promise<ChunkModule>): Chunk
             Promise.resolve(fetchChunk()).then(
               (next) => live && setScreens(next),
               async () => {
+                if (live) setFailed(true);
                 await showFailed(CONNECTION_PROBLEM);
                 if (live) attempt();
               },
@@ -78,7 +83,13 @@ export function lazyChunk(load: () => ChunkModule | Promise<ChunkModule>): Chunk
             live = false;
           };
         }, [screens]);
-        if (screens === undefined) return <View testID="chunk-loading" style={styles.blank} />;
+        if (screens === undefined) {
+          return (
+            <View testID="chunk-loading" style={styles.blank}>
+              {failed && appBarDefaultWithLinearGradient('')}
+            </View>
+          );
+        }
         const Screen = bound(screens, name) ?? placeholderScreen<object>(name);
         return <Screen {...props} />;
       };

@@ -1,5 +1,5 @@
 import { bindScreens } from '../../core/navigation/screenBinding';
-import { fetchSharedChunkFirst } from '../sharedChunk';
+import { boundCodeLoads } from '../sharedChunk';
 import { eagerChunk, lazyChunk, type ChunkBinder } from './chunks';
 import { screens as start } from './start';
 
@@ -12,8 +12,9 @@ import { screens as start } from './start';
 // elsewhere (Android's one bundle, jest) a `require` made only then, so a chunk's modules start
 // when it first opens, not before the first frame. The condition is written out on each line so
 // that the bundler drops the other branch (and its dependency) from each platform's bundle.
-// Modules that several chunks share come in one more file, fetched before the first chunk.
-fetchSharedChunkFirst();
+// Modules that several chunks share come in one more file, fetched before the first chunk; on the
+// web every load of code ends within the request limit.
+boundCodeLoads();
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 const chunks: Record<string, ChunkBinder> = {

@@ -1,4 +1,4 @@
-import { settings } from '../config/settings';
+import { requestLimitMs, type RequestLimit } from '../config/requestLimits';
 import { debugLog } from '../log';
 import { RequestFailure } from './RequestFailure';
 
@@ -10,32 +10,14 @@ export interface WebReply {
   bodyBytes: Uint8Array;
 }
 
-/**
- * How long one request may take, from its start to the end of the reply's body: a JSON request
- * 60 s, an upload 120 s. Past it the request is aborted and fails with the kind `'timeout'`.
- */
-export const REQUEST_LIMITS = { json: 60_000, upload: 120_000 } as const;
-
-export type RequestLimit = keyof typeof REQUEST_LIMITS;
-
-let testLimits: Partial<Record<RequestLimit, number>> | undefined;
-
-/** Tests only: shorter limits until the next call (undefined restores the documented ones). */
-export function setRequestLimitsForTests(limits?: Partial<Record<RequestLimit, number>>): void {
-  testLimits = limits;
-}
-
-/**
- * The limit in force. The browser tests' build sets `VONA_TEST_REQUEST_LIMIT_MS`, which may only
- * shorten a limit; a build without it keeps the documented values.
- */
-export function requestLimitMs(limit: RequestLimit): number {
-  const documented = REQUEST_LIMITS[limit];
-  const shortened = Number(settings.VONA_TEST_REQUEST_LIMIT_MS);
-  const build =
-    Number.isInteger(shortened) && shortened > 0 ? Math.min(shortened, documented) : documented;
-  return testLimits?.[limit] ?? build;
-}
+// How long a request may take (`REQUEST_LIMITS`, `requestLimitMs`) is a setting of its own, so
+// that the first bundle can bound its loads of code by it without the request layer.
+export {
+  REQUEST_LIMITS,
+  requestLimitMs,
+  setRequestLimitsForTests,
+  type RequestLimit,
+} from '../config/requestLimits';
 
 /**
  * Sends one request and reads its whole body within the limit. Fails with `RequestFailure`:

@@ -22,6 +22,8 @@ import {
   type Metrics,
 } from 'react-native-safe-area-context';
 
+import { keepHistoryInStep, windowHistory } from './browserHistory';
+import { hiddenInPlace } from './hiddenInPlace';
 import { RouteEnter, SheetRise } from './routeMotion';
 import {
   hostMounted,
@@ -50,10 +52,11 @@ export interface StackHostProps<P extends object, R> {
 
 /**
  * The app's single stack, drawn. Mount it once, at the root. Every route is drawn over the full
- * window in stack order; a page hides what lies beneath it (which stays mounted), a dialog or a
+ * window in stack order; a page hides what lies beneath it (which stays mounted and laid out, see
+ * `hiddenInPlace`), a dialog or a
  * sheet shows it through its barrier. Only the top route is announced to assistive technology.
- * On Android the back key closes the top route (see `systemBack`), and with one route left leaves
- * the app.
+ * The system back (Android's back key, the browser's Back) closes the top route (see `systemBack`),
+ * and with one route left leaves the app.
  */
 export function StackHost<P extends object, R>({
   initialRoute,
@@ -79,8 +82,9 @@ export function StackHost<P extends object, R>({
     };
   }, []);
 
+  // The system back: Android's back key, the browser's Back on the web.
   useEffect(() => {
-    if (Platform.OS === 'web') return undefined;
+    if (Platform.OS === 'web') return keepHistoryInStep(windowHistory());
     const subscription = BackHandler.addEventListener('hardwareBackPress', systemBack);
     return () => subscription.remove();
   }, []);
@@ -147,7 +151,7 @@ const RouteFrame = React.memo(function RouteFrame({
       style={[
         StyleSheet.absoluteFill,
         page ? styles.page : styles.overlay,
-        !visible && styles.hidden,
+        !visible && hiddenInPlace,
       ]}
     >
       <View aria-hidden={!top} style={styles.fill}>
@@ -187,7 +191,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   page: { backgroundColor: '#FFFFFF' },
   overlay: { backgroundColor: 'transparent' },
-  hidden: { display: 'none' },
   dialog: { justifyContent: 'center', pointerEvents: 'box-none' },
   sheet: { justifyContent: 'flex-end', pointerEvents: 'box-none' },
 });

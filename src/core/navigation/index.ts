@@ -1,5 +1,6 @@
 export { backActionOf, takeOverBack, useBackAction } from './backAction';
 export { defineRoute } from './defineRoute';
+export { hiddenInPlace } from './hiddenInPlace';
 export { stack, navigationRef, whenRouteLeaves } from './stack';
 export { StackHost } from './StackHost';
 export { useRouteHandle } from './useRouteHandle';

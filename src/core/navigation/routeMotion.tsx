@@ -62,5 +62,6 @@ export function RouteEnter({
       : motion === 'rise'
         ? { transform: rise(height) }
         : { opacity: shown, transform: rise(48) };
-  return <Animated.View style={[style, moved]}>{children}</Animated.View>;
+  // The frame's own style last: a route hidden in its place stays hidden while it comes in.
+  return <Animated.View style={[moved, style]}>{children}</Animated.View>;
 }

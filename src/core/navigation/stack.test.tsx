@@ -273,14 +273,14 @@ describe('what the host draws', () => {
   const systemBack = mockSystemBack();
   afterEach(() => jest.restoreAllMocks());
 
-  /** Whether the text is laid out: no view around it has `display: 'none'`. */
+  /** Whether the text is shown: no view around it is hidden, in its place or out of the layout. */
   const drawn = (text: string) => {
     let node: ReturnType<typeof screen.getByText> | null = screen.getByText(text, {
       includeHiddenElements: true,
     });
     for (; node !== null; node = node.parent) {
-      if (StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>)?.display === 'none')
-        return false;
+      const style = StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>);
+      if (style?.display === 'none' || style?.opacity === 0) return false;
     }
     return true;
   };

@@ -25,8 +25,40 @@ function lifecycleOf(state: AppStateStatus): Lifecycle {
 }
 
 /**
+ * Touches inside an embedded page (a frame) reach the frame's own document, never this one. The
+ * first one moves the focus into the frame, and the window loses it: that counts as a touch, and
+ * so does the frame keeping the focus (checked every `periodMs`), until the focus comes back to
+ * the app or leaves the window. Returns the end of the watch.
+ */
+function watchEmbeddedFrames(touch: () => void, periodMs: number): () => void {
+  let keeping: ReturnType<typeof setInterval> | undefined;
+  let ended = false;
+  const inFrame = () => document.activeElement instanceof HTMLIFrameElement && document.hasFocus();
+  const stopKeeping = () => {
+    clearInterval(keeping);
+    keeping = undefined;
+  };
+  const check = () => {
+    if (ended || !inFrame()) return stopKeeping();
+    touch();
+    keeping ??= setInterval(check, periodMs);
+  };
+  // The focus has moved by the time the task after `blur` runs.
+  const onBlur = () => setTimeout(check, 0);
+  window.addEventListener('blur', onBlur);
+  window.addEventListener('focus', stopKeeping);
+  return () => {
+    ended = true;
+    window.removeEventListener('blur', onBlur);
+    window.removeEventListener('focus', stopKeeping);
+    stopKeeping();
+  };
+}
+
+/**
  * Wraps the whole app in the session-timeout watcher. Every pointer-down inside counts: on the
- * web through a capture-phase listener on the document, on Android through the root view's
+ * web through a capture-phase listener on the document (and, for embedded pages, the focus in
+ * their frame: `watchEmbeddedFrames`), on Android through the root view's
  * responder capture, which only looks and never takes the touch. Focus comes from `AppState`
  * (and, on Android, the window's focus).
  */
@@ -68,7 +100,11 @@ export function SessionTimeoutWatcherView({
     if (Platform.OS === 'web' && typeof document !== 'undefined') {
       const onPointerDown = () => watcher.pointerDown();
       document.addEventListener('pointerdown', onPointerDown, true);
-      removePointer = () => document.removeEventListener('pointerdown', onPointerDown, true);
+      const stopFrames = watchEmbeddedFrames(() => watcher.pointerDown(), debounceMs);
+      removePointer = () => {
+        document.removeEventListener('pointerdown', onPointerDown, true);
+        stopFrames();
+      };
     }
     return () => {
       for (const s of subscriptions) s.remove();

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { AllFunctions } from '../../core/format/AllFunctions';
+import { hiddenInPlace } from '../../core/navigation/hiddenInPlace';
 import { Navigation } from '../../core/navigation/Navigation';
 import { stack } from '../../core/navigation/stack';
 import { useRouteHandle } from '../../core/navigation/useRouteHandle';
@@ -148,14 +149,20 @@ const TabBar = observer(function TabBar({ state }: { state: OrderScreenState }) 
   );
 });
 
-const TabContent = observer(function TabContent({ state }: { state: OrderScreenState }) {
-  const tab = state.selectedTab;
-  if (tab === 'auction') return <HistoryAuctionPage controller={state.history} />;
-  const orders = state[tab];
+/** One tab's orders, in a list of its own that keeps its place while another tab is shown. */
+const OrderList = observer(function OrderList({
+  state,
+  tab,
+  shown,
+}: {
+  state: OrderScreenState;
+  tab: Exclude<OrderTabKey, 'auction'>;
+  shown: boolean;
+}) {
   return (
     <FlatList
       style={{ flex: 1 }}
-      data={orders}
+      data={state[tab]}
       keyExtractor={(order, i) => `${orderId(order)}-${i}`}
       renderItem={({ item }) => (
         <View style={styles.item}>
@@ -163,14 +170,44 @@ const TabContent = observer(function TabContent({ state }: { state: OrderScreenS
         </View>
       )}
       ListEmptyComponent={
-        <View style={styles.empty} testID="orders-empty">
-          <Image source={EMPTY_PICTURE} style={{ width: 200, height: 200 }} resizeMode="contain" />
-        </View>
+        shown ? (
+          <View style={styles.empty} testID="orders-empty">
+            <Image
+              source={EMPTY_PICTURE}
+              style={{ width: 200, height: 200 }}
+              resizeMode="contain"
+            />
+          </View>
+        ) : null
       }
       refreshControl={<RefreshControl refreshing={false} onRefresh={state.refresh} />}
       contentContainerStyle={{ paddingVertical: 12, flexGrow: 1 }}
       testID={`orders-${tab}`}
     />
+  );
+});
+
+/** The selected tab; each tab opened once stays, hidden in its place, with its own scroll offset. */
+const TabContent = observer(function TabContent({ state }: { state: OrderScreenState }) {
+  const opened = useRef(new Set<OrderTabKey>()).current;
+  const selected = state.selectedTab;
+  opened.add(selected);
+  return (
+    <View style={{ flex: 1 }}>
+      {[...opened].map((tab) => (
+        <View
+          key={tab}
+          aria-hidden={tab !== selected}
+          style={[StyleSheet.absoluteFill, tab !== selected && hiddenInPlace]}
+        >
+          {tab === 'auction' ? (
+            <HistoryAuctionPage controller={state.history} />
+          ) : (
+            <OrderList state={state} tab={tab} shown={tab === selected} />
+          )}
+        </View>
+      ))}
+    </View>
   );
 });
 

@@ -3,7 +3,7 @@ import React, { useContext } from 'react';
 import { Image, Pressable, View, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { stack } from '../../core/navigation/stack';
+import { stack, systemBack } from '../../core/navigation/stack';
 import { RouteHandleContext } from '../../core/navigation/useRouteHandle';
 import { KitImages } from '../assets';
 import { Icons } from '../icons';
@@ -21,6 +21,17 @@ function useTopInset(): number {
 function useCloseCurrent(): () => void {
   const own = useContext(RouteHandleContext);
   return () => (own ? own.close() : stack.pop());
+}
+
+/**
+ * The system back on the route that shows the bar (Android's key, the browser's Back): its
+ * takeover when it has one, else it closes.
+ */
+function useSystemBack(): () => void {
+  const own = useContext(RouteHandleContext);
+  return () => {
+    if (own && stack.routes().at(-1)?.key === own.key) systemBack();
+  };
 }
 
 /** Whether the route that shows the bar has another beneath it, so a back button makes sense. */
@@ -57,7 +68,13 @@ function BackButton({
   );
 }
 
-type Leading = 'close' | 'cross' | 'implied' | 'none' | (() => void);
+/**
+ * The bar's leading control: `close` a back arrow that closes the page, `cross` the close control
+ * of a full-screen dialog, `implied` the back arrow where a page lies beneath, `system` the same
+ * arrow running the system back (a takeover of the page's back included), `none`, or a function
+ * for the arrow.
+ */
+type Leading = 'close' | 'cross' | 'implied' | 'system' | 'none' | (() => void);
 
 interface BarProps {
   title?: React.ReactNode;
@@ -85,9 +102,11 @@ function Bar({
 }: BarProps) {
   const inset = useTopInset();
   const closeCurrent = useCloseCurrent();
+  const back = useSystemBack();
   const canGoBack = useCanGoBack();
   let lead: React.ReactNode = null;
   if (typeof leading === 'function') lead = <BackButton color={color} onPress={leading} />;
+  else if (leading === 'system' && canGoBack) lead = <BackButton color={color} onPress={back} />;
   else if (leading === 'cross') lead = <BackButton color={color} onPress={closeCurrent} cross />;
   else if (leading === 'close' || (leading === 'implied' && canGoBack)) {
     lead = <BackButton color={color} onPress={closeCurrent} />;
@@ -242,8 +261,12 @@ export function appBarDefaultWithLinearGradient(title: string) {
   return <GradientBar title={inkTitle(title)} leading="close" />;
 }
 
+/**
+ * The gradient bar with no back of its own: on a page with another beneath it, the arrow runs the
+ * page's back as the system back does (where the page has taken back over, its own action).
+ */
 export function appBarDefaultWithoutLeading(title: string) {
-  return <GradientBar title={inkTitle(title)} leading="none" />;
+  return <GradientBar title={inkTitle(title)} leading="system" />;
 }
 
 /**

@@ -13,6 +13,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { hiddenInPlace } from '../../../core/navigation/hiddenInPlace';
 import type { CommudityListNewScreenProps } from '../../../core/navigation/screenProps';
 import { appBarBuyerWithBackButtonDefautl } from '../../../kit/bars/appBars';
 import { Icons } from '../../../kit/icons';
@@ -182,7 +183,7 @@ const MarketTabView = observer(function MarketTabView({
     [state, kind],
   );
   return (
-    <View style={[styles.tabBody, hidden && styles.hidden]}>
+    <View aria-hidden={hidden} style={[StyleSheet.absoluteFill, hidden && hiddenInPlace]}>
       <FlatList
         testID={`market-grid-${kind}`}
         data={tab.data.slice()}
@@ -221,8 +222,11 @@ const MarketBody = observer(function MarketBody({ state }: { state: CommudityLis
     <View style={styles.screen}>
       {appBarBuyerWithBackButtonDefautl('Komoditas')}
       <TabBar state={state} />
-      <MarketTabView state={state} kind="open" hidden={state.tabIndex !== 0} />
-      <MarketTabView state={state} kind="close" hidden={state.tabIndex !== 1} />
+      {/* Each tab keeps its place while the other is shown. */}
+      <View style={styles.tabBody}>
+        <MarketTabView state={state} kind="open" hidden={state.tabIndex !== 0} />
+        <MarketTabView state={state} kind="close" hidden={state.tabIndex !== 1} />
+      </View>
     </View>
   );
 });
@@ -241,7 +245,6 @@ const styles = StyleSheet.create({
   tabLabel: { fontSize: 14, color: KitColors.iconGrey },
   tabLabelSelected: { color: KitColors.buyerBlue, fontWeight: 'bold' },
   tabBody: { flex: 1 },
-  hidden: { display: 'none' },
   header: { padding: 16, paddingBottom: 8 },
   toolRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   total: { flex: 1, fontSize: 14, fontWeight: 'bold', color: KitColors.ink },

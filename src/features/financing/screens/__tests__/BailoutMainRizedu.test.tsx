@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { routes } from '../../../../core/navigation/routes';
 import { storage, StorageKeys } from '../../../../core/storage';
@@ -91,6 +91,13 @@ test('loaded, back leaves the buyer home alone; the button opens the list', asyn
   await pressBack(); // the list is still loading: back closes it
   await until(() => routeNames().length === 2, 'the list closed');
   await pressBack();
+  expect(routeNames()).toEqual(['BerandaScreen']);
+});
+
+test("loaded, the bar's back arrow leaves the buyer home alone as back does", async () => {
+  await openHome({ facility: { status: 1 } });
+  fireEvent.press(screen.getByTestId('app-bar-back'));
+  await settle();
   expect(routeNames()).toEqual(['BerandaScreen']);
 });
 

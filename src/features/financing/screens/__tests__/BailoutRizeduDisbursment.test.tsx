@@ -103,6 +103,13 @@ test('an empty list shows the picture and no filter; back pushes the business-lo
   expect(routeNames()).toEqual(['OpenerPage', 'BailoutRizeduDisbursment', 'BailoutMainRizedu']);
 });
 
+test("the bar's back arrow pushes the business-loan home as back does", async () => {
+  await openList([]);
+  fireEvent.press(screen.getByTestId('app-bar-back'));
+  await settle();
+  expect(routeNames()).toEqual(['OpenerPage', 'BailoutRizeduDisbursment', 'BailoutMainRizedu']);
+});
+
 test('a 200 list reply without its list only ends the loading look', async () => {
   env.standin.setReply(LIST, {
     body: { code: 200, responseCode: '00', responseDesc: 'Sukses', responseData: null },

@@ -270,7 +270,7 @@ test('the code sheet shows the server refusal, then opens the detail with an acc
 const cardsInView = (page: Page, tab: 'open' | 'close') =>
   grid(page, tab).evaluate((el) => {
     const view = el.getBoundingClientRect();
-    return [...el.querySelectorAll<HTMLElement>('[data-testid="commodity-card"]')]
+    return Array.from(el.querySelectorAll<HTMLElement>('[data-testid="commodity-card"]'))
       .filter((card) => {
         const box = card.getBoundingClientRect();
         return box.height > 0 && box.bottom > view.top && box.top < view.bottom;
@@ -318,7 +318,7 @@ async function keepsItsPlace(
   const before = await cardsInView(page, 'open');
   const firstInView = await grid(page, 'open').evaluate((el) => {
     const view = el.getBoundingClientRect();
-    return [...el.querySelectorAll('[data-testid="commodity-card"]')].findIndex(
+    return Array.from(el.querySelectorAll('[data-testid="commodity-card"]')).findIndex(
       (card) => card.getBoundingClientRect().top >= view.top,
     );
   });

@@ -37,11 +37,26 @@ async function homeAlone(page: Page): Promise<void> {
   }
 }
 
+/** Sheet A: the right PIN, "Proses", the success with the amount sent, then the home alone. */
+async function paidWithPin(t: E2EContext, nominal: string): Promise<void> {
+  await t.page.getByTestId('pin-code-field-input').pressSequentially(STANDIN_PIN);
+  await tap(t.page, 'Proses');
+  await expectText(t.page, 'Pembayaran Dadi Dodezedo Berhasil');
+  const body = t.standin.requests('buyer/bailout/return').at(-1)!.body;
+  assert.equal(body, `{"nominal":"${nominal}","pin":"${STANDIN_PIN}"}`);
+  await tap(t.page, 'Oke');
+  await homeAlone(t.page);
+}
+
 /** From the detail page of a credit open for repayment to the repayment page. */
-async function openRefund(t: E2EContext, balance: Record<string, unknown>) {
+async function openRefund(
+  t: E2EContext,
+  balance: Record<string, unknown>,
+  detail: Record<string, unknown> = {},
+) {
   await openDetail(t, {
     home: { bailout: balance },
-    bridging: { detail: { is_return: true } },
+    bridging: { detail: { is_return: true, ...detail } },
   });
   await t.page.getByTestId('detail-received').waitFor();
   await tap(t.page, 'Kembalikan Dadi Dodezedo');
@@ -67,7 +82,7 @@ test('own credit not yet open for repayment: its rows, a disabled button and the
 });
 
 test('own credit: limits, the switch, sheet A, a refusal keeps the sheet, success leads home', async (t) => {
-  const { page, standin } = t;
+  const { page } = t;
   await openRefund(t, OWN);
   await expectText(page, 'Terpakai');
   await expectText(page, 'Rp 930.000');
@@ -88,13 +103,16 @@ test('own credit: limits, the switch, sheet A, a refusal keeps the sheet, succes
   await tap(page, 'Oke');
   await expectText(page, 'Masukan PIN Anda');
   await page.getByTestId('pin-code-field-input').fill('');
-  await page.getByTestId('pin-code-field-input').pressSequentially(STANDIN_PIN);
-  await tap(page, 'Proses');
-  await expectText(page, 'Pembayaran Dadi Dodezedo Berhasil');
-  const body = standin.requests('buyer/bailout/return').at(-1)!.body;
-  assert.equal(body, `{"nominal":"1000000","pin":"${STANDIN_PIN}"}`);
-  await tap(page, 'Oke');
-  await homeAlone(page);
+  await paidWithPin(t, '1000000');
+});
+
+test('own credit with a penalty in cents: the switch writes the whole-number part, and it is paid', async (t) => {
+  const { page } = t;
+  await openRefund(t, OWN, { charge: '1500.50' });
+  await page.getByRole('switch').click();
+  assert.equal(await page.getByTestId('refund-amount').inputValue(), '1.001.500');
+  await tap(page, 'Bayar Sekarang');
+  await paidWithPin(t, '1001500');
 });
 
 test('own credit: a repayment that fails on the way shows "Periksa Koneksi Anda"; after a late success the points and the total show it', async (t) => {

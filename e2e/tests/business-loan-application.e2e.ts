@@ -163,13 +163,40 @@ const DRAFT: Record<string, string> = {
   partner_email: 'sri@toko.co.id',
 };
 const PICTURE = join(__dirname, '../../assets/images/default-image.png');
+const SEND = 'buyer/rizedu/rizeduCreateFacility';
 
-test('a restored draft, the years wheel, the identity card and the PIN send the application', async (t) => {
-  const { page, standin } = t;
+/** The page opened over the draft above. */
+async function openWithDraft(t: E2EContext): Promise<void> {
   await t.context.addInitScript((draft) => {
     for (const [key, value] of Object.entries(draft)) window.localStorage.setItem(key, value);
   }, DRAFT);
   await openApplication(t);
+}
+
+/** Step 6: the identity card's tile → "Gallery" → a picture → "Crop Image", kept on the phone. */
+async function takeIdentityCard(page: Page): Promise<void> {
+  await page.getByTestId('document-tile-0').click();
+  const chooser = page.waitForEvent('filechooser');
+  await tap(page, 'Gallery');
+  await (
+    await chooser
+  ).setFiles({ name: 'ktp.png', mimeType: 'image/png', buffer: readFileSync(PICTURE) });
+  await tap(page, 'Crop Image');
+  await page.getByTestId('loan-step-6').waitFor();
+  await page.waitForFunction(() => window.localStorage.getItem('foto-ktp')?.startsWith('blob:'));
+}
+
+/** "Ajukan Dadi Dodezedo" → the PIN sheet → the stand-in's PIN → "Proses". */
+async function sendWithPin(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Ajukan Dadi Dodezedo' }).click();
+  await expectText(page, 'Masukan PIN Anda');
+  await page.getByTestId('pin-code-field-input').pressSequentially(STANDIN_PIN);
+  await page.getByTestId('loan-pin-sheet').getByText('Proses').click();
+}
+
+test('a restored draft, the years wheel, the identity card and the PIN send the application', async (t) => {
+  const { page, standin } = t;
+  await openWithDraft(t);
   await assertValue(page, 'field-stayLength', '2 Tahun');
 
   // The wheel starts at the restored years; a tap on the row below turns it one on.
@@ -184,23 +211,12 @@ test('a restored draft, the years wheel, the identity card and the PIN send the 
   // Only the identity card is needed.
   const apply = page.getByRole('button', { name: 'Ajukan Dadi Dodezedo' });
   assert.equal(await apply.isDisabled(), true);
-  await page.getByTestId('document-tile-0').click();
-  const chooser = page.waitForEvent('filechooser');
-  await tap(page, 'Gallery');
-  await (
-    await chooser
-  ).setFiles({ name: 'ktp.png', mimeType: 'image/png', buffer: readFileSync(PICTURE) });
-  await tap(page, 'Crop Image');
-  await page.getByTestId('loan-step-6').waitFor();
-  await page.waitForFunction(() => window.localStorage.getItem('foto-ktp')?.startsWith('blob:'));
+  await takeIdentityCard(page);
   assert.equal(await apply.isDisabled(), false);
 
-  await apply.click();
-  await expectText(page, 'Masukan PIN Anda');
-  await page.getByTestId('pin-code-field-input').pressSequentially(STANDIN_PIN);
-  await page.getByTestId('loan-pin-sheet').getByText('Proses').click();
+  await sendWithPin(page);
   await waitForRequest(standin, 'buyer/validatepin');
-  const entry = await waitForRequest(standin, 'buyer/rizedu/rizeduCreateFacility');
+  const entry = await waitForRequest(standin, SEND);
   assert.deepEqual(entry.form?.fields, [
     ['home_ownership_status', 'Rumah dinas'],
     ['length_of_stay', '3'],
@@ -256,4 +272,28 @@ test('a restored draft, the years wheel, the identity card and the PIN send the 
   await tap(page, 'Kembali');
   await page.getByTestId('beranda-screen').waitFor();
   await page.getByTestId('loan-application-page').waitFor({ state: 'detached' });
+});
+
+test('an accepted reply without a text leads home; "Ajukan" is inert while the send is out', async (t) => {
+  const { page, standin } = t;
+  await openWithDraft(t);
+  for (const step of [2, 3, 4, 5, 6]) await next(page, step);
+  await takeIdentityCard(page);
+  standin.setReply(SEND, { delayMs: 1500, body: { code: 200, responseCode: '00' } });
+  await sendWithPin(page);
+  await waitForRequest(standin, SEND);
+
+  // Under the loading dialog the button is disabled, and a tap that reaches it opens nothing.
+  const apply = page.getByRole('button', { name: 'Ajukan Dadi Dodezedo', includeHidden: true });
+  assert.equal(await apply.getAttribute('aria-disabled'), 'true');
+  await apply.dispatchEvent('click');
+  await expectText(page, 'Pengajuan dana talangan anda sedang dalam proses!');
+  assert.equal(await page.getByTestId('loan-pin-sheet').count(), 0);
+  await tap(page, 'Kembali');
+  await page.getByTestId('beranda-screen').waitFor();
+  await page.getByTestId('loan-application-page').waitFor({ state: 'detached' });
+  assert.deepEqual(
+    [standin.requests('buyer/validatepin').length, standin.requests(SEND).length],
+    [1, 1],
+  );
 });

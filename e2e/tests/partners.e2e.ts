@@ -361,8 +361,8 @@ test('a pre-order sends three keys; on 401 only the loading dialog closes; a dro
   assert.deepEqual([order.status, order.accepted, order.quantity], [0, 0, 5]);
 });
 
-async function openOrders(t: E2EContext) {
-  await openPartners(t);
+async function openOrders(t: E2EContext, knobs: Record<string, unknown> = {}) {
+  await openPartners(t, knobs);
   await toPembelian(t.page);
   await tap(t.page, 'Daftar Transaksi');
   await t.page.getByTestId('trx-page').waitFor();
@@ -470,6 +470,40 @@ test('pay an order with points: the reload after "Oke"; proof dates in UTC or as
   await tap(page, 'Terima Barang (1)');
   await page.getByText('Lihat Bukti Pembayaran', { exact: true }).click();
   await page.getByTestId('trx-proof-date').getByText('Monday, Jan 2 2023 14:05').waitFor();
+});
+
+test('pay an order with the SME credit: pay-sme gets the id and "dana_talangan_sme"; the credit pays', async (t) => {
+  const { page, standin } = t;
+  await openOrders(t, {
+    home: { bailout: { saldo: '5000000.00', status: 2, freeze: false, type: 'sme' } },
+  });
+  await page.getByTestId('trx-card').nth(0).getByText('Beli', { exact: true }).click();
+  await page.getByTestId('payment-sheet').waitFor();
+  await noLoadingDialog(page);
+  await page.getByTestId('payment-row-dana_talangan').click();
+  await tap(page, 'Bayar Sekarang');
+  await enterPin(page, STANDIN_PIN);
+  const paid = await waitForRequest(standin, corporate('vona/transaction/pay-sme'));
+  const body = bodyJson(paid) as Record<string, string>;
+  assert.deepEqual(Object.keys(body), ['transaction_id', 'wallet', 'external_id']);
+  assert.deepEqual([body.transaction_id, body.wallet], ['trx-101', 'dana_talangan_sme']);
+  assert.match(
+    body.external_id,
+    /^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+  );
+  assert.equal(
+    headerOf(paid, 'authorization'),
+    await page.evaluate(() => localStorage.getItem('buyer_access_token')),
+  );
+  assert.ok(headerOf(paid, 'x-corporate-token'));
+  await expectText(page, 'Pembayaran berhasil');
+  assert.equal(standin.requests(corporate('vona/transaction/pay')).length, 0);
+  const credit = (standin.state.knobs.home as { bailout: { saldo: string } }).bailout;
+  assert.equal(credit.saldo, '4120000.00');
+  const before = standin.log.at(-1)!.seq;
+  await tap(page, 'Oke');
+  await waitForRequest(standin, corporate('vona/transaction'), { afterSeq: before });
+  await expectText(page, 'Dikemas (2)');
 });
 
 test('web 404 from the corporate API: only the welcome screen is left', async (t) => {

@@ -19,6 +19,10 @@ import {
   type TextInputFormatter,
 } from './formatters';
 
+/** The rows a field of several lines shows at least, and the height of one at 14 points. */
+const MULTILINE_ROWS = 3;
+const LINE_HEIGHT = 20;
+
 /** The toolkit's error colour for validator messages. */
 const ERROR_COLOR = '#D32F2F';
 
@@ -41,6 +45,8 @@ export interface OutlinedFieldProps {
   suffixIcon?: React.ReactNode;
   textAlign?: 'start' | 'end' | 'center';
   inputFormatters?: readonly TextInputFormatter[];
+  /** Free text over several lines: the field grows with its text from three lines up. */
+  multiline?: boolean;
   /** Lines the validator's message may take (2 unless a builder says otherwise). */
   errorMaxLines?: number;
   fillColor?: string;
@@ -85,6 +91,7 @@ export function OutlinedField(props: OutlinedFieldProps) {
     suffixIcon,
     textAlign = 'start',
     inputFormatters,
+    multiline = false,
     errorMaxLines = 2,
     // A disabled field is greyed unless its builder says how it looks.
     fillColor = enabled ? KitColors.white : KitColors.lightGrey,
@@ -152,6 +159,8 @@ export function OutlinedField(props: OutlinedFieldProps) {
       placeholderTextColor={KitColors.disabledText}
       editable={editable}
       secureTextEntry={obscureText}
+      multiline={multiline}
+      numberOfLines={multiline ? MULTILINE_ROWS : undefined}
       keyboardType={keyboardType}
       returnKeyType={inputAction}
       onSubmitEditing={() => onSubmitted?.(controller.text)}
@@ -170,6 +179,7 @@ export function OutlinedField(props: OutlinedFieldProps) {
         paddingHorizontal: prefixIcon ? 0 : paddingHorizontal,
         paddingVertical,
         paddingRight: suffixIcon ? 0 : paddingHorizontal,
+        ...(multiline && { minHeight: MULTILINE_ROWS * LINE_HEIGHT, textAlignVertical: 'top' }),
       }}
     />
   );

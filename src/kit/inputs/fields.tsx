@@ -92,6 +92,8 @@ export interface FormInputOptions {
   inputFormatters?: readonly TextInputFormatter[];
   keyboardType?: KeyboardTypeOptions;
   maxLength?: number;
+  /** Free text over several lines (one line unless set). */
+  multiline?: boolean;
   obsecureText?: boolean;
   onChanged?: (value: string) => void;
   onTap?: () => void;
@@ -119,6 +121,7 @@ export function formInput(label: string, options: FormInputOptions = {}) {
         inputFormatters={options.inputFormatters}
         keyboardType={options.keyboardType}
         maxLength={options.maxLength}
+        multiline={options.multiline}
         obscureText={options.obsecureText ?? false}
         onChanged={options.onChanged}
         onTap={options.onTap}
@@ -174,11 +177,17 @@ export function formInput2(
   );
 }
 
+/** `formInput` with a controller and a hint; `multiline` makes it free text over several lines. */
 export function formArea(
   label: string,
   controller: TextEditingController,
   hint: string,
-  options: { onChanged?: (value: string) => void; validator?: Validator; testID?: string } = {},
+  options: {
+    onChanged?: (value: string) => void;
+    validator?: Validator;
+    multiline?: boolean;
+    testID?: string;
+  } = {},
 ) {
   return formInput(label, { controller, hint, ...options });
 }

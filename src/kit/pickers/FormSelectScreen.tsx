@@ -1,13 +1,13 @@
 import React, { useState } from 'react';
 import { FlatList, View } from 'react-native';
 
-import { defineRoute } from '../../core/navigation/defineRoute';
 import { useRouteHandle } from '../../core/navigation/useRouteHandle';
 import { appBarFormSelect } from '../bars/appBars';
 import { listTileDefault } from '../cards/rows';
 import { textNormal } from '../text/texts';
 import { KitColors } from '../theme/colors';
 import { DataCommodityGet } from './DataCommodityGet';
+import { pickerRoutes, type PickerShape } from './pickerRoutes';
 
 /** The title for which the picker adds the "Lainnya" row. */
 export const BUSINESS_TYPE_TITLE = 'Pilih Jenis Usaha';
@@ -35,7 +35,11 @@ type Row = { kind: 'entry'; entry: CommodityEntry; index: number } | { kind: 'ot
  * and inert otherwise; under the title "Pilih Jenis Usaha" one more row, "Lainnya", which closes
  * the page with a record of id 0, name "Lainnya", empty unit and status 0. Back gives no value.
  */
-export function FormSelectScreenView({ title, list }: FormSelectScreenProps) {
+export function FormSelectScreenView({
+  title,
+  list,
+  fullscreenDialog,
+}: FormSelectScreenProps & PickerShape) {
   const route = useRouteHandle<CommodityChoice>();
   const [other] = useState(() => new DataCommodityGet(0, 'Lainnya', '', 0));
 
@@ -44,7 +48,7 @@ export function FormSelectScreenView({ title, list }: FormSelectScreenProps) {
 
   return (
     <View style={{ flex: 1, backgroundColor: KitColors.white }} testID="form-select-screen">
-      {appBarFormSelect(title)}
+      {appBarFormSelect(title, { fullscreenDialog })}
       <FlatList
         data={rows}
         keyExtractor={(row) => (row.kind === 'other' ? 'other' : `entry-${row.index}`)}
@@ -65,7 +69,11 @@ export function FormSelectScreenView({ title, list }: FormSelectScreenProps) {
   );
 }
 
-export const FormSelectScreen = defineRoute<FormSelectScreenProps, CommodityChoice>(
+const routes = pickerRoutes<FormSelectScreenProps, CommodityChoice>(
   'FormSelectScreen',
-  () => FormSelectScreenView,
+  FormSelectScreenView,
 );
+/** The picker pushed as a page. */
+export const FormSelectScreen = routes.page;
+/** The picker pushed as a full-screen dialog, closed by its cross. */
+export const FormSelectDialog = routes.dialog;

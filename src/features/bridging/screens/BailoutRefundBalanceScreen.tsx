@@ -1,8 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AllFunctions } from '../../../core/format/AllFunctions';
+import { whenRouteLeaves } from '../../../core/navigation/stack';
+import { useRouteHandle } from '../../../core/navigation/useRouteHandle';
 import { appBarBuyerWithBackButtonDefautl } from '../../../kit/bars/appBars';
 import { buttonSwitch } from '../../../kit/buttons/ButtonSwitch';
 import { buttonSky } from '../../../kit/buttons/textButtons';
@@ -120,7 +122,11 @@ const RefundBody = observer(function RefundBody({
 
 /** Repaying the current credit from the points. */
 export const BailoutRefundBalanceScreen = observer(function BailoutRefundBalanceScreen() {
+  const route = useRouteHandle();
   const state = useScreenState(() => new BailoutRefundBalanceScreenState(liveBridgingUi));
+  // The page is done the moment it leaves the stack, before it unmounts: a success dialog swept
+  // away with it (the session ended) then leads nowhere.
+  useEffect(() => whenRouteLeaves(route.key, state.dispose), [route.key, state]);
   return (
     <View style={styles.page} testID="bailout-refund">
       {appBarBuyerWithBackButtonDefautl('Kembalikan Dadi Dodezedo')}

@@ -152,9 +152,10 @@ export class BailoutRefundBalanceScreenState {
     return amountError(this.mode, value, this.limit, AllFunctions.toThousandNumber(this.limit));
   }
 
+  /** "Kembalikan semua": the whole-number part of the total, which the amount check accepts. */
   setAll(on: boolean): void {
     this.status = on;
-    this.nominalController.text = on ? AllFunctions.toThousandNumber(this.owed.total) : '0';
+    this.nominalController.text = on ? AllFunctions.toThousandNumber(this.limit) : '0';
   }
 
   // Loads: the detail, the points and the remaining credit in a row under one loading dialog;
@@ -284,9 +285,10 @@ export class BailoutRefundBalanceScreenState {
     }
   }
 
+  /** The success dialog, then the home, unless the page has left the stack meanwhile. */
   private async repaid(): Promise<void> {
     await this.ui.success(REPAID);
-    this.ui.toBeranda();
+    if (this.alive) this.ui.toBeranda();
   }
 
   /**

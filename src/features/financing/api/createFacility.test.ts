@@ -7,8 +7,7 @@ import { URL as NodeUrl } from 'node:url';
 import { headerOf } from '../../../../standin/server';
 import { APPLICATION_ACCEPTED } from '../../../../standin/routes/financing-application';
 import { setupStandinFixture } from '../../../testing/standinFixture';
-import { StatusResponseRizedu } from './StatusResponseRizedu';
-import { createFacility } from './createFacility';
+import { CreateFacilityReply, createFacility } from './createFacility';
 import {
   rizeduGetActiveFacility,
   facilityStatusOf,
@@ -26,8 +25,8 @@ test('only the identity card: the text parts, "" for the absent photos, then the
   const idCard = photo(300);
   const reply = await createFacility('', '', '', idCard, '', FIELDS);
 
-  expect(reply).toBeInstanceOf(StatusResponseRizedu);
-  expect((reply as StatusResponseRizedu).responseDesc).toBe(APPLICATION_ACCEPTED);
+  expect(reply).toBeInstanceOf(CreateFacilityReply);
+  expect((reply as CreateFacilityReply).responseDesc).toBe(APPLICATION_ACCEPTED);
   const entry = env.standin.lastRequest('buyer/rizedu/rizeduCreateFacility')!;
   expect(entry.form).toEqual({
     fields: [
@@ -76,9 +75,35 @@ test.each([
   [401, 'Sesi habis'],
 ])('a refusal (%i) is read whatever the web status', async (code, responseDesc) => {
   env.standin.state.merge({ loanApplication: { code, responseDesc } });
-  const reply = (await createFacility('', '', '', photo(10), '', FIELDS)) as StatusResponseRizedu;
+  const reply = (await createFacility('', '', '', photo(10), '', FIELDS)) as CreateFacilityReply;
   expect([reply.code, reply.responseDesc]).toEqual([code, responseDesc]);
   expect(env.standin.state.knobs.facility).toMatchObject({ status: null });
+});
+
+test.each<[string, unknown, unknown, unknown]>([
+  ['accepted without responseDesc', { code: 200, responseCode: '00' }, 200, undefined],
+  ['without a code', { responseDesc: 'Gagal' }, undefined, 'Gagal'],
+  ['a code of another type', { code: '200', responseDesc: 7 }, '200', 7],
+])(
+  'any JSON object is a reply (%s); only code and responseDesc are read',
+  async (_, body, code, desc) => {
+    env.standin.setReply('buyer/rizedu/rizeduCreateFacility', { body });
+    const reply = await createFacility('', '', '', photo(10), '', FIELDS);
+    expect(reply).toBeInstanceOf(CreateFacilityReply);
+    expect([
+      (reply as CreateFacilityReply).code,
+      (reply as CreateFacilityReply).responseDesc,
+    ]).toEqual([code, desc]);
+  },
+);
+
+test.each([
+  ['a body that is not JSON', '<html>Server Error</html>'],
+  ['a JSON list', [{ code: 200 }]],
+  ['a JSON text', 'null'],
+])('%s is a failure on the way', async (_, body) => {
+  env.standin.setReply('buyer/rizedu/rizeduCreateFacility', { status: 500, body });
+  expect(await createFacility('', '', '', photo(10), '', FIELDS)).toBeInstanceOf(Error);
 });
 
 test('a photo that can no longer be read is an error, and nothing is sent', async () => {

@@ -57,7 +57,8 @@ export class RizeduDetailDisbursmentResponse extends replyClass({
   code: int(),
   responseCode: text(),
   responseDesc: text(),
-  responseData: ResponseData,
+  /** Null when a 200 reply carries no disbursement: the page then only leaves its loading look. */
+  responseData: orNull(ResponseData),
 }) {}
 
 /**

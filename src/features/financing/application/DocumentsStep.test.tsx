@@ -270,6 +270,45 @@ describe('sending', () => {
     expect(state.step).toBe(6);
   });
 
+  test.each([
+    [
+      'accepted without responseDesc: the fixed success texts',
+      { code: 200, responseCode: '00' },
+      'ModalSucccessRizeduScreen',
+      'Pengajuan dana talangan anda sedang dalam proses!',
+    ],
+    [
+      'without a code: refused with its text',
+      { responseCode: '05', responseDesc: 'Pengajuan ditolak' },
+      'ModalFailedScreen',
+      'Pengajuan ditolak',
+    ],
+  ])('a reply %s', async (_, body, dialog, text) => {
+    env.standin.setReply(SEND, { body });
+    await filled();
+    await sendWithPin(STANDIN_PIN);
+    expect(routeNames()).toEqual(['OpenerPage', 'LoanPage', dialog]);
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  test('"Ajukan" is inert from "Proses" until the answer is known', async () => {
+    env.standin.setReply(SEND, { delayMs: 300, body: { code: 500, responseDesc: 'Gagal' } });
+    const state = await filled();
+    await press(APPLY);
+    await act(() => fireEvent.changeText(screen.getByTestId('pin-code-field-input'), STANDIN_PIN));
+    await press('Proses');
+    await until(() => state.sending && routeNames().includes('loadingBuyer'), 'the send');
+    // The page lies under the loading dialog: the button is read from the state it draws.
+    expect(state.canSubmit).toBe(false);
+    await act(() => state.validatePin(STANDIN_PIN));
+    await until(() => routeNames().includes('ModalFailedScreen'), 'the answer');
+    await settle();
+    expect(env.standin.requests('buyer/validatepin')).toHaveLength(1);
+    expect(env.standin.requests(SEND)).toHaveLength(1);
+    await press('Oke');
+    expect(applyEnabled()).toBe(true);
+  });
+
   test('a refused PIN shows its message and sends nothing; the sheet reopens empty', async () => {
     await filled();
     await sendWithPin('111111');

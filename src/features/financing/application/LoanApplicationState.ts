@@ -10,8 +10,7 @@ import { ImagePickerWidget } from '../../../kit/photo/ImagePickerWidget';
 import { ImageSourceOption } from '../../../kit/photo/ImageSourceOption';
 import { fileSize } from '../../../kit/photo/photoPlatform';
 import { pinValidation } from '../../auth/api/pinValidation';
-import { createFacility } from '../api/createFacility';
-import { StatusResponseRizedu } from '../api/StatusResponseRizedu';
+import { CreateFacilityReply, createFacility } from '../api/createFacility';
 import { FocusNode, TextEditingController } from '../../../kit/inputs/controller';
 import type { Validator } from '../../../kit/inputs/Form';
 import { getDataProfil, DataProfilResponse } from '../../profile/api/getDataProfil';
@@ -165,6 +164,8 @@ export class LoanApplicationState {
   buyerAddress = '';
   /** The messages of the last pass of the current step, by field. */
   messages: Partial<Record<LoanField, string>> = {};
+  /** From the PIN sheet's "Proses" until the application's answer is known: "Ajukan" is inert. */
+  sending = false;
 
   /** Shared by the home-ownership note of step 1 and the requested amount of step 2. */
   readonly focusNode = new FocusNode();
@@ -495,9 +496,9 @@ export class LoanApplicationState {
     this.takePhoto(index, path);
   }
 
-  /** "Ajukan" is enabled while the identity card's photo is set. */
+  /** "Ajukan" is enabled while the identity card's photo is set and no send is under way. */
   get canSubmit(): boolean {
-    return this.photoPaths[0] !== '';
+    return this.photoPaths[0] !== '' && !this.sending;
   }
 
   /** The request's text parts from the fields as they stand. */
@@ -538,8 +539,20 @@ export class LoanApplicationState {
     return applicationFields(form);
   }
 
-  /** The PIN sheet's "Proses": the PIN checked, then the application sent. */
+  /** The PIN sheet's "Proses": the PIN checked, then the application sent; one send at a time. */
   async validatePin(pin: string): Promise<void> {
+    if (this.sending) return;
+    this.sending = true;
+    try {
+      await this.checkPinAndSend(pin);
+    } finally {
+      runInAction(() => {
+        this.sending = false;
+      });
+    }
+  }
+
+  private async checkPinAndSend(pin: string): Promise<void> {
     const loading = loadingBuyer();
     let reply: Awaited<ReturnType<typeof pinValidation>> | Error;
     try {
@@ -559,7 +572,7 @@ export class LoanApplicationState {
   async createFacility(): Promise<void> {
     const loading = loadingBuyer();
     const [ktp, nib, npwp, rekeningKoran, kartuKeluarga] = this.photoPaths;
-    let reply: StatusResponseRizedu | Error;
+    let reply: CreateFacilityReply | Error;
     try {
       reply = await createFacility(kartuKeluarga, nib, npwp, ktp, rekeningKoran, this.fields());
     } catch (error) {
@@ -568,7 +581,7 @@ export class LoanApplicationState {
       loading.close();
     }
     // A failure on the way only closes the loading dialog.
-    if (!(reply instanceof StatusResponseRizedu)) return;
+    if (!(reply instanceof CreateFacilityReply)) return;
     const message = typeof reply.responseDesc === 'string' ? reply.responseDesc : '';
     if (reply.code === 200) {
       // However the dialog closes, the buyer home follows, unless the screens were replaced.

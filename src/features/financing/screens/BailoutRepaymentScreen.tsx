@@ -121,6 +121,8 @@ export function BailoutLoadingDetailRepaymentWidget() {
   );
 }
 
+const GRADIENT = ['#DDECFF', '#FFFFFF'] as const;
+
 const RepaymentBody = observer(function RepaymentBody({
   state,
   onPay,
@@ -129,12 +131,20 @@ const RepaymentBody = observer(function RepaymentBody({
   onPay: () => void;
 }) {
   const { height } = useWindowDimensions();
-  const detail = state.detailDisbursment?.responseData;
-  if (state.isLoading || detail === undefined) return <BailoutLoadingDetailRepaymentWidget />;
+  const detail = state.detailDisbursment?.responseData ?? undefined;
+  if (state.isLoading) return <BailoutLoadingDetailRepaymentWidget />;
+  // Loaded without a bill (a 200 reply with no disbursement): the bar alone.
+  if (detail === undefined) {
+    return (
+      <LinearGradient colors={GRADIENT} style={{ flex: 1 }} testID="repayment-no-bill">
+        {appBarDefaultWithLinearGradient('Detail Tagihan')}
+      </LinearGradient>
+    );
+  }
   const status = repaymentStatus(detail.status);
   const penalty = state.penalty;
   return (
-    <LinearGradient colors={['#DDECFF', '#FFFFFF']} style={{ flex: 1 }}>
+    <LinearGradient colors={GRADIENT} style={{ flex: 1 }}>
       {appBarDefaultWithLinearGradient('Detail Tagihan')}
       <ScrollView contentContainerStyle={styles.content}>
         <Image

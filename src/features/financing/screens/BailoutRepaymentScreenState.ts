@@ -97,6 +97,8 @@ export class BailoutRepaymentScreenState {
     }
     if (result instanceof RizeduDetailDisbursmentResponse) {
       const data = result.responseData;
+      // Accepted, yet no disbursement: no bill to show, and no longer loading.
+      if (data === null) return runInAction(() => void (this.isLoading = false));
       runInAction(() => {
         this.detailDisbursment = result;
         this.termDays = data.term - 1;
@@ -123,12 +125,12 @@ export class BailoutRepaymentScreenState {
 
   /** The status the bill shows: the detail's. */
   get shownStatus(): number {
-    return this.detailDisbursment?.responseData.status ?? this.status;
+    return this.detailDisbursment?.responseData?.status ?? this.status;
   }
 
   /** Penalty and late charge, and the days late; nothing for a bill repaid or being repaid. */
   get penalty(): { amount: number; days: string } {
-    const detail = this.detailDisbursment?.responseData;
+    const detail = this.detailDisbursment?.responseData ?? undefined;
     if (detail === undefined || detail.status === 3 || detail.status === 4) {
       return { amount: 0, days: '0 Hari' };
     }
@@ -142,7 +144,7 @@ export class BailoutRepaymentScreenState {
 
   /** "Bayar Tagihan": the confirmation, then the PIN sheet, whose button pays the bill. */
   async payBill(): Promise<void> {
-    const detail = this.detailDisbursment?.responseData;
+    const detail = this.detailDisbursment?.responseData ?? undefined;
     if (detail === undefined) return;
     if (!(await this.ui.confirm(detail.repayment.total))) return;
     const idBailout = detail.transaction.idBailout;

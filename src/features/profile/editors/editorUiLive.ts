@@ -1,7 +1,7 @@
 import { stack } from '../../../core/navigation/stack';
 import { showDatePicker } from '../../../kit/calendar/showDatePicker';
-import { FormSelect2Screen } from '../../../kit/pickers/FormSelect2Screen';
-import { BUSINESS_TYPE_TITLE, FormSelectScreen } from '../../../kit/pickers/FormSelectScreen';
+import { FormSelect2Dialog } from '../../../kit/pickers/FormSelect2Screen';
+import { BUSINESS_TYPE_TITLE, FormSelectDialog } from '../../../kit/pickers/FormSelectScreen';
 import { regionPickersOnStack } from '../region/RegionCascade';
 import { accountEditorUi } from '../screens/profileUiLive';
 import type { DataEditorUi } from './editorUi';
@@ -13,8 +13,9 @@ export function dataEditorUi(isShown: () => boolean): DataEditorUi {
     ...accountEditorUi(isShown),
     ...regionPickersOnStack(),
     pickDate: showDatePicker,
-    pickBusinessType: (list) => stack.push(FormSelectScreen, { title: BUSINESS_TYPE_TITLE, list }),
+    // The business editor's pickers rise as full-screen dialogs.
+    pickBusinessType: (list) => stack.push(FormSelectDialog, { title: BUSINESS_TYPE_TITLE, list }),
     pickIncome: async (title, list) =>
-      (await stack.push(FormSelect2Screen, { title, list })) as IncomeOption | undefined,
+      (await stack.push(FormSelect2Dialog, { title, list })) as IncomeOption | undefined,
   };
 }

@@ -103,6 +103,8 @@ export class VerificationScreenState {
   /** Step 1 was shown because the repeat upload lacked data: its fields show their messages. */
   validationRequested = false;
 
+  /** The number the last answered "CEK" looked up: the owner shown belongs to it alone. */
+  private checkedNumber = '';
   private startTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly stopWatchingNumber: () => void;
 
@@ -121,7 +123,7 @@ export class VerificationScreenState {
       loading: () => ui.loadingBuyer(),
     });
     this.regionValidators = regionValidators(this.cascade);
-    makeAutoObservable<this, 'ui' | 'startTimer' | 'stopWatchingNumber'>(
+    makeAutoObservable<this, 'ui' | 'checkedNumber' | 'startTimer' | 'stopWatchingNumber'>(
       this,
       {
         ui: false,
@@ -137,6 +139,7 @@ export class VerificationScreenState {
         formKey: false,
         cascade: false,
         regionValidators: false,
+        checkedNumber: false,
         startTimer: false,
         stopWatchingNumber: false,
       },
@@ -367,16 +370,19 @@ export class VerificationScreenState {
   // --------------------------------------------------------------------------
   // Step 3
 
-  /** Each change of the account number: a short one clears the owner and every check flag. */
+  /**
+   * Each change of the account number: a short one clears the owner and every check flag; any
+   * other number than the one last checked clears the owner and the check's answer, so that the
+   * save never sends one account's number with another's owner.
+   */
   handleCheckButton(text: string): void {
-    if (text.length < NOREK_LENGTH) {
+    if (text.length < NOREK_LENGTH || text !== this.checkedNumber) {
       if (this.accountNameController.text !== '') this.accountNameController.text = '';
-      this.checkAllowed = false;
       this.registered = false;
       this.checkAnswered = false;
-    } else if (text.length === NOREK_LENGTH) {
-      this.checkAllowed = true;
     }
+    if (text.length < NOREK_LENGTH) this.checkAllowed = false;
+    else if (text.length === NOREK_LENGTH) this.checkAllowed = true;
   }
 
   /** "CEK": the account looked up at the bank. */
@@ -386,6 +392,7 @@ export class VerificationScreenState {
     const result = await behindLoading(this.ui.loadingBuyer, () => withdrawInquiry(number));
     if (result instanceof BriInquiryResponse) {
       runInAction(() => {
+        this.checkedNumber = number;
         this.accountNameController.text = result.data.accountName;
         this.registered = true;
         this.checkAnswered = true;
@@ -393,6 +400,7 @@ export class VerificationScreenState {
     } else if (isStatusResponse(result)) {
       if (result.status.response !== 401) {
         runInAction(() => {
+          this.checkedNumber = number;
           this.registered = false;
           this.checkAnswered = true;
         });

@@ -126,7 +126,7 @@ function saleCard(state: SellerSellDetailScreenState, sale: Product) {
       </View>
       {spaceHeight(10)}
       <View style={saleStyles.row}>
-        <OfferPhoto image={sale.image} />
+        <OfferPhoto image={sale.image} whileLoading />
         {spaceWidth(10)}
         <View style={{ flex: 1 }}>{textDefault(sale.name, { size: 16, weight: 'bold' })}</View>
       </View>

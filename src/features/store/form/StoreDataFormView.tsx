@@ -130,7 +130,7 @@ export function AddressField({
   hint = 'Masukan Nama Jalan dan Nomor Rumah atau Toko, Kelurahan, Kecamatan, Kota, Provinsi',
   testID = 'address-field',
 }: FormProps & { label: string; hint?: string; testID?: string }) {
-  return formArea(label, form.addressController, hint, { testID });
+  return formArea(label, form.addressController, hint, { multiline: true, testID });
 }
 
 const styles = StyleSheet.create({

@@ -90,6 +90,7 @@ export const SaleFormBody = observer(function SaleFormBody(props: SaleFormBodyPr
           {spaceHeight(10)}
           {formArea('Deskripsi Produk', state.descriptionField, 'Masukan Deskripsi Produk', {
             validator: checks.description,
+            multiline: true,
             testID: 'sale-description',
           })}
           {spaceHeight(10)}

@@ -1,9 +1,7 @@
-import { Image as CachedImage } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import React, { useState } from 'react';
+import React from 'react';
 import { Image, Pressable, View } from 'react-native';
 
-import { Auth } from '../../../core/config/Auth';
 import { defineRoute } from '../../../core/navigation/defineRoute';
 import { stack } from '../../../core/navigation/stack';
 import { buttonWhite } from '../../../kit/buttons/textButtons';
@@ -16,6 +14,7 @@ import { ImageSourceOption } from '../../../kit/photo/ImageSourceOption';
 import { BarModalSheet } from '../../../kit/sheets/BarModalSheet';
 import { textNormal } from '../../../kit/text/texts';
 import type { SalePhoto, SalePhotoUi } from './SalePhoto';
+import { HostImage } from './saleViews';
 
 // The photo of a sale offer's page: its card and what it opens.
 
@@ -55,20 +54,14 @@ export const livePhotoUi: SalePhotoUi = {
 
 /** A published photo from the image host, the empty-photo frame while it loads or when it fails. */
 function HostPhoto({ image }: { image: string }) {
-  const [shown, setShown] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  if (image === '' || shown === 'failed') return nonSelectPicture();
   return (
-    <View style={{ width: 128, height: 128 }}>
-      {shown === 'loading' && <View style={{ position: 'absolute' }}>{nonSelectPicture()}</View>}
-      <CachedImage
-        source={{ uri: Auth.IMAGE_URL + 'commodity/' + image }}
-        style={{ width: 128, height: 128, opacity: shown === 'loaded' ? 1 : 0 }}
-        contentFit="cover"
-        onLoad={() => setShown('loaded')}
-        onError={() => setShown('failed')}
-        testID="sale-host-photo"
-      />
-    </View>
+    <HostImage
+      image={image}
+      size={128}
+      fallback={nonSelectPicture()}
+      fallbackWhileLoading
+      testID="sale-host-photo"
+    />
   );
 }
 

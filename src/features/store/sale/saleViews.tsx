@@ -80,18 +80,61 @@ export function invitationBlock(code: string, onCopy: () => void) {
 }
 
 /**
- * A sale offer's photo from the image host ("commodity/" and the file name), 64 square; the
- * default product picture when there is none or it cannot be loaded.
+ * A sale offer's picture from the image host ("commodity/" and the file name) in a square of
+ * `size`: `fallback` instead when there is none or it cannot be loaded and, with
+ * `fallbackWhileLoading`, until it has loaded.
  */
-export function OfferPhoto({ image }: { image: string | null }) {
-  const [failed, setFailed] = useState(false);
-  if (image === null || image === '' || failed) return imageDefaultSale();
+export function HostImage({
+  image,
+  size,
+  radius = 0,
+  fallback,
+  fallbackWhileLoading = false,
+  testID,
+}: {
+  image: string | null;
+  size: number;
+  radius?: number;
+  fallback: React.ReactElement;
+  fallbackWhileLoading?: boolean;
+  testID: string;
+}) {
+  const [shown, setShown] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  if (image === null || image === '' || shown === 'failed') return fallback;
+  const veiled = fallbackWhileLoading && shown === 'loading';
   return (
-    <CachedImage
-      source={{ uri: Auth.IMAGE_URL + 'commodity/' + image }}
-      style={{ width: 64, height: 64, borderRadius: 8 }}
-      contentFit="cover"
-      onError={() => setFailed(true)}
+    <View style={{ width: size, height: size }}>
+      {veiled && <View style={{ position: 'absolute' }}>{fallback}</View>}
+      <CachedImage
+        source={{ uri: Auth.IMAGE_URL + 'commodity/' + image }}
+        style={{ width: size, height: size, borderRadius: radius, opacity: veiled ? 0 : 1 }}
+        contentFit="cover"
+        onLoad={() => setShown('loaded')}
+        onError={() => setShown('failed')}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+/**
+ * A sale offer's photo, 64 square; the default product picture when there is none or it cannot
+ * be loaded and, with `whileLoading` (the detail page), until it has loaded.
+ */
+export function OfferPhoto({
+  image,
+  whileLoading,
+}: {
+  image: string | null;
+  whileLoading?: boolean;
+}) {
+  return (
+    <HostImage
+      image={image}
+      size={64}
+      radius={8}
+      fallback={imageDefaultSale()}
+      fallbackWhileLoading={whileLoading}
       testID="sale-offer-photo"
     />
   );

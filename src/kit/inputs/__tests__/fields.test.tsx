@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { TextEditingController } from '../controller';
 import {
   disabledFormInput,
+  formArea,
   formCurrency,
   formDatePicker,
   formInput,
@@ -199,5 +200,17 @@ describe('labels and disabled fields', () => {
     };
     expect(look('on')).toEqual({ editable: true, color: '#242424', fill: '#FFFFFF' });
     expect(look('off')).toEqual({ editable: false, color: '#757575', fill: '#F5F5F5' });
+  });
+});
+
+describe('text area', () => {
+  it.each([
+    ['one line unless asked', {}, false],
+    ['several lines when asked', { multiline: true }, true],
+  ])('%s', (_, options, multiline) => {
+    render(
+      formArea('Alamat', new TextEditingController(), 'Alamat', { ...options, testID: 'area' }),
+    );
+    expect(screen.getByTestId('area').props.multiline).toBe(multiline);
   });
 });

@@ -4,8 +4,8 @@ import { navigationRef } from '../../../core/navigation/stack';
 import { openOnStack, routeNames, settle } from '../../../testing/testStack';
 import { KitColors } from '../../theme/colors';
 import { DataCommodityGet } from '../DataCommodityGet';
-import { FormSelect2Screen } from '../FormSelect2Screen';
-import { FormSelectScreen } from '../FormSelectScreen';
+import { FormSelect2Dialog, FormSelect2Screen } from '../FormSelect2Screen';
+import { FormSelectDialog, FormSelectScreen } from '../FormSelectScreen';
 
 // As a reference list's records arrive: plain records of id, name, unit and status.
 const commodity = (id: number, name: string, status: number) => ({ id, name, unit: 'Kg', status });
@@ -77,4 +77,43 @@ describe('FormSelect2Screen', () => {
     await back();
     await expect(page.result).resolves.toBeUndefined();
   });
+
+  test.each([
+    [
+      'FormSelectScreen',
+      'page',
+      () => openOnStack(FormSelectScreen, { title: 'x', list }),
+      'app-bar-back',
+    ],
+    [
+      'FormSelectScreen',
+      'full-screen dialog',
+      () => openOnStack(FormSelectDialog, { title: 'x', list }),
+      'app-bar-close',
+    ],
+    [
+      'FormSelect2Screen',
+      'page',
+      () => openOnStack(FormSelect2Screen, { title: 'x', list: options }),
+      'app-bar-back',
+    ],
+    [
+      'FormSelect2Screen',
+      'full-screen dialog',
+      () => openOnStack(FormSelect2Dialog, { title: 'x', list: options }),
+      'app-bar-close',
+    ],
+  ])(
+    '%s as a %s: its bar control (%s) closes it with no result',
+    async (name, _, open, control) => {
+      // prettier-ignore
+      const page = await open();
+      expect(routeNames()).toEqual(['OpenerPage', name]);
+      expect(screen.getAllByTestId(/^app-bar-(back|close)$/).map((c) => c.props.testID)).toEqual([
+        control,
+      ]);
+      fireEvent.press(screen.getByTestId(control));
+      await expect(page.result).resolves.toBeUndefined();
+    },
+  );
 });

@@ -5,6 +5,7 @@ import type { ReplyOverride } from '../../../../../standin/server';
 import { STANDIN_PIN } from '../../../../../standin/routes/pin-otp';
 import { setRequestLimitsForTests } from '../../../../core/http';
 import { setupStandinFixture } from '../../../../testing/standinFixture';
+import { flush } from '../../../../testing/fakeStack';
 import { until } from '../../../../testing/waits';
 import { fakeBridgingUi } from '../../testing/fakeBridgingUi';
 import { BailoutRefundBalanceScreenState, REPAID } from '../BailoutRefundBalanceScreenState';
@@ -40,6 +41,34 @@ describe('own credit', () => {
     expect(env.standin.requests('buyer/bailout/return').map((r) => r.body)).toEqual([
       '{"nominal":"6000000","pin":"246810"}',
     ]);
+  });
+
+  test('a total with cents: the switch writes its whole-number part, which the check passes', async () => {
+    env.standin.state.merge({ bridging: { detail: { charge: '1500.50' } } });
+    const { fake, state } = await open(OWN);
+    state.setAll(true);
+    expect(state.nominalController.text).toBe('6.001.500');
+    expect(state.validateNominal(state.nominalController.text)).toBeUndefined();
+    state.pay();
+    expect(fake.callsOf('refundPinSheet:Proses')).toHaveLength(1);
+  });
+
+  test('a success dialog swept away with the page (the session ended) leads nowhere', async () => {
+    const { fake, state } = await open(OWN);
+    let closeDialog: (() => void) | undefined;
+    fake.ui.success = (message) => {
+      fake.calls.push(['success', message]);
+      return new Promise((resolve) => (closeDialog = () => resolve(undefined)));
+    };
+    state.nominalController.text = '1.000';
+    state.pay();
+    fake.typePin('246810');
+    fake.actions.proses();
+    await until(() => closeDialog !== undefined, 'the success dialog');
+    state.dispose();
+    closeDialog!();
+    await flush();
+    expect(fake.callsOf('toBeranda')).toEqual([]);
   });
 
   test('an amount over the total opens no sheet; a refusal keeps the sheet', async () => {

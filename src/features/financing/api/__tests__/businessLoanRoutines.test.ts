@@ -256,6 +256,13 @@ describe('decoding', () => {
       StatusResponseRizedu,
     ],
     [
+      'detail disbursement answered 200 without its record',
+      'buyer/rizedu/rizeduGetDetailDisbursement',
+      bl(200, 'Sukses'),
+      () => rizeduGetDetailDisbursment(5),
+      RizeduDetailDisbursmentResponse,
+    ],
+    [
       'detail disbursement, code 500 with null data',
       'buyer/rizedu/rizeduGetDetailDisbursement',
       bl(500, 'Gagal'),
@@ -307,7 +314,7 @@ describe('decoding', () => {
       body: bl(200, 'ok', detailRow),
     });
     const detail = (await rizeduGetDetailDisbursment(5)) as RizeduDetailDisbursmentResponse;
-    expect(detail.responseData.transaction.idBailout).toBe(9005);
+    expect(detail.responseData!.transaction.idBailout).toBe(9005);
     expect(detail.toJson().responseData).toMatchObject({
       date_accept: '2024-03-01',
       repayment: { amount: '1000000', total: 1015000 },
@@ -358,7 +365,7 @@ describe('the stand-in', () => {
     env.standin.state.merge({ wallet: { saldo: '2000000.00' } });
     expect(((await rizeduV2Repayment(8502, STANDIN_PIN)) as StatusResponseRizedu).code).toBe(200);
     const detail = (await rizeduGetDetailDisbursment(502)) as RizeduDetailDisbursmentResponse;
-    expect(detail.responseData.status).toBe(3);
+    expect(detail.responseData!.status).toBe(3);
     expect((env.standin.state.knobs.wallet as { saldo: string }).saldo).toBe('477500.00');
   });
 

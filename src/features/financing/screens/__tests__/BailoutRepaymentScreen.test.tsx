@@ -157,6 +157,25 @@ describe('a repayment that fails on the way', () => {
   });
 });
 
+test.each([
+  ['null', bl(200, 'Sukses')],
+  ['absent', { body: { code: 200, responseCode: '00', responseDesc: 'Sukses' } }],
+])(
+  'a detail answered 200 with responseData %s leaves the loading look, with no bill',
+  async (_, reply) => {
+    env.standin.setReply(DETAIL, reply);
+    await openOnStack(routes.BailoutRepaymentScreen, { status: 2, id: 502 });
+    await until(
+      () => screen.queryByTestId('repayment-no-bill') !== null,
+      'the page without a bill',
+    );
+    expect(screen.queryByTestId('repayment-loading')).toBeNull();
+    expect(screen.getByText('Detail Tagihan')).toBeTruthy();
+    expect(screen.queryByText('Bayar Tagihan')).toBeNull();
+    expect(routeNames()).toEqual(['OpenerPage', 'BailoutRepaymentScreen']);
+  },
+);
+
 test('a refused detail closes the screen and tells why over the page beneath', async () => {
   env.standin.setReply(DETAIL, bl(500, 'Tagihan tidak ditemukan'));
   await openOnStack(routes.BailoutRepaymentScreen, { status: 2, id: 502 });

@@ -355,4 +355,14 @@ describe('picker page', () => {
     await pressBack();
     await expect(page.result).resolves.toBeUndefined();
   });
+
+  test('it is a full-screen dialog: its bar has the close cross, which returns nothing', async () => {
+    const page = await openOnStack(FormSelectRegencyScreen, {
+      title: 'Pilih Kota / Kabupaten',
+      list: [regency(1, 'Bantul')],
+    });
+    expect(screen.queryByTestId('app-bar-back')).toBeNull();
+    fireEvent.press(screen.getByTestId('app-bar-close'));
+    await expect(page.result).resolves.toBeUndefined();
+  });
 });

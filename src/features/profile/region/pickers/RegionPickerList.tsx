@@ -35,7 +35,7 @@ export function RegionPickerList<T extends RegionItem>({
   const route = useRouteHandle<T>();
   return (
     <View style={{ flex: 1, backgroundColor: KitColors.white }}>
-      {appBarFormSelect(barTitle)}
+      {appBarFormSelect(barTitle, { fullscreenDialog: true })}
       <FlatList
         data={list}
         keyExtractor={(_item, index) => String(index)}
@@ -47,11 +47,16 @@ export function RegionPickerList<T extends RegionItem>({
   );
 }
 
-/** The picker page of one level, named `name`, whose bar shows `barTitle`; closes with the item. */
+/**
+ * The picker page of one level, named `name`, whose bar shows `barTitle`, pushed as a full-screen
+ * dialog (it rises from below; its bar has the close cross); closes with the item.
+ */
 export function regionPickerRoute<T extends RegionItem>(name: string, barTitle: string) {
   function RegionPickerPage({ list }: RegionPickerProps<T>) {
     return <RegionPickerList barTitle={barTitle} list={list} />;
   }
   RegionPickerPage.displayName = name;
-  return defineRoute<RegionPickerProps<T>, T>(name, () => RegionPickerPage);
+  return defineRoute<RegionPickerProps<T>, T>(name, () => RegionPickerPage, {
+    fullscreenDialog: true,
+  });
 }

@@ -280,6 +280,28 @@ describe('step 3', () => {
     ]).toEqual(['', false, false, false]);
   });
 
+  test.each([
+    ['found', KNOWN, 'SITI AMINAH'],
+    ['refused', '002101000999999', ''],
+  ])(
+    'another full number after a %s check clears the owner and the answer; "Simpan" asks for nothing',
+    async (_, checked, owner) => {
+      const p = await atStep3();
+      p.state.norekController.text = checked;
+      await p.state.inquiryBri();
+      expect(p.state.accountNameController.text).toBe(owner);
+      p.state.norekController.text = '002101000123456';
+      expect([
+        p.state.accountNameController.text,
+        p.state.checkAllowed,
+        p.state.registered,
+        p.state.checkAnswered,
+      ]).toEqual(['', true, false, false]);
+      await p.state.requestOtp();
+      expect(env.standin.requests('buyer/request-otp')).toHaveLength(0);
+    },
+  );
+
   test('a refused check: the red line and the message; "Simpan" asks for nothing', async () => {
     const p = await atStep3();
     p.state.norekController.text = '002101000999999';

@@ -65,6 +65,20 @@ test('a closed offer: its card, the buyers, the answers by the latest step, the 
   expect(within(sheet).getByTestId('market-closed-code').props.children).toBe('VN-7Q2K');
 });
 
+test.each([
+  ['it has loaded: the photo', 'load', false],
+  ['it failed: still the default picture', 'error', true],
+])('the photo shows the default picture while it loads; once %s', async (_, event, fallback) => {
+  await opened(12);
+  const card = () => screen.getByTestId('sale-detail-card');
+  expect(within(card()).getByTestId('image-default-sale')).toBeTruthy();
+  await act(() =>
+    fireEvent(within(card()).getByTestId('sale-offer-photo'), event, { nativeEvent: {} }),
+  );
+  expect(within(card()).queryByTestId('image-default-sale') !== null).toBe(fallback);
+  expect(within(card()).queryByTestId('sale-offer-photo') !== null).toBe(!fallback);
+});
+
 test('an open offer has no "Detail"; "Edit" opens the editor with the product list', async () => {
   await opened(11);
   const card = screen.getByTestId('sale-detail-card');

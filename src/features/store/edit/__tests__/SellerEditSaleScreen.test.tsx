@@ -42,6 +42,8 @@ test('a closed offer: prefilled, switch inert, numbers as tags; a save closes it
       valueOf(`sale-${f}`),
     ),
   ).toEqual(['Lele', 'Lele', '2026-12-20', '2027-01-05', '1.000', '20.000']);
+  // The description is free text over several lines.
+  expect(screen.getByTestId('sale-description').props.multiline).toBe(true);
   expect(screen.getByText('Rp 20.000.000')).toBeTruthy();
   fireEvent.press(screen.getByRole('switch'));
   await settle();

@@ -16,7 +16,7 @@ import { ModalConfirmProcessScreen } from '../../kit/dialogs/ModalConfirmProcess
 import { textDefault, textSmall } from '../../kit/text/texts';
 import { KitColors } from '../../kit/theme/colors';
 import { decimalValue, divider, labelled, money } from '../market/detail/saleViews';
-import { liveScreenUi } from '../market/detail/screenUi';
+import { liveScreenUi } from '../../kit/dialogs/screenUi';
 import { HistoryAuctionPage } from '../auction/history/HistoryAuctionPage';
 import { OrderScreenState, type OrderTabKey, type OrderUi } from './OrderScreenState';
 import { orderId, orderTotal, textOf, type OrderRecord } from './transactionGetBuyer';

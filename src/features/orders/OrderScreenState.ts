@@ -5,7 +5,7 @@ import { locator } from '../../core/locator';
 import type { ConfirmProcessProps } from '../../kit/dialogs/ModalConfirmProcessScreen';
 import { HistoryPelelanganController } from '../auction/history/HistoryPelelanganController';
 import { activeFacilityStatus } from '../financing/activeFacility';
-import { behindLoading, showRefusal, type ScreenUi } from '../market/detail/screenUi';
+import { behindLoading, showRefusal, type ScreenUi } from '../../kit/dialogs/screenUi';
 import {
   orderId,
   orderTotal,

@@ -5,7 +5,7 @@ import { isStatusResponse } from '../../../core/http';
 import { debugLog } from '../../../core/log';
 import { FocusNode, TextEditingController } from '../../../kit/inputs/controller';
 import { FormKey } from '../../../kit/inputs/Form';
-import { behindLoading } from '../../market/detail/screenUi';
+import { behindLoading } from '../../../kit/dialogs/screenUi';
 import { bailoutDaduReq } from '../api/dadu/bailoutDaduReq';
 import type { DaduUi } from './daduUi';
 

@@ -9,7 +9,7 @@ import type { BailoutDetailReviewScreenProps } from '../../../core/navigation/sc
 import { appBarBuyerWithBackButton } from '../../../kit/bars/appBars';
 import { textDefault, textNormal, textSmall } from '../../../kit/text/texts';
 import { KitColors } from '../../../kit/theme/colors';
-import { liveScreenUi, type ScreenUi } from '../../market/detail/screenUi';
+import { liveScreenUi, type ScreenUi } from '../../../kit/dialogs/screenUi';
 import { bailoutInit, BailoutInitResponse } from '../api/bailoutInit';
 import { feeFigures } from './BailoutcreenState';
 import { dateOnlyText } from './BailoutMainRevampState';

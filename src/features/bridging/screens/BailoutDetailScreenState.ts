@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { debugLog } from '../../../core/log';
-import { showRefusal } from '../../market/detail/screenUi';
+import { showRefusal } from '../../../kit/dialogs/screenUi';
 import { RizeduInquiryUserResponse } from '../../financing/api/rizeduInquiry';
 import { bailoutDetail, BailoutDetailResponse, type DataDetailBailout } from '../api/bailoutDetail';
 import type { DataSaldoBailout } from '../api/bailoutSaldo';

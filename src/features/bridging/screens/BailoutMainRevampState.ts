@@ -4,7 +4,7 @@ import { AllFunctions } from '../../../core/format/AllFunctions';
 import { isStatusResponse, StatusResponse } from '../../../core/http';
 import { debugLog } from '../../../core/log';
 import { activeFacilityReply } from '../../financing/activeFacility';
-import { behindLoading, showRefusal } from '../../market/detail/screenUi';
+import { behindLoading, showRefusal } from '../../../kit/dialogs/screenUi';
 import { bailoutDetail, BailoutDetailResponse, type DataDetailBailout } from '../api/bailoutDetail';
 import { bailoutEndPeriod } from '../api/bailoutEndPeriod';
 import { bailoutInit, BailoutInitResponse } from '../api/bailoutInit';

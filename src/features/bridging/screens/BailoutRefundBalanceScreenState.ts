@@ -9,7 +9,7 @@ import { pinValidation } from '../../auth/api/pinValidation';
 import { RizeduInquiryUserResponse } from '../../financing/api/rizeduInquiry';
 import { RepaymentResponse, rizeduRepayment } from '../../financing/api/rizeduRepayment';
 import { bailoutMicroEndPeriod } from '../../financing/microwarehouse/api/bailoutMicroEndPeriod';
-import { showRefusal, type Closable } from '../../market/detail/screenUi';
+import { showRefusal, type Closable } from '../../../kit/dialogs/screenUi';
 import { saldoBuyer, SaldoBuyerResponse } from '../../wallet/api/saldoBuyer';
 import { bailoutDetail, BailoutDetailResponse, type DataDetailBailout } from '../api/bailoutDetail';
 import { bailoutReturn } from '../api/bailoutReturn';

@@ -8,7 +8,7 @@ import { useRouteHandle } from '../../../core/navigation/useRouteHandle';
 import { buttonSkyPrimary } from '../../../kit/buttons/textButtons';
 import { textHeader3, textNormal } from '../../../kit/text/texts';
 import { KitColors } from '../../../kit/theme/colors';
-import { liveScreenUi } from '../../market/detail/screenUi';
+import { liveScreenUi } from '../../../kit/dialogs/screenUi';
 import { BailoutLoadingWidget } from '../widgets/BailoutLoadingWidget';
 import { BridgingImages } from '../widgets/bridgingImages';
 import { BailoutRejectScreenState } from './BailoutRejectScreenState';

@@ -4,7 +4,7 @@ import { isStatusResponse } from '../../../core/http';
 import { debugLog } from '../../../core/log';
 import { activeFacilityReply } from '../../financing/activeFacility';
 import type { ResponseData } from '../../financing/api/rizeduGetActiveFacility';
-import { showRefusal } from '../../market/detail/screenUi';
+import { showRefusal } from '../../../kit/dialogs/screenUi';
 import { bailoutDetail, BailoutDetailResponse } from '../api/bailoutDetail';
 import { bailoutSaldo, SaldoBailoutResponse } from '../api/bailoutSaldo';
 import type { BridgingUi } from './bridgingUi';

@@ -6,7 +6,7 @@ import { debugLog } from '../../../core/log';
 import type { ConfirmProcessProps } from '../../../kit/dialogs/ModalConfirmProcessScreen';
 import { FormKey } from '../../../kit/inputs/Form';
 import { FocusNode, TextEditingController } from '../../../kit/inputs/controller';
-import { showRefusal, type Closable } from '../../market/detail/screenUi';
+import { showRefusal, type Closable } from '../../../kit/dialogs/screenUi';
 import { saldoBuyer, SaldoBuyerResponse } from '../../wallet/api/saldoBuyer';
 import { ZadaResponse } from '../../auth/api/ZadaResponse';
 import { bailoutInit, BailoutInitResponse } from '../api/bailoutInit';

@@ -5,7 +5,7 @@ import { endSession } from '../../../core/session/endSession';
 import { ModalConfirmProcessScreen } from '../../../kit/dialogs/ModalConfirmProcessScreen';
 import { popUpCommingSoon } from '../../../kit/dialogs/popUps';
 import { ModalBottomPin } from '../../../kit/pin/ModalBottomPin';
-import { liveScreenUi } from '../../market/detail/screenUi';
+import { liveScreenUi } from '../../../kit/dialogs/screenUi';
 import { partnerBankInit } from '../dadu/partnerBankInit';
 import { InApWebView } from '../widgets/InApWebView';
 import { ModalYesNo, ModalYesNoQuestion } from '../widgets/yesNoDialogs';

@@ -28,7 +28,7 @@ import { ModalBottomPin } from '../../../kit/pin/ModalBottomPin';
 import { KitColors } from '../../../kit/theme/colors';
 import { BailoutLoadingWidget } from '../../bridging/widgets/BailoutLoadingWidget';
 import { MainController } from '../../fee/MainController';
-import { liveScreenUi } from '../../market/detail/screenUi';
+import { liveScreenUi } from '../../../kit/dialogs/screenUi';
 import { openTopUpSheet } from '../../wallet/screens/ModalTopUpScreen';
 import { amountOf } from '../api/businessLoanEnvelope';
 import { headedSection } from '../screens/facilityViews';

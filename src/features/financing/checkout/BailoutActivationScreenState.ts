@@ -10,7 +10,7 @@ import {
   commodityDetail,
   type DetailCommodityResponse,
 } from '../../market/detail/commodityDetail';
-import { showRefusal, type Closable, type ScreenUi } from '../../market/detail/screenUi';
+import { showRefusal, type Closable, type ScreenUi } from '../../../kit/dialogs/screenUi';
 import { purchaseAmounts } from '../../market/purchase/purchaseAmounts';
 import { SaldoBuyerResponse, saldoBuyer } from '../../wallet/api/saldoBuyer';
 import { amountOf, shortfallOf } from '../api/businessLoanEnvelope';

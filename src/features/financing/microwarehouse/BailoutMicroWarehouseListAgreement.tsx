@@ -9,7 +9,7 @@ import { listTwoColumn } from '../../../kit/cards/rows';
 import { KitColors } from '../../../kit/theme/colors';
 import { useScreenState } from '../../bridging/screens/useScreenState';
 import { BailoutLoadingWidget } from '../../bridging/widgets/BailoutLoadingWidget';
-import { liveScreenUi } from '../../market/detail/screenUi';
+import { liveScreenUi } from '../../../kit/dialogs/screenUi';
 import type { Datum } from './api/bailoutListAgreement';
 import { listDueText, priceText } from './agreementTexts';
 import { BailoutMicroWarehouseListAgreementState } from './BailoutMicroWarehouseListAgreementState';

@@ -15,7 +15,7 @@ import {
   feeFigures,
   type Figures,
 } from '../../bridging/screens/BailoutcreenState';
-import { behindLoading, showRefusal } from '../../market/detail/screenUi';
+import { behindLoading, showRefusal } from '../../../kit/dialogs/screenUi';
 import {
   bailoutDetailAgreement,
   DataDetailAgreement,

@@ -11,7 +11,7 @@ import { Icons } from '../../../kit/icons';
 import { KitColors } from '../../../kit/theme/colors';
 import { BailoutLoadingWidget } from '../../bridging/widgets/BailoutLoadingWidget';
 import { DTLunas, PanelPicture, ProsesAkhiriDT } from '../../bridging/widgets/creditPanels';
-import { liveScreenUi } from '../../market/detail/screenUi';
+import { liveScreenUi } from '../../../kit/dialogs/screenUi';
 import { BailoutMainRizeduState, type HomePanel } from './BailoutMainRizeduState';
 import { FinancingImages } from './financingAssets';
 import { facilityCard, FadingPage } from './facilityViews';

@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import type { Closable, ScreenUi } from '../../market/detail/screenUi';
+import type { Closable, ScreenUi } from '../../../kit/dialogs/screenUi';
 import { amountOf, shortfallOf } from '../api/businessLoanEnvelope';
 import {
   RizeduDetailDisbursmentResponse,

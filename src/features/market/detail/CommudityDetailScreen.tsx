@@ -17,7 +17,7 @@ import { KitColors } from '../../../kit/theme/colors';
 import { ModalActionScreen } from '../widgets/ModalActionScreen';
 import { CommudityDetailScreenState, type DetailUi } from './CommudityDetailScreenState';
 import { labelled, ORANGE, photoAndName, priceBox, thousands } from './saleViews';
-import { liveScreenUi } from './screenUi';
+import { liveScreenUi } from '../../../kit/dialogs/screenUi';
 
 const detailUi: DetailUi = {
   ...liveScreenUi,

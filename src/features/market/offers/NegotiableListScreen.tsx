@@ -19,7 +19,7 @@ import {
   priceBox,
   thousands,
 } from '../detail/saleViews';
-import { liveScreenUi } from '../detail/screenUi';
+import { liveScreenUi } from '../../../kit/dialogs/screenUi';
 import type { DataNegoList } from './negoList';
 import {
   NegotiableListScreenState,

@@ -30,7 +30,7 @@ import { KitColors } from '../../../kit/theme/colors';
 import type { Datum } from '../../wallet/api/paymentList';
 import { convertPixelsToHeight } from '../widgets/conversion';
 import { decimalValue, money, ORANGE, SalePhoto, thousands } from '../detail/saleViews';
-import { liveScreenUi } from '../detail/screenUi';
+import { liveScreenUi } from '../../../kit/dialogs/screenUi';
 import { ComodityPurchaseDetailNewState, type PurchaseUi } from './ComodityPurchaseDetailNewState';
 
 const purchaseUi: Omit<PurchaseUi, 'isShown'> = {

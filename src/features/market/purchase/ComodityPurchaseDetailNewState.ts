@@ -9,7 +9,12 @@ import { PaymentList, paymentList, type Datum } from '../../wallet/api/paymentLi
 import { saldoBuyer, SaldoBuyerResponse } from '../../wallet/api/saldoBuyer';
 import type { DetailCommodityResponse } from '../detail/commodityDetail';
 import { loadSale } from '../detail/loadSale';
-import { behindLoading, showRefusal, type Closable, type ScreenUi } from '../detail/screenUi';
+import {
+  behindLoading,
+  showRefusal,
+  type Closable,
+  type ScreenUi,
+} from '../../../kit/dialogs/screenUi';
 import { commodityPay } from './commodityPay';
 import { purchaseAmounts, type PurchaseAmounts } from './purchaseAmounts';
 

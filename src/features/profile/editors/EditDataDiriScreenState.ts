@@ -5,7 +5,7 @@ import { formatDateText } from '../../../core/format/dateText';
 import { debugLog } from '../../../core/log';
 import { TextEditingController } from '../../../kit/inputs/controller';
 import { FormKey } from '../../../kit/inputs/Form';
-import { behindLoading, showRefusal } from '../../market/detail/screenUi';
+import { behindLoading, showRefusal } from '../../../kit/dialogs/screenUi';
 import { DataProfilResponse, getDataProfil, type DataProfil } from '../api/getDataProfil';
 import { profilUpdate } from '../api/profilUpdate';
 import { pickersOf, RegionCascade, regionIdOf, type RegionLevel } from '../region/RegionCascade';

@@ -7,7 +7,7 @@ import { Icons } from '../../../kit/icons';
 import { textNormal } from '../../../kit/text/texts';
 import { KitColors } from '../../../kit/theme/colors';
 import { faq, FaqResponse, type DataFaq } from '../../auth/api/faq';
-import { liveScreenUi } from '../../market/detail/screenUi';
+import { liveScreenUi } from '../../../kit/dialogs/screenUi';
 import { infoCard, InfoFrame, infoHeading } from './InfoFrame';
 import { InfoPageState } from './InfoPageState';
 

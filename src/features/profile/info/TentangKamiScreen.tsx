@@ -6,7 +6,7 @@ import { Icons } from '../../../kit/icons';
 import { textNormal } from '../../../kit/text/texts';
 import { KitColors } from '../../../kit/theme/colors';
 import { about, AboutResponse } from '../../auth/api/about';
-import { liveScreenUi } from '../../market/detail/screenUi';
+import { liveScreenUi } from '../../../kit/dialogs/screenUi';
 import { infoCard, InfoFrame, infoHeading } from './InfoFrame';
 
 import { InfoPageState } from './InfoPageState';

@@ -2,7 +2,7 @@ import { replyCode } from '../../../core/http';
 import { pinValidation } from '../../auth/api/pinValidation';
 import { RequestOtpResponse } from '../../auth/api/requestOtpBuyer';
 import { requestOtpResetPin } from '../../auth/api/requestOtpResetPin';
-import { behindLoading, showRefusal } from '../../market/detail/screenUi';
+import { behindLoading, showRefusal } from '../../../kit/dialogs/screenUi';
 import { PinPageState } from './PinPageState';
 import type { PinUi } from './pinUi';
 

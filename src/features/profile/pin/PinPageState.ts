@@ -3,7 +3,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { isStatusResponse } from '../../../core/http';
 import { FormKey, type Validator } from '../../../kit/inputs/Form';
 import { SingleFlight } from '../../auth/registration/singleFlight';
-import type { ScreenUi } from '../../market/detail/screenUi';
+import type { ScreenUi } from '../../../kit/dialogs/screenUi';
 import { pinRule } from './pinRule';
 import type { PinUi } from './pinUi';
 

@@ -8,7 +8,7 @@ import { RequestOtpResponse } from '../../auth/api/requestOtpBuyer';
 import { requestOtpResetPin } from '../../auth/api/requestOtpResetPin';
 import { verifOtpResetPin } from '../../auth/api/verifOtpResetPin';
 import { CodeStepState } from '../../auth/registration/CodeStepState';
-import { behindLoading, showRefusal } from '../../market/detail/screenUi';
+import { behindLoading, showRefusal } from '../../../kit/dialogs/screenUi';
 import { showFailure } from './PinPageState';
 import type { PinUi } from './pinUi';
 

@@ -4,7 +4,7 @@ import { isStatusResponse } from '../../../core/http';
 import { requestOtpBuyer, RequestOtpResponse } from '../../auth/api/requestOtpBuyer';
 import { TextEditingController } from '../../../kit/inputs/controller';
 import { FormKey } from '../../../kit/inputs/Form';
-import { behindLoading, showRefusal } from '../../market/detail/screenUi';
+import { behindLoading, showRefusal } from '../../../kit/dialogs/screenUi';
 import { BriInquiryResponse, withdrawInquiry } from '../../wallet/api/withdrawInquiry';
 import { getDataRekening, RekeningResponse } from '../api/getDataRekening';
 import { profilRekening } from '../api/profilRekening';

@@ -7,7 +7,7 @@ import { storage, StorageKeys } from '../../../core/storage';
 import { withLeadingZero } from '../../auth/api/loginBuyer';
 import { device } from '../../auth/device/device';
 import { buyerInit, BuyerInitResponse } from '../../home/api/buyerInit';
-import { behindLoading, showRefusal } from '../../market/detail/screenUi';
+import { behindLoading, showRefusal } from '../../../kit/dialogs/screenUi';
 import { verificationPending, verifyFirst } from '../verificationGate';
 import type { ProfilUi } from './profileUi';
 

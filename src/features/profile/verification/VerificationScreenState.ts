@@ -9,7 +9,7 @@ import { TextEditingController } from '../../../kit/inputs/controller';
 import { FormKey, type Validator } from '../../../kit/inputs/Form';
 import type { OtpSheetResult } from '../../../kit/otp/ModalBottomOtpState';
 import { requestOtpBuyer, RequestOtpResponse, type OtpType } from '../../auth/api/requestOtpBuyer';
-import { behindLoading, showRefusal, type ScreenUi } from '../../market/detail/screenUi';
+import { behindLoading, showRefusal, type ScreenUi } from '../../../kit/dialogs/screenUi';
 import { BriInquiryResponse, withdrawInquiry } from '../../wallet/api/withdrawInquiry';
 import { profilRekening } from '../api/profilRekening';
 import { RegionCascade, regionIdOf, type RegionCascadeUi } from '../region/RegionCascade';

@@ -20,7 +20,7 @@ import { BarModalSheet } from '../../../kit/sheets/BarModalSheet';
 import { textDefault, textHeader3, textSmall } from '../../../kit/text/texts';
 import { KitColors } from '../../../kit/theme/colors';
 import { decimalValue, divider, labelled, money, thousands } from '../../market/detail/saleViews';
-import { liveScreenUi } from '../../market/detail/screenUi';
+import { liveScreenUi } from '../../../kit/dialogs/screenUi';
 import type { Offer, Product } from '../api/detailOrder';
 import { showConfirmCancel, showConfirmSeller } from '../dialogs/sellerConfirmDialogs';
 import { copyButton, OfferPhoto, styles as saleStyles } from '../sale/saleViews';

@@ -8,7 +8,7 @@ import {
   showRefusal,
   type Closable,
   type ScreenUi,
-} from '../../market/detail/screenUi';
+} from '../../../kit/dialogs/screenUi';
 import { money } from '../../market/detail/saleViews';
 import { DetailOrderResponse, detailOrder, type Offer, type Product } from '../api/detailOrder';
 import { deleteOrder, konfirmasiOrder, replyOffer, type OfferAnswer } from '../api/offerAnswers';

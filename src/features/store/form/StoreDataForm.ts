@@ -9,7 +9,7 @@ import {
   type Commodity,
   type Pakan,
 } from '../../market/api/commodityGetV2';
-import { behindLoading, showRefusal, type ScreenUi } from '../../market/detail/screenUi';
+import { behindLoading, showRefusal, type ScreenUi } from '../../../kit/dialogs/screenUi';
 import { INCOME_OPTIONS } from '../../profile/editors/incomeOptions';
 import { pickersOf, RegionCascade, type RegionCascadeUi } from '../../profile/region/RegionCascade';
 

@@ -1,6 +1,6 @@
 import { stack } from '../../../core/navigation/stack';
 import { FormSelect2Screen, type FormSelect2Option } from '../../../kit/pickers/FormSelect2Screen';
-import { liveScreenUi } from '../../market/detail/screenUi';
+import { liveScreenUi } from '../../../kit/dialogs/screenUi';
 import { regionPickersOnStack } from '../../profile/region/RegionCascade';
 import type { StoreFormUi } from './StoreDataForm';
 

@@ -23,7 +23,7 @@ import { BarModalSheet } from '../../../kit/sheets/BarModalSheet';
 import { textDefault, textSmall } from '../../../kit/text/texts';
 import { KitColors } from '../../../kit/theme/colors';
 import { divider, labelled, money } from '../../market/detail/saleViews';
-import { liveScreenUi } from '../../market/detail/screenUi';
+import { liveScreenUi } from '../../../kit/dialogs/screenUi';
 import { textOf } from '../../orders/transactionGetBuyer';
 import type { SellerOrderRecord } from '../api/sellerTransactions';
 import { showConfirmSeller } from '../dialogs/sellerConfirmDialogs';

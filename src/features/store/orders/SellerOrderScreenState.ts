@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { isStatusResponse } from '../../../core/http';
-import { behindLoading, type ScreenUi } from '../../market/detail/screenUi';
+import { behindLoading, type ScreenUi } from '../../../kit/dialogs/screenUi';
 import {
   SENDING_STATUS,
   type SellerOrderRecord,

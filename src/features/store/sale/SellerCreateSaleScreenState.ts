@@ -16,7 +16,7 @@ import {
   getPriceCommodityMinMax,
   type DataPriceCommodity,
 } from '../../market/api/getPriceCommodityMinMax';
-import { showRefusal } from '../../market/detail/screenUi';
+import { showRefusal } from '../../../kit/dialogs/screenUi';
 import { createOrderInit, CreateOrderInitResponse } from '../api/createOrderInit';
 import { sellerInit, SellerInitResponse } from '../api/sellerInit';
 import { uploadSaleImage } from '../api/uploadSaleImage';

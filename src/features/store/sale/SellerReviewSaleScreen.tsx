@@ -13,7 +13,7 @@ import { copyWithNotice, ShortNotice, useShortNotice } from '../../../kit/notice
 import { textDefault, textThousand } from '../../../kit/text/texts';
 import { KitColors } from '../../../kit/theme/colors';
 import { divider, labelled } from '../../market/detail/saleViews';
-import { liveScreenUi } from '../../market/detail/screenUi';
+import { liveScreenUi } from '../../../kit/dialogs/screenUi';
 import { showConfirmSeller } from '../dialogs/sellerConfirmDialogs';
 import type { SellerReviewSaleUi } from './saleUi';
 import { invitationBlock, marketTitle, storeCard, styles as saleStyles } from './saleViews';

@@ -13,7 +13,7 @@ import { copyWithNotice, ShortNotice, useShortNotice } from '../../../kit/notice
 import { textDefault, textSmall } from '../../../kit/text/texts';
 import { KitColors } from '../../../kit/theme/colors';
 import { decimalValue, divider, labelled, money, thousands } from '../../market/detail/saleViews';
-import { liveScreenUi } from '../../market/detail/screenUi';
+import { liveScreenUi } from '../../../kit/dialogs/screenUi';
 import type { Product } from '../api/sellerListOrder';
 import type { SellerSellListUi } from './saleUi';
 import { copyButton, OfferPhoto, storeCard, styles as saleStyles } from './saleViews';

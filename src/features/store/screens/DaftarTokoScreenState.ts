@@ -7,7 +7,7 @@ import { storage, StorageKeys } from '../../../core/storage';
 import { FormKey } from '../../../kit/inputs/Form';
 import { TextEditingController } from '../../../kit/inputs/controller';
 import { loginSeller, LoginSellerResponse } from '../../auth/api/loginSeller';
-import { behindLoading, showRefusal } from '../../market/detail/screenUi';
+import { behindLoading, showRefusal } from '../../../kit/dialogs/screenUi';
 import { sellerVerifData } from '../api/sellerVerifData';
 import { StoreDataForm } from '../form/StoreDataForm';
 import type { DaftarTokoUi } from './storeUi';

@@ -4,7 +4,7 @@ import { AllFunctions } from '../../../core/format/AllFunctions';
 import { isStatusResponse } from '../../../core/http';
 import { FormKey } from '../../../kit/inputs/Form';
 import { TextEditingController } from '../../../kit/inputs/controller';
-import { showRefusal } from '../../market/detail/screenUi';
+import { showRefusal } from '../../../kit/dialogs/screenUi';
 import { transferBalanceSeller } from '../../wallet/api/transferBalanceSeller';
 import { saldoSeller, SaldoSellerResponse } from '../api/saldoSeller';
 import type { HomeTokoUi, StoreRouteHandle } from './storeUi';

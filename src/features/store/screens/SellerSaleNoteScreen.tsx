@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { appBarSellerWithBackButton } from '../../../kit/bars/appBars';
-import { liveScreenUi } from '../../market/detail/screenUi';
+import { liveScreenUi } from '../../../kit/dialogs/screenUi';
 import { RecordBody } from '../../wallet/screens/FinanceRecordScreen';
 import {
   FinanceRecordScreenState,

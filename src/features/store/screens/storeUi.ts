@@ -1,4 +1,4 @@
-import type { ScreenUi } from '../../market/detail/screenUi';
+import type { ScreenUi } from '../../../kit/dialogs/screenUi';
 import type { ConfirmCancelProps } from '../dialogs/sellerConfirmDialogs';
 import type { StoreFormUi } from '../form/StoreDataForm';
 import type { HomeTokoScreenState } from './HomeTokoScreenState';

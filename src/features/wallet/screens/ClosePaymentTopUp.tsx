@@ -13,7 +13,7 @@ import { ShortNotice, useShortNotice } from '../../../kit/notice/shortNotice';
 import { textNormal, textSmall } from '../../../kit/text/texts';
 import { KitColors } from '../../../kit/theme/colors';
 import { BailoutLoadingWidget } from '../../bridging/widgets/BailoutLoadingWidget';
-import { liveScreenUi } from '../../market/detail/screenUi';
+import { liveScreenUi } from '../../../kit/dialogs/screenUi';
 import {
   ATM_TRANSFER_STEPS,
   ClosePaymentTopUpState,

@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { showRefusal, type ScreenUi } from '../../market/detail/screenUi';
+import { showRefusal, type ScreenUi } from '../../../kit/dialogs/screenUi';
 import { BrivaClosePayment, topupBalanceBuyerClose } from '../api/topupBalanceBuyerClose';
 import { wholeRupiahUp } from '../shortfall';
 

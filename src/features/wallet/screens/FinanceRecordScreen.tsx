@@ -11,7 +11,7 @@ import { Icons } from '../../../kit/icons';
 import { textDefault, textNormal } from '../../../kit/text/texts';
 import { KitColors } from '../../../kit/theme/colors';
 import { ORANGE } from '../../market/detail/saleViews';
-import { liveScreenUi } from '../../market/detail/screenUi';
+import { liveScreenUi } from '../../../kit/dialogs/screenUi';
 import type { Transaction } from '../api/HistoryInOutResponse';
 import { FinanceRecordScreenState } from './FinanceRecordScreenState';
 

@@ -7,7 +7,7 @@ import { FormKey } from '../../../kit/inputs/Form';
 import type { OtpSheetResult } from '../../../kit/otp/ModalBottomOtpState';
 import { pinValidation } from '../../auth/api/pinValidation';
 import { requestOtpBuyer, RequestOtpResponse } from '../../auth/api/requestOtpBuyer';
-import { behindLoading, showRefusal, type ScreenUi } from '../../market/detail/screenUi';
+import { behindLoading, showRefusal, type ScreenUi } from '../../../kit/dialogs/screenUi';
 import { withdrawBuyer } from '../api/withdrawBuyer';
 import { withdrawInit, WithdrawInitResponse } from '../api/withdrawInit';
 

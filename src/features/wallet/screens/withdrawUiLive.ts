@@ -5,7 +5,7 @@ import { ModalConfirmProcessScreen } from '../../../kit/dialogs/ModalConfirmProc
 import { ModalBottomOtp } from '../../../kit/otp/ModalBottomOtp';
 import { ModalBottomPin } from '../../../kit/pin/ModalBottomPin';
 import { otpResend } from '../../auth/api/requestOtpBuyer';
-import { liveScreenUi } from '../../market/detail/screenUi';
+import { liveScreenUi } from '../../../kit/dialogs/screenUi';
 import type { WithdrawUi } from './WithdrawScreenState';
 
 /** The withdrawal's dialogs and sheets on the app's stack; `isShown` comes from the page. */

@@ -1,11 +1,7 @@
-import { isStatusResponse, type StatusResponse } from '../../../core/http';
-import { stack } from '../../../core/navigation/stack';
-import {
-  ModalExpiredTokenScreen,
-  ModalFailedScreen,
-  ModalSucccessScreen,
-} from '../../../kit/dialogs/resultDialogs';
-import { loadingBuyer, loadingSeller } from '../../../kit/loading/loadingDialogs';
+import { isStatusResponse, type StatusResponse } from '../../core/http';
+import { stack } from '../../core/navigation/stack';
+import { ModalExpiredTokenScreen, ModalFailedScreen, ModalSucccessScreen } from './resultDialogs';
+import { loadingBuyer, loadingSeller } from '../loading/loadingDialogs';
 
 /** A dialog or sheet that a screen opened and closes again by its handle. */
 export interface Closable {

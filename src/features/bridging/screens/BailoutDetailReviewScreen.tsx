@@ -13,7 +13,7 @@ import { liveScreenUi, type ScreenUi } from '../../../kit/dialogs/screenUi';
 import { bailoutInit, BailoutInitResponse } from '../api/bailoutInit';
 import { feeFigures } from './BailoutcreenState';
 import { dateOnlyText } from './BailoutMainRevampState';
-import { useScreenState } from './useScreenState';
+import { useScreenState } from '../../../core/useScreenState';
 
 const ORANGE = '#FF9F0A';
 

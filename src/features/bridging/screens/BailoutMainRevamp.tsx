@@ -8,12 +8,12 @@ import { buttonRed, buttonSkyGradient } from '../../../kit/buttons/textButtons';
 import { Icons } from '../../../kit/icons';
 import { textDefault, textNormal, textSmall } from '../../../kit/text/texts';
 import { KitColors } from '../../../kit/theme/colors';
-import { BailoutLoadingWidget } from '../widgets/BailoutLoadingWidget';
-import { BridgingImages } from '../widgets/bridgingImages';
-import { DTLunas, ProsesAkhiriDT } from '../widgets/creditPanels';
+import { BailoutLoadingWidget } from '../../../kit/loading/BailoutLoadingWidget';
+import { BridgingImages } from '../../../kit/credit/bridgingImages';
+import { DTLunas, ProsesAkhiriDT } from '../../../kit/credit/creditPanels';
 import { BailoutMainRevampState } from './BailoutMainRevampState';
 import { liveBridgingUi } from './bridgingUiLive';
-import { useScreenState } from './useScreenState';
+import { useScreenState } from '../../../core/useScreenState';
 import { WaitingWidget } from './WaitingWidget';
 
 interface Product {

@@ -26,7 +26,7 @@ import { TextEditingController } from '../../../kit/inputs/controller';
 import { newFormCurrencyWithoutTitle } from '../../../kit/inputs/fields';
 import { ModalBottomPin } from '../../../kit/pin/ModalBottomPin';
 import { KitColors } from '../../../kit/theme/colors';
-import { BailoutLoadingWidget } from '../../bridging/widgets/BailoutLoadingWidget';
+import { BailoutLoadingWidget } from '../../../kit/loading/BailoutLoadingWidget';
 import { MainController } from '../../fee/MainController';
 import { liveScreenUi } from '../../../kit/dialogs/screenUi';
 import { openTopUpSheet } from '../../wallet/screens/ModalTopUpScreen';

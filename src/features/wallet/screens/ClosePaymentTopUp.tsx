@@ -12,7 +12,7 @@ import { spaceHeight } from '../../../kit/cards/spacers';
 import { ShortNotice, useShortNotice } from '../../../kit/notice/shortNotice';
 import { textNormal, textSmall } from '../../../kit/text/texts';
 import { KitColors } from '../../../kit/theme/colors';
-import { BailoutLoadingWidget } from '../../bridging/widgets/BailoutLoadingWidget';
+import { BailoutLoadingWidget } from '../../../kit/loading/BailoutLoadingWidget';
 import { liveScreenUi } from '../../../kit/dialogs/screenUi';
 import {
   ATM_TRANSFER_STEPS,

@@ -15,7 +15,7 @@ import { Icons } from '../../kit/icons';
 import { ModalConfirmProcessScreen } from '../../kit/dialogs/ModalConfirmProcessScreen';
 import { textDefault, textSmall } from '../../kit/text/texts';
 import { KitColors } from '../../kit/theme/colors';
-import { decimalValue, divider, labelled, money } from '../market/detail/saleViews';
+import { decimalValue, divider, labelled, money } from '../../kit/cards/saleViews';
 import { liveScreenUi } from '../../kit/dialogs/screenUi';
 import { HistoryAuctionPage } from '../auction/history/HistoryAuctionPage';
 import { OrderScreenState, type OrderTabKey, type OrderUi } from './OrderScreenState';

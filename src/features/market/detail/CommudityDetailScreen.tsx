@@ -16,7 +16,7 @@ import { textDefault, textSmall } from '../../../kit/text/texts';
 import { KitColors } from '../../../kit/theme/colors';
 import { ModalActionScreen } from '../widgets/ModalActionScreen';
 import { CommudityDetailScreenState, type DetailUi } from './CommudityDetailScreenState';
-import { labelled, ORANGE, photoAndName, priceBox, thousands } from './saleViews';
+import { labelled, ORANGE, photoAndName, priceBox, thousands } from '../../../kit/cards/saleViews';
 import { liveScreenUi } from '../../../kit/dialogs/screenUi';
 
 const detailUi: DetailUi = {

@@ -18,7 +18,7 @@ import {
   photoAndName,
   priceBox,
   thousands,
-} from '../detail/saleViews';
+} from '../../../kit/cards/saleViews';
 import { liveScreenUi } from '../../../kit/dialogs/screenUi';
 import type { DataNegoList } from './negoList';
 import {

@@ -29,7 +29,7 @@ import { textDefault, textNormal, textSmall } from '../../../kit/text/texts';
 import { KitColors } from '../../../kit/theme/colors';
 import type { Datum } from '../../wallet/api/paymentList';
 import { convertPixelsToHeight } from '../widgets/conversion';
-import { decimalValue, money, ORANGE, SalePhoto, thousands } from '../detail/saleViews';
+import { decimalValue, money, ORANGE, SalePhoto, thousands } from '../../../kit/cards/saleViews';
 import { liveScreenUi } from '../../../kit/dialogs/screenUi';
 import { ComodityPurchaseDetailNewState, type PurchaseUi } from './ComodityPurchaseDetailNewState';
 

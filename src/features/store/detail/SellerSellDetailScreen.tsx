@@ -19,7 +19,7 @@ import { useKeyboardHeight } from '../../../kit/pin/SheetFrame';
 import { BarModalSheet } from '../../../kit/sheets/BarModalSheet';
 import { textDefault, textHeader3, textSmall } from '../../../kit/text/texts';
 import { KitColors } from '../../../kit/theme/colors';
-import { decimalValue, divider, labelled, money, thousands } from '../../market/detail/saleViews';
+import { decimalValue, divider, labelled, money, thousands } from '../../../kit/cards/saleViews';
 import { liveScreenUi } from '../../../kit/dialogs/screenUi';
 import type { Offer, Product } from '../api/detailOrder';
 import { showConfirmCancel, showConfirmSeller } from '../dialogs/sellerConfirmDialogs';

@@ -9,7 +9,7 @@ import {
   type Closable,
   type ScreenUi,
 } from '../../../kit/dialogs/screenUi';
-import { money } from '../../market/detail/saleViews';
+import { money } from '../../../kit/cards/saleViews';
 import { DetailOrderResponse, detailOrder, type Offer, type Product } from '../api/detailOrder';
 import { deleteOrder, konfirmasiOrder, replyOffer, type OfferAnswer } from '../api/offerAnswers';
 import type { ConfirmCancelProps, ConfirmSellerProps } from '../dialogs/sellerConfirmDialogs';

@@ -22,7 +22,7 @@ import { Icons } from '../../../kit/icons';
 import { BarModalSheet } from '../../../kit/sheets/BarModalSheet';
 import { textDefault, textSmall } from '../../../kit/text/texts';
 import { KitColors } from '../../../kit/theme/colors';
-import { divider, labelled, money } from '../../market/detail/saleViews';
+import { divider, labelled, money } from '../../../kit/cards/saleViews';
 import { liveScreenUi } from '../../../kit/dialogs/screenUi';
 import { textOf } from '../../orders/transactionGetBuyer';
 import type { SellerOrderRecord } from '../api/sellerTransactions';

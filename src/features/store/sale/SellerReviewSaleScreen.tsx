@@ -12,7 +12,7 @@ import { imageDefaultSale, spaceHeight, spaceWidth } from '../../../kit/cards/sp
 import { copyWithNotice, ShortNotice, useShortNotice } from '../../../kit/notice/shortNotice';
 import { textDefault, textThousand } from '../../../kit/text/texts';
 import { KitColors } from '../../../kit/theme/colors';
-import { divider, labelled } from '../../market/detail/saleViews';
+import { divider, labelled } from '../../../kit/cards/saleViews';
 import { liveScreenUi } from '../../../kit/dialogs/screenUi';
 import { showConfirmSeller } from '../dialogs/sellerConfirmDialogs';
 import type { SellerReviewSaleUi } from './saleUi';

@@ -12,7 +12,7 @@ import { Icons } from '../../../kit/icons';
 import { copyWithNotice, ShortNotice, useShortNotice } from '../../../kit/notice/shortNotice';
 import { textDefault, textSmall } from '../../../kit/text/texts';
 import { KitColors } from '../../../kit/theme/colors';
-import { decimalValue, divider, labelled, money, thousands } from '../../market/detail/saleViews';
+import { decimalValue, divider, labelled, money, thousands } from '../../../kit/cards/saleViews';
 import { liveScreenUi } from '../../../kit/dialogs/screenUi';
 import type { Product } from '../api/sellerListOrder';
 import type { SellerSellListUi } from './saleUi';

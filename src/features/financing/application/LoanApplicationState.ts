@@ -16,7 +16,7 @@ import { FocusNode, TextEditingController } from '../../../kit/inputs/controller
 import type { Validator } from '../../../kit/inputs/Form';
 import { getDataProfil, DataProfilResponse } from '../../profile/api/getDataProfil';
 import { getDataRekening, RekeningResponse } from '../../profile/api/getDataRekening';
-import { RegionCascade, regionPickersOnStack } from '../../profile/region/RegionCascade';
+import { RegionCascade, regionPickersOnStack } from '../../../kit/region/RegionCascade';
 import { type ApplicationForm, applicationFields, leadingYears } from './applicationFields';
 import { modifyText, showYearWheel } from './yearWheel';
 import {

@@ -12,8 +12,8 @@ import { requestOtpBuyer, RequestOtpResponse, type OtpType } from '../../auth/ap
 import { behindLoading, showRefusal, type ScreenUi } from '../../../kit/dialogs/screenUi';
 import { BriInquiryResponse, withdrawInquiry } from '../../wallet/api/withdrawInquiry';
 import { profilRekening } from '../api/profilRekening';
-import { RegionCascade, regionIdOf, type RegionCascadeUi } from '../region/RegionCascade';
-import { regionIsComplete, regionValidators } from '../region/regionValidators';
+import { RegionCascade, regionIdOf, type RegionCascadeUi } from '../../../kit/region/RegionCascade';
+import { regionIsComplete, regionValidators } from '../../../kit/region/regionValidators';
 import { KycServices, type KycFields } from './KycServices';
 
 const TAG = 'VerificationScreen';

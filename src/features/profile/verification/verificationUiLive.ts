@@ -5,7 +5,7 @@ import { ModalBottomOtp } from '../../../kit/otp/ModalBottomOtp';
 import { ImagePickerWidget } from '../../../kit/photo/ImagePickerWidget';
 import { otpResend } from '../../auth/api/requestOtpBuyer';
 import { liveScreenUi } from '../../../kit/dialogs/screenUi';
-import { regionPickersOnStack } from '../region/RegionCascade';
+import { regionPickersOnStack } from '../../../kit/region/RegionCascade';
 import { CancelEditSheet } from '../screens/CancelEditSheet';
 import type { VerificationUi } from './VerificationScreenState';
 

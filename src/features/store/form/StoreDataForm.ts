@@ -11,7 +11,7 @@ import {
 } from '../../market/api/commodityGetV2';
 import { behindLoading, showRefusal, type ScreenUi } from '../../../kit/dialogs/screenUi';
 import { INCOME_OPTIONS } from '../../profile/editors/incomeOptions';
-import { pickersOf, RegionCascade, type RegionCascadeUi } from '../../profile/region/RegionCascade';
+import { pickersOf, RegionCascade, type RegionCascadeUi } from '../../../kit/region/RegionCascade';
 
 /** What the store-data form opens: the pickers, the result dialogs and the page's own close. */
 export interface StoreFormUi extends ScreenUi, Omit<RegionCascadeUi, 'refused'> {

@@ -17,7 +17,7 @@ import { textDefault, textSmall } from '../../kit/text/texts';
 import { KitColors } from '../../kit/theme/colors';
 import { decimalValue, divider, labelled, money } from '../../kit/cards/saleViews';
 import { liveScreenUi } from '../../kit/dialogs/screenUi';
-import { HistoryAuctionPage } from '../auction/history/HistoryAuctionPage';
+import { HistoryAuctionPage } from '../auction';
 import { OrderScreenState, type OrderTabKey, type OrderUi } from './OrderScreenState';
 import { orderId, orderTotal, textOf, type OrderRecord } from './transactionGetBuyer';
 

@@ -11,7 +11,7 @@ import { textDefault, textNormal, textSmall } from '../../../kit/text/texts';
 import { KitColors } from '../../../kit/theme/colors';
 import { liveScreenUi, type ScreenUi } from '../../../kit/dialogs/screenUi';
 import { bailoutInit, BailoutInitResponse } from '../api/bailoutInit';
-import { feeFigures } from './BailoutcreenState';
+import { feeFigures } from '../creditTerms';
 import { dateOnlyText } from './BailoutMainRevampState';
 import { useScreenState } from '../../../core/useScreenState';
 

@@ -2,10 +2,10 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import { debugLog } from '../../../core/log';
 import { showRefusal } from '../../../kit/dialogs/screenUi';
-import { RizeduInquiryUserResponse } from '../../financing/api/rizeduInquiry';
+import { RizeduInquiryUserResponse } from '../../financing';
 import { bailoutDetail, BailoutDetailResponse, type DataDetailBailout } from '../api/bailoutDetail';
 import type { DataSaldoBailout } from '../api/bailoutSaldo';
-import { profileAddress } from './applicant';
+import { profileAddress } from '../../profile';
 import type { BridgingUi } from './bridgingUi';
 import {
   creditBalance,

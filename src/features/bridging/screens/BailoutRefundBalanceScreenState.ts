@@ -5,12 +5,15 @@ import { isStatusResponse } from '../../../core/http';
 import { debugLog } from '../../../core/log';
 import { FormKey } from '../../../kit/inputs/Form';
 import { TextEditingController } from '../../../kit/inputs/controller';
-import { pinValidation } from '../../auth/api/pinValidation';
-import { RizeduInquiryUserResponse } from '../../financing/api/rizeduInquiry';
-import { RepaymentResponse, rizeduRepayment } from '../../financing/api/rizeduRepayment';
-import { bailoutMicroEndPeriod } from '../../financing/microwarehouse/api/bailoutMicroEndPeriod';
+import { pinValidation } from '../../auth';
+import {
+  RizeduInquiryUserResponse,
+  RepaymentResponse,
+  rizeduRepayment,
+  bailoutMicroEndPeriod,
+} from '../../financing';
 import { showRefusal, type Closable } from '../../../kit/dialogs/screenUi';
-import { saldoBuyer, SaldoBuyerResponse } from '../../wallet/api/saldoBuyer';
+import { saldoBuyer, SaldoBuyerResponse } from '../../wallet';
 import { bailoutDetail, BailoutDetailResponse, type DataDetailBailout } from '../api/bailoutDetail';
 import { bailoutReturn } from '../api/bailoutReturn';
 import { bailoutReturnHistory, BailoutReturnHistoryResponse } from '../api/bailoutReturnHistory';

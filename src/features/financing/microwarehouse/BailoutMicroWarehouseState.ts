@@ -7,14 +7,14 @@ import { debugLog } from '../../../core/log';
 import { FormKey } from '../../../kit/inputs/Form';
 import { TextEditingController } from '../../../kit/inputs/controller';
 import { valueAtEnd } from '../../../kit/inputs/formatters';
-import { bailoutInit, BailoutInitResponse } from '../../bridging/api/bailoutInit';
+import { bailoutInit, BailoutInitResponse } from '../../bridging';
 import {
   amountOf,
   APPLICATION_QUESTION,
   APPLICATION_SENT,
   feeFigures,
   type Figures,
-} from '../../bridging/screens/BailoutcreenState';
+} from '../../bridging';
 import { behindLoading, showRefusal } from '../../../kit/dialogs/screenUi';
 import {
   bailoutDetailAgreement,

@@ -8,7 +8,7 @@ import { loadingBuyer, loadingSeller } from '../../../kit/loading/loadingDialogs
 import { ModalBottomPin } from '../../../kit/pin/ModalBottomPin';
 import { comingSoon } from '../../../kit/sheets/placeholderSheets';
 import { WebviewScreen } from '../../../kit/webview/WebviewScreen';
-import { partnerBankInit } from '../../bridging/dadu/partnerBankInit';
+import { partnerBankInit } from '../../bridging';
 import type { HomeUi } from './homeUi';
 import { TopUpAmountSheet, VerificationSheet } from './homeSheets';
 

@@ -3,7 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AllFunctions } from '../../../core/format/AllFunctions';
-import { MainController } from '../../fee/MainController';
+import { MainController } from '../../fee';
 import { locator } from '../../../core/locator';
 import { Navigation } from '../../../core/navigation/Navigation';
 import type { CommudityDetailScreenProps } from '../../../core/navigation/screenProps';

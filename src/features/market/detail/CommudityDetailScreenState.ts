@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import type { MainController } from '../../fee/MainController';
+import type { MainController } from '../../fee';
 import { debugLog } from '../../../core/log';
 import type { DetailCommodityResponse } from './commodityDetail';
 import { loadSale } from './loadSale';

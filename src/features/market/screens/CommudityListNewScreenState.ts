@@ -8,7 +8,7 @@ import {
 } from '../../../core/http';
 import { debugLog } from '../../../core/log';
 import { TextEditingController } from '../../../kit/inputs/controller';
-import { buyerInit, BuyerInitResponse } from '../../home/api/buyerInit';
+import { buyerInit, BuyerInitResponse } from '../../home';
 import { commodityCheckInv } from '../api/commodityCheckInv';
 import {
   CommodityListNewResponse,

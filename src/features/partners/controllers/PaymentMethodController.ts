@@ -1,8 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { StatusResponse } from '../../../core/http';
-import { bailoutSaldo, SaldoBailoutResponse } from '../../bridging/api/bailoutSaldo';
-import { saldoBuyer, SaldoBuyerResponse } from '../../wallet/api/saldoBuyer';
+import { bailoutSaldo, SaldoBailoutResponse } from '../../bridging';
+import { saldoBuyer, SaldoBuyerResponse } from '../../wallet';
 import { CORPORATE_FAILURE_TEXT, OfficialPartnerServices } from '../api/OfficialPartnerServices';
 import type { ProductCorporateDetail } from '../models/ProductCorporateDetail';
 import { asReply } from './PagedList';

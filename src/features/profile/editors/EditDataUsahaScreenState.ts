@@ -7,7 +7,7 @@ import {
   CommodityGetPakanResponse,
   getCommodityBasicPakan,
   type DataCommodityPakanGet,
-} from '../../market/api/getCommodityBasicPakan';
+} from '../../market';
 import { behindLoading, showRefusal } from '../../../kit/dialogs/screenUi';
 import { getDataStore, StoreResponse } from '../api/getDataStore';
 import { storeUpdate } from '../api/storeUpdate';

@@ -1,5 +1,5 @@
 import { isStatusResponse } from '../../../core/http';
-import { requestOtpBuyer, RequestOtpResponse, type OtpType } from '../../auth/api/requestOtpBuyer';
+import { requestOtpBuyer, RequestOtpResponse, type OtpType } from '../../auth';
 import { behindLoading, showRefusal } from '../../../kit/dialogs/screenUi';
 import type { DataEditorUi } from './editorUi';
 

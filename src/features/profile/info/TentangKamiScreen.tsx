@@ -5,7 +5,7 @@ import { ScrollView, View } from 'react-native';
 import { Icons } from '../../../kit/icons';
 import { textNormal } from '../../../kit/text/texts';
 import { KitColors } from '../../../kit/theme/colors';
-import { about, AboutResponse } from '../../auth/api/about';
+import { about, AboutResponse } from '../../auth';
 import { liveScreenUi } from '../../../kit/dialogs/screenUi';
 import { infoCard, InfoFrame, infoHeading } from './InfoFrame';
 

@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { isStatusResponse } from '../../../core/http';
 import { FormKey, type Validator } from '../../../kit/inputs/Form';
-import { SingleFlight } from '../../auth/registration/singleFlight';
+import { SingleFlight } from '../../../core/singleFlight';
 import type { ScreenUi } from '../../../kit/dialogs/screenUi';
 import { pinRule } from './pinRule';
 import type { PinUi } from './pinUi';

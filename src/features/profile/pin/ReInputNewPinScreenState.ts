@@ -1,4 +1,4 @@
-import { otpResend, RequestOtpResponse, requestOtpBuyer } from '../../auth/api/requestOtpBuyer';
+import { otpResend, RequestOtpResponse, requestOtpBuyer } from '../../auth';
 import { behindLoading, showRefusal } from '../../../kit/dialogs/screenUi';
 import { editPinBuyer, EditPinResponse } from '../api/editPinBuyer';
 import { PinPageState } from './PinPageState';

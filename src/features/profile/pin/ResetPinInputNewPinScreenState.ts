@@ -1,5 +1,5 @@
 import { replyCode } from '../../../core/http';
-import { resetPin } from '../../auth/api/resetPin';
+import { resetPin } from '../../auth';
 import { behindLoading } from '../../../kit/dialogs/screenUi';
 import { PinPageState, showFailure } from './PinPageState';
 import type { PinUi } from './pinUi';

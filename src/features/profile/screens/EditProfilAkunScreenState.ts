@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { cekSeller, CekSellerResponse } from '../../store/api/cekSeller';
+import { cekSeller, CekSellerResponse } from '../../store';
 import { showRefusal } from '../../../kit/dialogs/screenUi';
 import type { EditProfilAkunUi } from './profileUi';
 

@@ -1,4 +1,4 @@
-import type { OtpType } from '../../auth/api/requestOtpBuyer';
+import type { OtpType } from '../../auth';
 import type { OtpSheetResult } from '../../../kit/otp/ModalBottomOtpState';
 import type { ScreenUi } from '../../../kit/dialogs/screenUi';
 import type { VerificationGateUi } from '../verificationGate';

@@ -1,4 +1,4 @@
-import { otpResend } from '../../auth/api/requestOtpBuyer';
+import { otpResend } from '../../auth';
 import { Navigation } from '../../../core/navigation/Navigation';
 import { routes } from '../../../core/navigation/routes';
 import { stack } from '../../../core/navigation/stack';

@@ -3,7 +3,7 @@ import { Navigation } from '../../../core/navigation/Navigation';
 import { showDatePicker } from '../../../kit/calendar/showDatePicker';
 import { ModalBottomOtp } from '../../../kit/otp/ModalBottomOtp';
 import { ImagePickerWidget } from '../../../kit/photo/ImagePickerWidget';
-import { otpResend } from '../../auth/api/requestOtpBuyer';
+import { otpResend } from '../../auth';
 import { liveScreenUi } from '../../../kit/dialogs/screenUi';
 import { regionPickersOnStack } from '../../../kit/region/RegionCascade';
 import { CancelEditSheet } from '../screens/CancelEditSheet';

@@ -24,7 +24,7 @@ import { textDefault, textSmall } from '../../../kit/text/texts';
 import { KitColors } from '../../../kit/theme/colors';
 import { divider, labelled, money } from '../../../kit/cards/saleViews';
 import { liveScreenUi } from '../../../kit/dialogs/screenUi';
-import { textOf } from '../../orders/transactionGetBuyer';
+import { textOf } from '../../orders';
 import type { SellerOrderRecord } from '../api/sellerTransactions';
 import { showConfirmSeller } from '../dialogs/sellerConfirmDialogs';
 import { addressText, cancelledNote, receivedNote, sellerOrderTotal } from './orderTexts';

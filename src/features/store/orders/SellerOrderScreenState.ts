@@ -10,7 +10,7 @@ import {
   updateSellerTransaction,
 } from '../api/sellerTransactions';
 import type { ConfirmSellerProps, ConfirmResult } from '../dialogs/sellerConfirmDialogs';
-import { textOf } from '../../orders/transactionGetBuyer';
+import { textOf } from '../../orders';
 
 export interface SellerOrderUi extends ScreenUi {
   confirmSeller(props: ConfirmSellerProps): Promise<ConfirmResult | undefined>;

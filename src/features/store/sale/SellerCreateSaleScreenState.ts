@@ -10,12 +10,10 @@ import {
   CommodityGetPakanResponse,
   getCommodityBasicPakan,
   type DataCommodityPakanGet,
-} from '../../market/api/getCommodityBasicPakan';
-import {
   DataPriceCommodityResponse,
   getPriceCommodityMinMax,
   type DataPriceCommodity,
-} from '../../market/api/getPriceCommodityMinMax';
+} from '../../market';
 import { showRefusal } from '../../../kit/dialogs/screenUi';
 import { createOrderInit, CreateOrderInitResponse } from '../api/createOrderInit';
 import { sellerInit, SellerInitResponse } from '../api/sellerInit';

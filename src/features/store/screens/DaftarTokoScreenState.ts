@@ -6,7 +6,7 @@ import { debugLog } from '../../../core/log';
 import { storage, StorageKeys } from '../../../core/storage';
 import { FormKey } from '../../../kit/inputs/Form';
 import { TextEditingController } from '../../../kit/inputs/controller';
-import { loginSeller, LoginSellerResponse } from '../../auth/api/loginSeller';
+import { loginSeller, LoginSellerResponse } from '../../auth';
 import { behindLoading, showRefusal } from '../../../kit/dialogs/screenUi';
 import { sellerVerifData } from '../api/sellerVerifData';
 import { StoreDataForm } from '../form/StoreDataForm';

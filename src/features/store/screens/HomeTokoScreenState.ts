@@ -5,7 +5,7 @@ import { isStatusResponse } from '../../../core/http';
 import { FormKey } from '../../../kit/inputs/Form';
 import { TextEditingController } from '../../../kit/inputs/controller';
 import { showRefusal } from '../../../kit/dialogs/screenUi';
-import { transferBalanceSeller } from '../../wallet/api/transferBalanceSeller';
+import { transferBalanceSeller } from '../../wallet';
 import { saldoSeller, SaldoSellerResponse } from '../api/saldoSeller';
 import type { HomeTokoUi, StoreRouteHandle } from './storeUi';
 

@@ -3,11 +3,8 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { appBarSellerWithBackButton } from '../../../kit/bars/appBars';
 import { liveScreenUi } from '../../../kit/dialogs/screenUi';
-import { RecordBody } from '../../wallet/screens/FinanceRecordScreen';
-import {
-  FinanceRecordScreenState,
-  type RecordSource,
-} from '../../wallet/screens/FinanceRecordScreenState';
+import { RecordBody } from '../../wallet';
+import { FinanceRecordScreenState, type RecordSource } from '../../wallet';
 import { sellerListTransaction } from '../api/sellerTransactions';
 
 /** The store's sales record, in the same form as the buyer's finance record. */

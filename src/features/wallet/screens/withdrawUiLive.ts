@@ -4,7 +4,7 @@ import { endSession } from '../../../core/session/endSession';
 import { ModalConfirmProcessScreen } from '../../../kit/dialogs/ModalConfirmProcessScreen';
 import { ModalBottomOtp } from '../../../kit/otp/ModalBottomOtp';
 import { ModalBottomPin } from '../../../kit/pin/ModalBottomPin';
-import { otpResend } from '../../auth/api/requestOtpBuyer';
+import { otpResend } from '../../auth';
 import { liveScreenUi } from '../../../kit/dialogs/screenUi';
 import type { WithdrawUi } from './WithdrawScreenState';
 

@@ -98,7 +98,7 @@ export class BerandaScreenState {
   private readonly sessionAtOpen = sessionEndCount();
 
   constructor(
-    private readonly ui: HomeUi,
+    private readonly ui: HomeUi<BerandaScreenState>,
     private readonly sessionStateStream?: SessionStateStream,
   ) {
     this.menuCards = [

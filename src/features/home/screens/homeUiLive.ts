@@ -9,11 +9,12 @@ import { ModalBottomPin } from '../../../kit/pin/ModalBottomPin';
 import { comingSoon } from '../../../kit/sheets/placeholderSheets';
 import { WebviewScreen } from '../../../kit/webview/WebviewScreen';
 import { partnerBankInit } from '../../bridging';
+import type { BerandaScreenState } from './BerandaScreenState';
 import type { HomeUi } from './homeUi';
 import { TopUpAmountSheet, VerificationSheet } from './homeSheets';
 
 /** The home's dialogs, sheets and screens on the app's stack. */
-export const homeUi: HomeUi = {
+export const homeUi: HomeUi<BerandaScreenState> = {
   appSessionStateStream: registeredSessionStateStream,
 
   failed: (message) => void stack.push(ModalFailedScreen, { message }),

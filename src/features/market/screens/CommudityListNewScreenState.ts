@@ -22,9 +22,9 @@ import {
   setFilterKotaCloseShared,
   setFilterKotaOpenShared,
 } from '../filter/filterKotaShared';
-import type { MarketRouteHandle, MarketUi } from './marketUi';
+import type { MarketRouteHandle, MarketTabKind, MarketUi } from './marketUi';
 
-export type MarketTabKind = 'open' | 'close';
+export type { MarketTabKind } from './marketUi';
 
 export const DEFAULT_ORDER_BY = 'date_production,desc';
 
@@ -110,7 +110,7 @@ export class CommudityListNewScreenState {
   constructor(
     /** The commodity whose market this is. */
     readonly id: number,
-    private readonly ui: MarketUi,
+    private readonly ui: MarketUi<CommudityListNewScreenState>,
   ) {
     makeAutoObservable<CommudityListNewScreenState, 'ui' | 'loading' | 'codeSheet' | 'timers'>(
       this,

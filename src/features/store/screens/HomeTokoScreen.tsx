@@ -63,7 +63,7 @@ export const KirimPoinSheet = defineRoute<Props>('KirimPoinVonaSheet', () => Tra
   kind: 'sheet',
 });
 
-const liveUi: HomeTokoUi = {
+const liveUi: HomeTokoUi<HomeTokoScreenState> = {
   ...liveScreenUi,
   transferSheet: (state) => stack.open(KirimPoinSheet, { state }),
   editDataUsaha: () => stack.push(EditDataUsahaSellerScreen),

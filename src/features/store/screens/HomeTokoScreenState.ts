@@ -46,7 +46,7 @@ export class HomeTokoScreenState {
   private timers: ReturnType<typeof setTimeout>[] = [];
   private disposed = false;
 
-  constructor(private readonly ui: HomeTokoUi) {
+  constructor(private readonly ui: HomeTokoUi<HomeTokoScreenState>) {
     makeAutoObservable<
       HomeTokoScreenState,
       | 'ui'

@@ -5,7 +5,7 @@ import { ImageSourceOption } from '../../../kit/photo/ImageSourceOption';
 import { liveScreenUi } from '../../../kit/dialogs/screenUi';
 import { ModalYesNo } from '../widgets/yesNoDialogs';
 import type { DaduUi } from './daduUi';
-import { ModalUploadBailoutScreen, PhotoChoiceSheet } from './ModalUploadBailoutScreen';
+import { ModalUploadBailoutScreen, PhotoChoiceSheet } from './daduRoutes';
 
 /** The partner-bank pages' dialogs, sheets and pages on the app's stack. */
 export const daduUi: DaduUi = {

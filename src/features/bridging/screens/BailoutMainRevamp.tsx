@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { defineRoute } from '../../../core/navigation/defineRoute';
 import { appBarDefaultWithLinearGradient } from '../../../kit/bars/appBars';
 import { buttonRed, buttonSkyGradient } from '../../../kit/buttons/textButtons';
 import { Icons } from '../../../kit/icons';
@@ -223,8 +222,6 @@ export const BailoutMainRevamp = observer(function BailoutMainRevamp() {
     </View>
   );
 });
-
-export const BailoutMainRevampRoute = defineRoute('BailoutMainRevamp', () => BailoutMainRevamp);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: KitColors.white },

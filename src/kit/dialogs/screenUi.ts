@@ -9,9 +9,8 @@ export interface Closable {
 }
 
 /**
- * The dialogs that the buyer screens of the market, orders and notifications open. The screens
- * pass `liveScreenUi`; tests of their states pass a recorder, so the states run without
- * rendering.
+ * The dialogs that the screens' states open, the base of each feature's port. The screens pass
+ * `liveScreenUi`; tests of their states pass a recorder, so the states run without rendering.
  */
 export interface ScreenUi {
   loadingBuyer(): Closable;

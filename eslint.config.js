@@ -1,6 +1,11 @@
 // https://docs.expo.dev/guides/using-eslint/
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const { readdirSync } = require('node:fs');
+
+const features = readdirSync('./src/features', { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
 
 module.exports = defineConfig([
   expoConfig,
@@ -49,6 +54,31 @@ module.exports = defineConfig([
                 'Core imports no feature: declare a record that a route carries in RouteRecords.',
             },
           ],
+        },
+      ],
+    },
+  },
+  {
+    // A feature reaches another only through its face (src/features/<feature>/index.ts); its
+    // tests may drive what they test wherever it lives. `npm run lint` also runs
+    // scripts/layers.ts, which counts these imports and finds import circles.
+    files: ['src/features/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/__tests__/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: features.map((feature) => ({
+            target: `./src/features/${feature}`,
+            from: './src/features',
+            except: [
+              `./${feature}`,
+              ...features
+                .filter((other) => other !== feature)
+                .map((other) => `./${other}/index.ts`),
+            ],
+            message: 'Another feature is reached through its face (its index.ts) only.',
+          })),
         },
       ],
     },

@@ -11,9 +11,12 @@ import { showFailed } from '../../kit/dialogs/resultDialogs';
 type RouteName = keyof typeof routes;
 type PropsOf<D> = D extends RouteDef<infer P, unknown> ? P : never;
 
-/** A chunk's screens by route name; each takes the props its route declares. */
-export type ChunkScreens = {
-  [Name in RouteName]?: ComponentType<PropsOf<(typeof routes)[Name]>>;
+/**
+ * A chunk's screens by route name; each takes the props its route declares. `Own` is a feature's
+ * own table of routes bound by name (`boundRoute`), whose screens the chunk lists as well.
+ */
+export type ChunkScreens<Own = object> = {
+  [Name in RouteName | keyof Own]?: ComponentType<PropsOf<(typeof routes & Own)[Name]>>;
 };
 
 /** Gives the component of a screen of one chunk, or undefined when the chunk has none of that name. */

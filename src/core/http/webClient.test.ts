@@ -1,5 +1,5 @@
 import { checkMaintenance } from '../../features/auth/api/checkMaintenance';
-import { getProvince, ProvinceResponse } from '../../features/profile/region/api/getProvince';
+import { getProvince, ProvinceResponse } from '../../kit/region/api/getProvince';
 import { envelope } from '../../testing/envelope';
 import { setupStandinFixture } from '../../testing/standinFixture';
 import { overrideSettings } from '../config/settings';

@@ -1,5 +1,4 @@
-import { defineRoute } from './defineRoute';
-import { screenFor } from './screenBinding';
+import { boundRoute } from './screenBinding';
 import type * as P from './screenProps';
 import type { EmptyProps, RouteDef } from './types';
 
@@ -12,7 +11,7 @@ function page<Props extends object = EmptyProps>(
   name: string,
   chunk: string,
 ): RouteDef<Props, unknown> {
-  return defineRoute<Props, unknown>(name, () => screenFor<Props>(name, chunk));
+  return boundRoute<Props, unknown>(name, chunk);
 }
 
 /**
@@ -94,6 +93,7 @@ export const routes = {
   HomeTokoScreen: page('HomeTokoScreen', 'store'),
   SellerOrderScreen: page('SellerOrderScreen', 'store'),
   BailoutWelcomeScreen: page('BailoutWelcomeScreen', 'bridging'),
+  BailoutMainRevamp: page('BailoutMainRevamp', 'bridging'),
   OfficialPartnerPage: page('OfficialPartnerPage', 'partners'),
   DetailInvoice: page('DetailInvoice', 'partners'),
   AuctionPage: page('AuctionPage', 'auction'),

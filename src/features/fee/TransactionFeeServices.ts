@@ -1,7 +1,7 @@
 import { replyJson } from '../../core/http/routines';
 import { debugLog } from '../../core/log';
 import { welcomeOnNotFound } from '../../core/navigation/welcomeOnNotFound';
-import { unsignedRequest } from '../auth/api/unsignedRequest';
+import { unsignedRequest } from '../auth';
 
 /**
  * The transaction fee's service: `config/about`, unsigned, read whatever its

@@ -1,5 +1,5 @@
 import { failureAsResult } from '../../core/http';
-import type { ScreenUi } from '../market/detail/screenUi';
+import type { ScreenUi } from '../../kit/dialogs/screenUi';
 import {
   facilityStatusOf,
   RizeduGetActiveFacility,

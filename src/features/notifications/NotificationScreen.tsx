@@ -8,7 +8,7 @@ import { spaceHeight, spaceWidth } from '../../kit/cards/spacers';
 import { Icons } from '../../kit/icons';
 import { textDefault, textSmall } from '../../kit/text/texts';
 import { KitColors } from '../../kit/theme/colors';
-import { liveScreenUi } from '../market/detail/screenUi';
+import { liveScreenUi } from '../../kit/dialogs/screenUi';
 import type { DataListNotifBuyer } from './getBuyerNotif';
 import { dateAndTime, NotificationScreenState } from './NotificationScreenState';
 

@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { behindLoading, showRefusal, type ScreenUi } from '../market/detail/screenUi';
+import { behindLoading, showRefusal, type ScreenUi } from '../../kit/dialogs/screenUi';
 import { BuyerNotifResponse, getBuyerNotif, type DataListNotifBuyer } from './getBuyerNotif';
 
 /**

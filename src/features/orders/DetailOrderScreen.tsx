@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AllFunctions } from '../../core/format/AllFunctions';
 import type { DetailOrderScreenProps } from '../../core/navigation/screenProps';
 import { appBarBuyerWithBackButtonDefautl } from '../../kit/bars/appBars';
-import { decimalValue } from '../market/detail/saleViews';
+import { decimalValue } from '../../kit/cards/saleViews';
 import { orderBox } from './OrderScreen';
 
 /**

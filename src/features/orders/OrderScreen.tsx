@@ -16,9 +16,9 @@ import { Icons } from '../../kit/icons';
 import { ModalConfirmProcessScreen } from '../../kit/dialogs/ModalConfirmProcessScreen';
 import { textDefault, textSmall } from '../../kit/text/texts';
 import { KitColors } from '../../kit/theme/colors';
-import { decimalValue, divider, labelled, money } from '../market/detail/saleViews';
-import { liveScreenUi } from '../market/detail/screenUi';
-import { HistoryAuctionPage } from '../auction/history/HistoryAuctionPage';
+import { decimalValue, divider, labelled, money } from '../../kit/cards/saleViews';
+import { liveScreenUi } from '../../kit/dialogs/screenUi';
+import { HistoryAuctionPage } from '../auction';
 import { OrderScreenState, type OrderTabKey, type OrderUi } from './OrderScreenState';
 import { orderId, orderTotal, textOf, type OrderRecord } from './transactionGetBuyer';
 

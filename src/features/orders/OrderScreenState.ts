@@ -3,9 +3,9 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { StatusResponse } from '../../core/http';
 import { locator } from '../../core/locator';
 import type { ConfirmProcessProps } from '../../kit/dialogs/ModalConfirmProcessScreen';
-import { HistoryPelelanganController } from '../auction/history/HistoryPelelanganController';
-import { activeFacilityStatus } from '../financing/activeFacility';
-import { behindLoading, showRefusal, type ScreenUi } from '../market/detail/screenUi';
+import { HistoryPelelanganController } from '../auction';
+import { activeFacilityStatus } from '../financing';
+import { behindLoading, showRefusal, type ScreenUi } from '../../kit/dialogs/screenUi';
 import {
   orderId,
   orderTotal,

@@ -4,7 +4,7 @@ import { Auth } from '../../../core/config/Auth';
 import { listOf } from '../../../core/http';
 import { debugLog } from '../../../core/log';
 import { storage, StorageKeys } from '../../../core/storage';
-import type { Closable } from '../../market/detail/screenUi';
+import type { Closable } from '../../../kit/dialogs/screenUi';
 import { AuctionServices } from '../api/AuctionServices';
 import {
   ActiveQueue,

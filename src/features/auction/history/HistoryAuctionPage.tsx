@@ -14,7 +14,7 @@ import { Helper } from '../../../core/format/Helper';
 import { formatDateText, parseDateText } from '../../../core/format/dateText';
 import { textDefault, textSmall } from '../../../kit/text/texts';
 import { KitColors } from '../../../kit/theme/colors';
-import { decimalValue } from '../../market/detail/saleViews';
+import { decimalValue } from '../../../kit/cards/saleViews';
 import type { HistoryLelang } from './HistoryLelang';
 import type { HistoryPelelanganController } from './HistoryPelelanganController';
 

@@ -10,7 +10,7 @@ import { appBarBuyerWithBackButtonDefautCustomBack } from '../../../kit/bars/app
 import { buttonSky } from '../../../kit/buttons/textButtons';
 import { textDefault } from '../../../kit/text/texts';
 import { KitColors } from '../../../kit/theme/colors';
-import { decimalValue } from '../../market/detail/saleViews';
+import { decimalValue } from '../../../kit/cards/saleViews';
 import type { Ship, TPI } from '../api/auctionRecords';
 import { AuctionController } from '../controllers/AuctionController';
 import { AuctionInfoCard } from './auctionCards';

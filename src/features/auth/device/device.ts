@@ -5,11 +5,11 @@ import { BackHandler, Linking, Platform } from 'react-native';
 import { appSettings } from '../../../core/config';
 import { debugLog } from '../../../core/log';
 import { storage } from '../../../core/storage';
+import type { DevicePermission } from './devicePermission';
 import { requestPlatformPermissions } from './permissionsBackend';
 import { devicePushToken } from './pushTokenBackend';
 
-/** Runtime permissions the sign-in screens ask for. */
-export type DevicePermission = 'microphone' | 'camera' | 'photos' | 'storage' | 'videos' | 'audio';
+export type { DevicePermission } from './devicePermission';
 
 export interface AppVersionInfo {
   /** Version name, e.g. "1.0.0". */

@@ -1,6 +1,6 @@
 import { PermissionsAndroid, type Permission } from 'react-native';
 
-import type { DevicePermission } from './device';
+import type { DevicePermission } from './devicePermission';
 
 function androidPermission(permission: DevicePermission, sdk: number): Permission {
   const P = PermissionsAndroid.PERMISSIONS;

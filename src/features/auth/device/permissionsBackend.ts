@@ -1,4 +1,4 @@
-import type { DevicePermission } from './device';
+import type { DevicePermission } from './devicePermission';
 
 /**
  * Runtime permissions where the platform asks for none at start (the web build). Kept apart

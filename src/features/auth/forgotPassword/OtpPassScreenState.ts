@@ -6,7 +6,7 @@ import { showExpiredToken, showFailed } from '../../../kit/dialogs/resultDialogs
 import { FormKey } from '../../../kit/inputs/Form';
 import { resendOtp } from '../api/resendOtp';
 import { verifOtp, VerifOtpResponse } from '../api/verifOtp';
-import { CodeStepState } from '../registration/CodeStepState';
+import { CodeStepState } from '../../../kit/otp/CodeStepState';
 import {
   failureMessage,
   resendUnderLoading,

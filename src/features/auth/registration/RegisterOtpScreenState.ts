@@ -5,7 +5,7 @@ import { showFailed } from '../../../kit/dialogs/resultDialogs';
 import { FormKey } from '../../../kit/inputs/Form';
 import { registerResendOtp } from '../api/registerResendOtp';
 import { registerVerifOtp } from '../api/registerVerifOtp';
-import { CodeStepState } from './CodeStepState';
+import { CodeStepState } from '../../../kit/otp/CodeStepState';
 import { RegisterNamaPinScreenRoute } from './RegisterNamaPinScreen';
 import { failureMessage, resendUnderLoading, succeeded, underLoading } from './requestFlow';
 

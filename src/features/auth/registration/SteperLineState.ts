@@ -11,7 +11,7 @@ import { registerNoHp } from '../api/registerNoHp';
 import { registerResendOtp } from '../api/registerResendOtp';
 import { registerVerifOtp } from '../api/registerVerifOtp';
 import { withLeadingZero } from '../api/loginBuyer';
-import { CodeStepState } from './CodeStepState';
+import { CodeStepState } from '../../../kit/otp/CodeStepState';
 import {
   ACCOUNT_CREATED,
   CODE_SENT,

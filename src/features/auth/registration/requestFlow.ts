@@ -6,7 +6,7 @@ import { loadingBuyer } from '../../../kit/loading/loadingDialogs';
 import { RequestOtpResponse } from '../api/requestOtpBuyer';
 import { CONNECTION_PROBLEM } from '../screens/StartupChecksState';
 
-export { SingleFlight } from './singleFlight';
+export { SingleFlight } from '../../../core/singleFlight';
 
 export const CODE_SENT = 'Kode OTP telah berhasil dikirim.';
 export const ACCOUNT_CREATED = 'Selamat Akun anda berhasil dibuat';

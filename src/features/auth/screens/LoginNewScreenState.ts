@@ -12,7 +12,7 @@ import { ModalFailedScreen } from '../../../kit/dialogs/resultDialogs';
 import { TextEditingController } from '../../../kit/inputs/controller';
 import { FormKey } from '../../../kit/inputs/Form';
 import { loadingBuyer } from '../../../kit/loading/loadingDialogs';
-import { dropDraftOfOtherAccount } from '../../financing/application/loanDraft';
+import { dropDraftOfOtherAccount } from '../../financing';
 import { loginBuyer, LoginBuyerResponse } from '../api/loginBuyer';
 import { device } from '../device/device';
 import { ModalLoginBlockScreen } from './ModalLoginBlockScreen';

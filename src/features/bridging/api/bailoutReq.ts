@@ -5,7 +5,7 @@ import {
   StatusResponse,
   type ReplyReader,
 } from '../../../core/http';
-import { ZadaResponse } from '../../auth/api/ZadaResponse';
+import { ZadaResponse } from '../../auth';
 
 /** Code 201 carries the partner page to open; every other code is read as a status. */
 class BailoutReqReply {

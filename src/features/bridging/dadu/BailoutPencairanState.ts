@@ -2,7 +2,7 @@ import { makeAutoObservable } from 'mobx';
 
 import { isStatusResponse } from '../../../core/http';
 import { debugLog } from '../../../core/log';
-import { behindLoading } from '../../market/detail/screenUi';
+import { behindLoading } from '../../../kit/dialogs/screenUi';
 import { bailoutDaduClosure } from '../api/dadu/bailoutDaduClosure';
 import type { Bailouts, DataBailoutDetailInit } from '../api/dadu/DataBailoutDetailInitResponse';
 import type { DaduUi } from './daduUi';

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { defineRoute } from '../../../core/navigation/defineRoute';
 import { useRouteHandle } from '../../../core/navigation/useRouteHandle';
 import { buttonSky } from '../../../kit/buttons/textButtons';
 import { Icons } from '../../../kit/icons';
@@ -14,7 +13,8 @@ import type { UploadDialogProps } from './daduUi';
 import { daduUi } from './daduUiLive';
 import { ModalUploadBailoutState } from './ModalUploadBailoutState';
 
-function PhotoChoiceView({ choose }: { choose: () => void }) {
+/** "Kamera" / "Galeri": both lead to the photo-source sheet (`PhotoChoiceSheet`). */
+export function PhotoChoiceView({ choose }: { choose: () => void }) {
   const entry = (label: string, icon: React.ReactNode) => (
     <Pressable accessibilityRole="button" onPress={choose} style={styles.entry}>
       {icon}
@@ -30,14 +30,8 @@ function PhotoChoiceView({ choose }: { choose: () => void }) {
   );
 }
 
-/** "Kamera" / "Galeri": both lead to the photo-source sheet. */
-export const PhotoChoiceSheet = defineRoute<{ choose: () => void }>(
-  'PhotoChoiceSheet',
-  () => PhotoChoiceView,
-  { kind: 'sheet' },
-);
-
-const UploadView = observer(function UploadView(props: UploadDialogProps) {
+/** The proof of a repayment transfer (`ModalUploadBailoutScreen`). */
+export const UploadView = observer(function UploadView(props: UploadDialogProps) {
   const route = useRouteHandle();
   const [state] = useState(() => new ModalUploadBailoutState(daduUi, props, () => route.close()));
   return (
@@ -56,13 +50,6 @@ const UploadView = observer(function UploadView(props: UploadDialogProps) {
     </View>
   );
 });
-
-/** The proof of a repayment transfer for one disbursement, over the credit-line page. */
-export const ModalUploadBailoutScreen = defineRoute<UploadDialogProps>(
-  'ModalUploadBailoutScreen',
-  () => UploadView,
-  { kind: 'dialog' },
-);
 
 const styles = StyleSheet.create({
   dialog: { marginHorizontal: 24, padding: 20, borderRadius: 10, backgroundColor: KitColors.white },

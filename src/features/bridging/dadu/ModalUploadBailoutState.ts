@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import { isError, isStatusResponse } from '../../../core/http';
 import { debugLog } from '../../../core/log';
-import { behindLoading, type Closable } from '../../market/detail/screenUi';
+import { behindLoading, type Closable } from '../../../kit/dialogs/screenUi';
 import { bailoutDaduRepayment } from '../api/dadu/bailoutDaduRepayment';
 import { uploadRepaymentProof } from '../api/dadu/uploadRepaymentProof';
 import type { DaduUi, UploadDialogProps } from './daduUi';

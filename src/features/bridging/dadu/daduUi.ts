@@ -1,5 +1,5 @@
 import type { ImageSource } from '../../../kit/photo/photoTypes';
-import type { Closable, ScreenUi } from '../../market/detail/screenUi';
+import type { Closable, ScreenUi } from '../../../kit/dialogs/screenUi';
 
 /** What the credit-line page, the disbursement form and the proof dialog open. */
 export interface DaduUi extends ScreenUi {

@@ -2,10 +2,10 @@ import { Navigation } from '../../../core/navigation/Navigation';
 import { stack } from '../../../core/navigation/stack';
 import { ImagePickerWidget } from '../../../kit/photo/ImagePickerWidget';
 import { ImageSourceOption } from '../../../kit/photo/ImageSourceOption';
-import { liveScreenUi } from '../../market/detail/screenUi';
+import { liveScreenUi } from '../../../kit/dialogs/screenUi';
 import { ModalYesNo } from '../widgets/yesNoDialogs';
 import type { DaduUi } from './daduUi';
-import { ModalUploadBailoutScreen, PhotoChoiceSheet } from './ModalUploadBailoutScreen';
+import { ModalUploadBailoutScreen, PhotoChoiceSheet } from './daduRoutes';
 
 /** The partner-bank pages' dialogs, sheets and pages on the app's stack. */
 export const daduUi: DaduUi = {

@@ -3,8 +3,8 @@ import { debugLog } from '../../../core/log';
 import { Navigation } from '../../../core/navigation/Navigation';
 import { routes } from '../../../core/navigation/routes';
 import { stack } from '../../../core/navigation/stack';
-import { openExternal } from '../../auth/device/device';
-import { behindLoading, liveScreenUi, type Closable } from '../../market/detail/screenUi';
+import { openExternal } from '../../auth';
+import { behindLoading, liveScreenUi, type Closable } from '../../../kit/dialogs/screenUi';
 import { BailoutDetailResponse } from '../api/dadu/BailoutDetailResponse';
 import { bailoutDaduInit } from '../api/dadu/bailoutDaduInit';
 import {

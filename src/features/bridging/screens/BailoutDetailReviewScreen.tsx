@@ -9,11 +9,11 @@ import type { BailoutDetailReviewScreenProps } from '../../../core/navigation/sc
 import { appBarBuyerWithBackButton } from '../../../kit/bars/appBars';
 import { textDefault, textNormal, textSmall } from '../../../kit/text/texts';
 import { KitColors } from '../../../kit/theme/colors';
-import { liveScreenUi, type ScreenUi } from '../../market/detail/screenUi';
+import { liveScreenUi, type ScreenUi } from '../../../kit/dialogs/screenUi';
 import { bailoutInit, BailoutInitResponse } from '../api/bailoutInit';
-import { feeFigures } from './BailoutcreenState';
+import { feeFigures } from '../creditTerms';
 import { dateOnlyText } from './BailoutMainRevampState';
-import { useScreenState } from './useScreenState';
+import { useScreenState } from '../../../core/useScreenState';
 
 const ORANGE = '#FF9F0A';
 

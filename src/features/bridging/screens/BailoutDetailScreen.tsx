@@ -8,12 +8,12 @@ import { buttonSkyPrimary } from '../../../kit/buttons/textButtons';
 import { Icons } from '../../../kit/icons';
 import { textDefault, textNormal, textSmall } from '../../../kit/text/texts';
 import { KitColors } from '../../../kit/theme/colors';
-import { BailoutLoadingWidget } from '../widgets/BailoutLoadingWidget';
+import { BailoutLoadingWidget } from '../../../kit/loading/BailoutLoadingWidget';
 import { BailoutDetailScreenState } from './BailoutDetailScreenState';
 import { dateOnlyText } from './BailoutMainRevampState';
 import { liveBridgingUi } from './bridgingUiLive';
 import { amountOf } from './repayment';
-import { useScreenState } from './useScreenState';
+import { useScreenState } from '../../../core/useScreenState';
 
 const GREEN = '#48C774';
 const money = (value: unknown) =>

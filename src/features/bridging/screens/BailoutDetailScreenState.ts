@@ -1,11 +1,11 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { debugLog } from '../../../core/log';
-import { showRefusal } from '../../market/detail/screenUi';
-import { RizeduInquiryUserResponse } from '../../financing/api/rizeduInquiry';
+import { showRefusal } from '../../../kit/dialogs/screenUi';
+import { RizeduInquiryUserResponse } from '../../financing';
 import { bailoutDetail, BailoutDetailResponse, type DataDetailBailout } from '../api/bailoutDetail';
 import type { DataSaldoBailout } from '../api/bailoutSaldo';
-import { profileAddress } from './applicant';
+import { profileAddress } from '../../profile';
 import type { BridgingUi } from './bridgingUi';
 import {
   creditBalance,

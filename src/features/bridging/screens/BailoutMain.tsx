@@ -15,10 +15,10 @@ import {
 } from '../../../kit/buttons/textButtons';
 import { textNormal, textSmall } from '../../../kit/text/texts';
 import { KitColors } from '../../../kit/theme/colors';
-import { BridgingImages } from '../widgets/bridgingImages';
+import { BridgingImages } from '../../../kit/credit/bridgingImages';
 import { BailoutMainState, type CardAction } from './BailoutMainState';
 import { liveBridgingUi } from './bridgingUiLive';
-import { useScreenState } from './useScreenState';
+import { useScreenState } from '../../../core/useScreenState';
 
 function actionButton(action: CardAction) {
   const label =

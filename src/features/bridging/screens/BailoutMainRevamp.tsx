@@ -2,18 +2,17 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { defineRoute } from '../../../core/navigation/defineRoute';
 import { appBarDefaultWithLinearGradient } from '../../../kit/bars/appBars';
 import { buttonRed, buttonSkyGradient } from '../../../kit/buttons/textButtons';
 import { Icons } from '../../../kit/icons';
 import { textDefault, textNormal, textSmall } from '../../../kit/text/texts';
 import { KitColors } from '../../../kit/theme/colors';
-import { BailoutLoadingWidget } from '../widgets/BailoutLoadingWidget';
-import { BridgingImages } from '../widgets/bridgingImages';
-import { DTLunas, ProsesAkhiriDT } from '../widgets/creditPanels';
+import { BailoutLoadingWidget } from '../../../kit/loading/BailoutLoadingWidget';
+import { BridgingImages } from '../../../kit/credit/bridgingImages';
+import { DTLunas, ProsesAkhiriDT } from '../../../kit/credit/creditPanels';
 import { BailoutMainRevampState } from './BailoutMainRevampState';
 import { liveBridgingUi } from './bridgingUiLive';
-import { useScreenState } from './useScreenState';
+import { useScreenState } from '../../../core/useScreenState';
 import { WaitingWidget } from './WaitingWidget';
 
 interface Product {
@@ -223,8 +222,6 @@ export const BailoutMainRevamp = observer(function BailoutMainRevamp() {
     </View>
   );
 });
-
-export const BailoutMainRevampRoute = defineRoute('BailoutMainRevamp', () => BailoutMainRevamp);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: KitColors.white },

@@ -3,14 +3,14 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { AllFunctions } from '../../../core/format/AllFunctions';
 import { isStatusResponse, StatusResponse } from '../../../core/http';
 import { debugLog } from '../../../core/log';
-import { activeFacilityReply } from '../../financing/activeFacility';
-import { behindLoading, showRefusal } from '../../market/detail/screenUi';
+import { activeFacilityReply } from '../../financing';
+import { behindLoading, showRefusal } from '../../../kit/dialogs/screenUi';
 import { bailoutDetail, BailoutDetailResponse, type DataDetailBailout } from '../api/bailoutDetail';
 import { bailoutEndPeriod } from '../api/bailoutEndPeriod';
 import { bailoutInit, BailoutInitResponse } from '../api/bailoutInit';
 import { bailoutSaldo, SaldoBailoutResponse } from '../api/bailoutSaldo';
 import { resBailoutCheck, ResetCheckBailoutResponse } from '../api/resBailoutCheck';
-import { fillApplicantHeader, phoneWithZero } from './applicant';
+import { fillApplicantHeader, phoneWithZero } from '../../profile';
 import type { BridgingUi } from './bridgingUi';
 
 /** The button of the balance panel. */

@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { isStatusResponse, StatusResponse } from '../../../core/http';
-import { behindLoading, showRefusal } from '../../market/detail/screenUi';
+import { behindLoading, showRefusal } from '../../../kit/dialogs/screenUi';
 import { bailoutDetail, BailoutDetailResponse, type DataDetailBailout } from '../api/bailoutDetail';
 import { bailoutEndPeriod } from '../api/bailoutEndPeriod';
 import { bailoutInit, BailoutInitResponse } from '../api/bailoutInit';

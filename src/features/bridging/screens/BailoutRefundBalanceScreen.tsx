@@ -20,7 +20,7 @@ import { BailoutRefundBalanceScreenState } from './BailoutRefundBalanceScreenSta
 import { MoneyRow, PenaltyRows } from './BailoutDetailScreen';
 import { liveBridgingUi } from './bridgingUiLive';
 import { amountOf } from './repayment';
-import { useScreenState } from './useScreenState';
+import { useScreenState } from '../../../core/useScreenState';
 
 const money = (value: number) => AllFunctions.toThousandNumber(value, { currency: true });
 const FORMATTERS = [new CurrencyTextInputFormatter()];

@@ -8,11 +8,11 @@ import { useRouteHandle } from '../../../core/navigation/useRouteHandle';
 import { buttonSkyPrimary } from '../../../kit/buttons/textButtons';
 import { textHeader3, textNormal } from '../../../kit/text/texts';
 import { KitColors } from '../../../kit/theme/colors';
-import { liveScreenUi } from '../../market/detail/screenUi';
-import { BailoutLoadingWidget } from '../widgets/BailoutLoadingWidget';
-import { BridgingImages } from '../widgets/bridgingImages';
+import { liveScreenUi } from '../../../kit/dialogs/screenUi';
+import { BailoutLoadingWidget } from '../../../kit/loading/BailoutLoadingWidget';
+import { BridgingImages } from '../../../kit/credit/bridgingImages';
 import { BailoutRejectScreenState } from './BailoutRejectScreenState';
-import { useScreenState } from './useScreenState';
+import { useScreenState } from '../../../core/useScreenState';
 
 /** The picture, "Pengajuan ditolak" and the day from which the buyer may apply again. */
 export function RejectContent({ reapply }: { reapply: Date | undefined }) {

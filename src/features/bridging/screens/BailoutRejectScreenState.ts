@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import { isStatusResponse } from '../../../core/http';
 import { debugLog } from '../../../core/log';
-import { showRefusal, type ScreenUi } from '../../market/detail/screenUi';
+import { showRefusal, type ScreenUi } from '../../../kit/dialogs/screenUi';
 import { bailoutDetail, BailoutDetailResponse } from '../api/bailoutDetail';
 import { reapplyDate } from './reapplyDate';
 

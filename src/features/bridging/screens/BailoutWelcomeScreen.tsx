@@ -7,14 +7,14 @@ import { appBarDefaultWithLinearGradient } from '../../../kit/bars/appBars';
 import { buttonSkyPrimary } from '../../../kit/buttons/textButtons';
 import { textHeader3, textNormal } from '../../../kit/text/texts';
 import { KitColors } from '../../../kit/theme/colors';
-import { BailoutLoadingWidget } from '../widgets/BailoutLoadingWidget';
-import { BridgingImages } from '../widgets/bridgingImages';
+import { BailoutLoadingWidget } from '../../../kit/loading/BailoutLoadingWidget';
+import { BridgingImages } from '../../../kit/credit/bridgingImages';
 import { InApWebViewView } from '../widgets/InApWebView';
 import { BailoutMainRevamp } from './BailoutMainRevamp';
 import { BailoutRejectScreen } from './BailoutRejectScreen';
 import { liveBridgingUi } from './bridgingUiLive';
 import { BailoutWelcomeScreenState } from './BailoutWelcomeScreenState';
-import { useScreenState } from './useScreenState';
+import { useScreenState } from '../../../core/useScreenState';
 
 /** The entry's own page: the way into the dashboard. */
 function WelcomePage() {

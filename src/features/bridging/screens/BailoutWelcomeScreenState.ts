@@ -2,9 +2,9 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import { isStatusResponse } from '../../../core/http';
 import { debugLog } from '../../../core/log';
-import { activeFacilityReply } from '../../financing/activeFacility';
-import type { ResponseData } from '../../financing/api/rizeduGetActiveFacility';
-import { showRefusal } from '../../market/detail/screenUi';
+import { activeFacilityReply } from '../../financing';
+import type { ResponseData } from '../../financing';
+import { showRefusal } from '../../../kit/dialogs/screenUi';
 import { bailoutDetail, BailoutDetailResponse } from '../api/bailoutDetail';
 import { bailoutSaldo, SaldoBailoutResponse } from '../api/bailoutSaldo';
 import type { BridgingUi } from './bridgingUi';

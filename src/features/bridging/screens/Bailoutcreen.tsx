@@ -15,7 +15,7 @@ import { textDefault, textNormal, textSmall } from '../../../kit/text/texts';
 import { KitColors } from '../../../kit/theme/colors';
 import { BailoutcreenState } from './BailoutcreenState';
 import { liveBridgingUi } from './bridgingUiLive';
-import { useScreenState } from './useScreenState';
+import { useScreenState } from '../../../core/useScreenState';
 
 const money = (amount: number) => AllFunctions.toThousandNumber(amount, { currency: true });
 const plain = (amount: number) => AllFunctions.toThousandNumber(amount);

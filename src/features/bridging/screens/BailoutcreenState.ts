@@ -3,41 +3,28 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { AllFunctions } from '../../../core/format/AllFunctions';
 import { StatusResponse } from '../../../core/http';
 import { debugLog } from '../../../core/log';
-import type { ConfirmProcessProps } from '../../../kit/dialogs/ModalConfirmProcessScreen';
 import { sendMoneyRequest } from '../../../kit/dialogs/moneyRequest';
 import { FormKey } from '../../../kit/inputs/Form';
 import { FocusNode, TextEditingController } from '../../../kit/inputs/controller';
-import { showRefusal, type Closable } from '../../market/detail/screenUi';
-import { saldoBuyer, SaldoBuyerResponse } from '../../wallet/api/saldoBuyer';
-import { ZadaResponse } from '../../auth/api/ZadaResponse';
+import { showRefusal, type Closable } from '../../../kit/dialogs/screenUi';
+import { saldoBuyer, SaldoBuyerResponse } from '../../wallet';
+import { ZadaResponse } from '../../auth';
 import { bailoutInit, BailoutInitResponse } from '../api/bailoutInit';
 import { bailoutReq } from '../api/bailoutReq';
-import { loadApplicant } from './applicant';
+import { loadApplicant } from '../../profile';
 import type { BridgingUi, TermChoice } from './bridgingUi';
+import {
+  amountOf,
+  APPLICATION_QUESTION,
+  APPLICATION_SENT,
+  feeFigures,
+  type Figures,
+} from '../creditTerms';
 
-export const APPLICATION_SENT = 'Pengajuan berhasil terkirim, dan akan segera kami proses';
 export const REDISBURSED = 'Pencairan berhasil';
-
-/** The question before a new application is sent. */
-export const APPLICATION_QUESTION: ConfirmProcessProps = {
-  type: 'dana-talangan',
-  title: 'Kirim Pengajuan?',
-  message: 'Pastikan data yang anda masukan sudah benar',
-  cancelLabel: 'Tidak',
-  confirmLabel: 'Ya, Kirim',
-};
 
 /** The highest amount one may apply for. */
 const MAX_AMOUNT = 500_000_000;
-
-/** The service fee: a share of the amount per day of the term. */
-const SERVICE_RATE = 0.0005;
-
-/** The amount of a field's text: its digits read as a number; empty is 0. */
-export function amountOf(text: string): number {
-  const digits = AllFunctions.removeCurrencyFormat(text);
-  return digits === '' ? 0 : Number(digits);
-}
 
 /** The check of the amount field: its message, or undefined when the amount is valid. */
 export function amountCheck(text: string, readOnly: boolean): string | undefined {
@@ -57,23 +44,9 @@ export function depositOf(amountText: string, multiplier: number): number {
   return Number(plain === '' ? '0' : plain) / multiplier;
 }
 
-export interface Figures {
-  amount: number;
-  serviceFee: number;
-  applicationFee: number;
-  estimate: number;
-}
-
 /** The summary of a field's amount over a term text; see `feeFigures`. */
 export function figuresOf(amountText: string, term: string, rate: number): Figures {
   return feeFigures(amountOf(amountText), Number.parseInt(term, 10) || 0, rate);
-}
-
-/** The service fee, the application fee (`rate` % a day) and what is received. */
-export function feeFigures(amount: number, days: number, rate: number): Figures {
-  const serviceFee = amount * SERVICE_RATE * days;
-  const applicationFee = amount * (rate / 100) * days;
-  return { amount, serviceFee, applicationFee, estimate: amount - serviceFee - applicationFee };
 }
 
 /** The warning under the form by the days left in the credit's period. */

@@ -3,9 +3,9 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { buttonRed } from '../../../kit/buttons/textButtons';
-import { PanelPicture } from '../widgets/creditPanels';
+import { PanelPicture } from '../../../kit/credit/creditPanels';
 import { liveBridgingUi } from './bridgingUiLive';
-import { useScreenState } from './useScreenState';
+import { useScreenState } from '../../../core/useScreenState';
 import { WaitingWidgetState } from './WaitingWidgetState';
 
 /** The panel of an application under review, with the reset when the server allows it. */

@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import { isStatusResponse, StatusResponse } from '../../../core/http';
 import { debugLog } from '../../../core/log';
-import { behindLoading, showRefusal } from '../../market/detail/screenUi';
+import { behindLoading, showRefusal } from '../../../kit/dialogs/screenUi';
 import { bailoutSaldo, SaldoBailoutResponse } from '../api/bailoutSaldo';
 import { resBailoutCheck, ResetCheckBailoutResponse } from '../api/resBailoutCheck';
 import { ResetBailoutResponse, resBailoutReq } from '../api/resBailoutReq';

@@ -1,5 +1,5 @@
 import type { ConfirmProcessProps } from '../../../kit/dialogs/ModalConfirmProcessScreen';
-import type { Closable, ScreenUi } from '../../market/detail/screenUi';
+import type { Closable, ScreenUi } from '../../../kit/dialogs/screenUi';
 import type { DataDetailBailout } from '../api/bailoutDetail';
 import type { PartnerBankCaller } from '../dadu/partnerBankInit';
 import type { DataReturnHistory } from '../api/bailoutReturnHistory';

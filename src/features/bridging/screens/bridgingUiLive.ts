@@ -5,11 +5,10 @@ import { endSession } from '../../../core/session/endSession';
 import { ModalConfirmProcessScreen } from '../../../kit/dialogs/ModalConfirmProcessScreen';
 import { popUpCommingSoon } from '../../../kit/dialogs/popUps';
 import { ModalBottomPin } from '../../../kit/pin/ModalBottomPin';
-import { liveScreenUi } from '../../market/detail/screenUi';
+import { liveScreenUi } from '../../../kit/dialogs/screenUi';
 import { partnerBankInit } from '../dadu/partnerBankInit';
 import { InApWebView } from '../widgets/InApWebView';
 import { ModalYesNo, ModalYesNoQuestion } from '../widgets/yesNoDialogs';
-import { BailoutMainRevampRoute } from './BailoutMainRevamp';
 import { ModalBailoutSheet, RejectSheet } from './legacySheets';
 import { ReturnHistorySheet } from './ReturnHistorySheet';
 import { TermSheet } from './TermSheet';
@@ -46,7 +45,7 @@ export const liveBridgingUi: BridgingUi = {
   toBailoutDetail: () => Navigation.toBailoutDetail(),
   toBailoutRefund: () => Navigation.toBailoutRefund(),
   toBailoutDetailReview: (data) => Navigation.toBailoutDetailReview(data),
-  toDashboard: () => void stack.push(BailoutMainRevampRoute),
+  toDashboard: () => void stack.push(routes.BailoutMainRevamp),
   toWelcomeReguler: () => void stack.push(WelcomeRegulerRoute),
   toRizeduCreateFacility: () => void stack.push(routes.BailOutRizeduCreateFacilityPage),
   toMicrowarehouse: () => void stack.push(routes.BailoutMicrowarehouseMainPage),

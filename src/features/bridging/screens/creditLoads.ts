@@ -1,7 +1,6 @@
 import { isStatusResponse } from '../../../core/http';
 import { debugLog } from '../../../core/log';
-import { StatusResponseRizedu } from '../../financing/api/StatusResponseRizedu';
-import { rizeduInquiry, RizeduInquiryUserResponse } from '../../financing/api/rizeduInquiry';
+import { StatusResponseRizedu, rizeduInquiry, RizeduInquiryUserResponse } from '../../financing';
 import { bailoutSaldo, SaldoBailoutResponse, type DataSaldoBailout } from '../api/bailoutSaldo';
 import type { BridgingUi } from './bridgingUi';
 

@@ -8,7 +8,7 @@ import { useKeyboardHeight } from '../../../kit/pin/SheetFrame';
 import { BarModalSheet } from '../../../kit/sheets/BarModalSheet';
 import { textHeader3, textNormal } from '../../../kit/text/texts';
 import { KitColors } from '../../../kit/theme/colors';
-import { BridgingImages } from '../widgets/bridgingImages';
+import { BridgingImages } from '../../../kit/credit/bridgingImages';
 import { RejectContent } from './BailoutRejectScreen';
 import { AgreementCheckbox } from './welcomeReguler';
 

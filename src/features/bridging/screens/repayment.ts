@@ -1,7 +1,7 @@
 import { parseDateText } from '../../../core/format/dateText';
 import type { DataDetailBailout } from '../api/bailoutDetail';
 import type { DataSaldoBailout } from '../api/bailoutSaldo';
-import type { RizeduInquiryData } from '../../financing/api/rizeduInquiry';
+import type { RizeduInquiryData } from '../../financing';
 
 // What the credit's detail and repayment pages work out from the balance record, the detail
 // record and the business-loan inquiry.

@@ -8,7 +8,7 @@ import { buttonSkyPrimary } from '../../../kit/buttons/textButtons';
 import { Icons } from '../../../kit/icons';
 import { textNormal } from '../../../kit/text/texts';
 import { KitColors } from '../../../kit/theme/colors';
-import { BridgingImages } from '../widgets/bridgingImages';
+import { BridgingImages } from '../../../kit/credit/bridgingImages';
 
 const TERMS = [
   {

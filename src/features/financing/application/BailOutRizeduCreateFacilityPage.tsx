@@ -11,7 +11,7 @@ import { Icons } from '../../../kit/icons';
 import { Form, FormKey } from '../../../kit/inputs/Form';
 import { KitColors } from '../../../kit/theme/colors';
 import { FinancingImages } from '../screens/financingAssets';
-import { phoneWithZero } from '../../bridging/screens/applicant';
+import { phoneWithZero } from '../../profile';
 import { ApplicantStep } from './ApplicantStep';
 import { DocumentsStep } from './DocumentsStep';
 import { LoanApplicationState } from './LoanApplicationState';

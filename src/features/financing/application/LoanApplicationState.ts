@@ -9,13 +9,17 @@ import { loadingBuyer } from '../../../kit/loading/loadingDialogs';
 import { ImagePickerWidget } from '../../../kit/photo/ImagePickerWidget';
 import { ImageSourceOption } from '../../../kit/photo/ImageSourceOption';
 import { fileSize } from '../../../kit/photo/photoPlatform';
-import { pinValidation } from '../../auth/api/pinValidation';
-import { CreateFacilityReply, createFacility } from '../api/createFacility';
+import { pinValidation } from '../../auth';
+import { createFacility, CreateFacilityReply } from '../api/createFacility';
 import { FocusNode, TextEditingController } from '../../../kit/inputs/controller';
 import type { Validator } from '../../../kit/inputs/Form';
-import { getDataProfil, DataProfilResponse } from '../../profile/api/getDataProfil';
-import { getDataRekening, RekeningResponse } from '../../profile/api/getDataRekening';
-import { RegionCascade, regionPickersOnStack } from '../../profile/region/RegionCascade';
+import {
+  getDataProfil,
+  DataProfilResponse,
+  getDataRekening,
+  RekeningResponse,
+} from '../../profile';
+import { RegionCascade, regionPickersOnStack } from '../../../kit/region/RegionCascade';
 import { type ApplicationForm, applicationFields, leadingYears } from './applicationFields';
 import { modifyText, showYearWheel } from './yearWheel';
 import {

@@ -3,24 +3,24 @@ import { AppState, type AppStateStatus, type NativeEventSubscription } from 'rea
 
 import { StatusResponse } from '../../../core/http';
 import { formatDateText, parseDateText, timestampText } from '../../../core/format/dateText';
+import { pinValidation } from '../../auth';
+import { MainController } from '../../fee';
 import { sendMoneyRequest } from '../../../kit/dialogs/moneyRequest';
-import { pinValidation } from '../../auth/api/pinValidation';
-import { MainController } from '../../fee/MainController';
 import {
   CommodityDetailResponse,
   commodityDetail,
   type DetailCommodityResponse,
-} from '../../market/detail/commodityDetail';
-import { showRefusal, type Closable, type ScreenUi } from '../../market/detail/screenUi';
-import { purchaseAmounts } from '../../market/purchase/purchaseAmounts';
-import { SaldoBuyerResponse, saldoBuyer } from '../../wallet/api/saldoBuyer';
+} from '../../market';
+import { showRefusal, type Closable, type ScreenUi } from '../../../kit/dialogs/screenUi';
+import { purchaseAmounts } from '../../market';
+import { SaldoBuyerResponse, saldoBuyer } from '../../wallet';
 import { amountOf, shortfallOf } from '../api/businessLoanEnvelope';
 import { commodityPayWithBailoutRizedu } from '../api/commodityPayWithBailoutRizedu';
 import { GetDetailFacility, getDetailFacility } from '../api/getDetailFacility';
 import { RizeduViInitResponse, rizeduInit } from '../api/rizeduInit';
 import { SimulateTransaction, simulateTransactionRizedu } from '../api/simulateTransactionRizedu';
 import { StatusResponseRizedu } from '../api/StatusResponseRizedu';
-import { fillApplicantHeader } from '../../bridging/screens/applicant';
+import { fillApplicantHeader } from '../../profile';
 import { showBusinessLoanRefusal } from '../screens/FacilityFigures';
 import {
   checkoutFigures,

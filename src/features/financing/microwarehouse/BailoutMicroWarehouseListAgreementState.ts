@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import { isStatusResponse } from '../../../core/http';
 import { debugLog } from '../../../core/log';
-import type { ScreenUi } from '../../market/detail/screenUi';
+import type { ScreenUi } from '../../../kit/dialogs/screenUi';
 import { bailoutListAgreement, DataListAgreement, type Datum } from './api/bailoutListAgreement';
 import { BorrowerHeader } from './BorrowerHeader';
 

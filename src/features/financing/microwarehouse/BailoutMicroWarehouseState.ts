@@ -7,15 +7,15 @@ import { sendMoneyRequest } from '../../../kit/dialogs/moneyRequest';
 import { FormKey } from '../../../kit/inputs/Form';
 import { TextEditingController } from '../../../kit/inputs/controller';
 import { valueAtEnd } from '../../../kit/inputs/formatters';
-import { bailoutInit, BailoutInitResponse } from '../../bridging/api/bailoutInit';
+import { bailoutInit, BailoutInitResponse } from '../../bridging';
 import {
   amountOf,
   APPLICATION_QUESTION,
   APPLICATION_SENT,
   feeFigures,
   type Figures,
-} from '../../bridging/screens/BailoutcreenState';
-import { showRefusal } from '../../market/detail/screenUi';
+} from '../../bridging';
+import { showRefusal } from '../../../kit/dialogs/screenUi';
 import {
   bailoutDetailAgreement,
   DataDetailAgreement,

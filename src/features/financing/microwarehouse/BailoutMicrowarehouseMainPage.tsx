@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { stack } from '../../../core/navigation/stack';
 import { KitColors } from '../../../kit/theme/colors';
-import { useScreenState } from '../../bridging/screens/useScreenState';
+import { useScreenState } from '../../../core/useScreenState';
 import { BailoutMicroWarehouseListAgreementRoute } from './BailoutMicroWarehouseListAgreement';
 import { BorrowerHeader } from './BorrowerHeader';
 import { BorrowerHeaderView, MicrowarehouseImages, WarehousePage } from './microwarehouseViews';

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
-import { fillApplicantHeader, phoneWithZero } from '../../bridging/screens/applicant';
+import { fillApplicantHeader, phoneWithZero } from '../../profile';
 
 /**
  * The borrower above the warehouse-lease screens: the stored name and phone and the profile's

@@ -5,7 +5,7 @@ import {
   type ConfirmProcessProps,
 } from '../../../kit/dialogs/ModalConfirmProcessScreen';
 import { ModalBottomPin } from '../../../kit/pin/ModalBottomPin';
-import { liveScreenUi, type Closable, type ScreenUi } from '../../market/detail/screenUi';
+import { liveScreenUi, type Closable, type ScreenUi } from '../../../kit/dialogs/screenUi';
 
 /** What the warehouse-lease screens open besides the common dialogs. */
 export interface MicrowarehouseUi extends ScreenUi {

@@ -7,7 +7,7 @@ import type { KitImage } from '../../../kit/assets';
 import { appBarDefaultWithLinearGradient } from '../../../kit/bars/appBars';
 import { Icons } from '../../../kit/icons';
 import { KitColors } from '../../../kit/theme/colors';
-import { BridgingImages } from '../../bridging/widgets/bridgingImages';
+import { BridgingImages } from '../../../kit/credit/bridgingImages';
 import { FinancingImages } from '../screens/financingAssets';
 import type { BorrowerHeader } from './BorrowerHeader';
 

@@ -1,9 +1,9 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { isStatusResponse } from '../../../core/http';
-import { bailoutSaldo, SaldoBailoutResponse } from '../../bridging/api/bailoutSaldo';
-import type { ScreenUi } from '../../market/detail/screenUi';
-import { fillApplicantHeader, phoneWithZero } from '../../bridging/screens/applicant';
+import { bailoutSaldo, SaldoBailoutResponse } from '../../bridging';
+import type { ScreenUi } from '../../../kit/dialogs/screenUi';
+import { fillApplicantHeader, phoneWithZero } from '../../profile';
 import { FacilityFigures } from './FacilityFigures';
 
 /** The panel under the facility card. */

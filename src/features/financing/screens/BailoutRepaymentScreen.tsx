@@ -17,8 +17,8 @@ import { popUpActivationPayTopUp, popUpRepaymentSuccess } from '../../../kit/dia
 import { Shimmer } from '../../../kit/loading/Shimmer';
 import { ModalBottomPin } from '../../../kit/pin/ModalBottomPin';
 import { KitColors } from '../../../kit/theme/colors';
-import { liveScreenUi } from '../../market/detail/screenUi';
-import { openTopUpSheet } from '../../wallet/screens/ModalTopUpScreen';
+import { liveScreenUi } from '../../../kit/dialogs/screenUi';
+import { openTopUpSheet } from '../../wallet';
 import { amountOf } from '../api/businessLoanEnvelope';
 import { BailoutRepaymentScreenState, repaymentStatus } from './BailoutRepaymentScreenState';
 import { headedSection } from './facilityViews';

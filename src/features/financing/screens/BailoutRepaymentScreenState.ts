@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
+import type { Closable, ScreenUi } from '../../../kit/dialogs/screenUi';
 import { sendMoneyRequest } from '../../../kit/dialogs/moneyRequest';
-import type { Closable, ScreenUi } from '../../market/detail/screenUi';
 import { amountOf, shortfallOf } from '../api/businessLoanEnvelope';
 import {
   RizeduDetailDisbursmentResponse,

@@ -27,8 +27,8 @@ import {
 import { spaceHeight } from '../../../kit/cards/spacers';
 import { Icons } from '../../../kit/icons';
 import { KitColors } from '../../../kit/theme/colors';
-import { BailoutLoadingWidget } from '../../bridging/widgets/BailoutLoadingWidget';
-import { liveScreenUi } from '../../market/detail/screenUi';
+import { BailoutLoadingWidget } from '../../../kit/loading/BailoutLoadingWidget';
+import { liveScreenUi } from '../../../kit/dialogs/screenUi';
 import { amountOf } from '../api/businessLoanEnvelope';
 import type { ResponseDatum } from '../api/rizeduGetListDisbursment';
 import {

@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { formatDateText } from '../../../core/format/dateText';
-import type { ScreenUi } from '../../market/detail/screenUi';
+import type { ScreenUi } from '../../../kit/dialogs/screenUi';
 import {
   ListDisburshmentResponse,
   type ResponseDatum,

@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { AllFunctions } from '../../../core/format';
-import type { ScreenUi } from '../../market/detail/screenUi';
+import type { ScreenUi } from '../../../kit/dialogs/screenUi';
 import { amountOf } from '../api/businessLoanEnvelope';
 import { RizeduGetActiveFacility, rizeduGetActiveFacility } from '../api/rizeduGetActiveFacility';
 

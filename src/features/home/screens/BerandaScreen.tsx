@@ -24,7 +24,7 @@ import { spaceHeight, spaceWidth } from '../../../kit/cards/spacers';
 import { Icons } from '../../../kit/icons';
 import { textDefault, textNormal, textSmall } from '../../../kit/text/texts';
 import { KitColors } from '../../../kit/theme/colors';
-import type { Commodity } from '../../market/api/commodityGetV2';
+import type { Commodity } from '../../market';
 import {
   orderStatusLabel,
   type DataListTransactionHomeBuyer,

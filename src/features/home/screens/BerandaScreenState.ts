@@ -12,23 +12,23 @@ import { storage, StorageKeys, VERIFICATION_DRAFT_KEYS } from '../../../core/sto
 import { TextEditingController } from '../../../kit/inputs/controller';
 import { sendMoneyRequest } from '../../../kit/dialogs/moneyRequest';
 import { FormKey } from '../../../kit/inputs/Form';
-import { loginSeller, LoginSellerResponse } from '../../auth/api/loginSeller';
-import { bailoutSaldo, SaldoBailoutResponse } from '../../bridging/api/bailoutSaldo';
-import { cekSeller, CekSellerResponse } from '../../store/api/cekSeller';
-import { saldoBuyer, SaldoBuyerResponse } from '../../wallet/api/saldoBuyer';
-import { topupBalanceBuyer, TopupBuyerResponse } from '../../wallet/api/topupBalanceBuyer';
-import { buyerInit, BuyerInitResponse } from '../api/buyerInit';
+import { loginSeller, LoginSellerResponse } from '../../auth';
+import { bailoutSaldo, SaldoBailoutResponse } from '../../bridging';
+import { cekSeller, CekSellerResponse } from '../../store';
 import {
-  commodityGetV2,
-  CommodityGetV2Response,
-  type Commodity,
-} from '../../market/api/commodityGetV2';
+  saldoBuyer,
+  SaldoBuyerResponse,
+  topupBalanceBuyer,
+  TopupBuyerResponse,
+} from '../../wallet';
+import { buyerInit, BuyerInitResponse } from '../api/buyerInit';
+import { commodityGetV2, CommodityGetV2Response, type Commodity } from '../../market';
 import {
   listTransactionHomeBuyer,
   ListTransactionHomeBuyer,
   type DataListTransactionHomeBuyer,
 } from '../api/listTransactionHomeBuyer';
-import { verificationPending, verifyFirst } from '../../profile/verificationGate';
+import { verificationPending, verifyFirst } from '../../profile';
 import type { HomeRouteHandle, HomeUi } from './homeUi';
 
 const TAG = 'BerandaScreen';
@@ -99,7 +99,7 @@ export class BerandaScreenState {
   private readonly sessionAtOpen = sessionEndCount();
 
   constructor(
-    private readonly ui: HomeUi,
+    private readonly ui: HomeUi<BerandaScreenState>,
     private readonly sessionStateStream?: SessionStateStream,
   ) {
     this.menuCards = [

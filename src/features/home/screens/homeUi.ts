@@ -1,6 +1,5 @@
 import type { SessionStateStream } from '../../../core/session/sessionStateStream';
 import type { DataListTransactionHomeBuyer } from '../api/listTransactionHomeBuyer';
-import type { BerandaScreenState } from './BerandaScreenState';
 
 /** A route the home opened and may close again by its handle. */
 export interface HomeRouteHandle {
@@ -24,9 +23,10 @@ export interface TopUpPageArgs {
 
 /**
  * Everything the home opens: dialogs, sheets and screens. The screen passes the real one
- * (`homeUi.tsx`); tests pass a recorder, so the state runs without rendering.
+ * (`homeUi.tsx`); tests pass a recorder, so the state runs without rendering. `State` is the
+ * home's state, which the top-up sheets are bound to.
  */
-export interface HomeUi {
+export interface HomeUi<State = unknown> {
   /** The app root's session-state stream, for a home opened without one. */
   appSessionStateStream(): SessionStateStream | undefined;
 
@@ -43,8 +43,8 @@ export interface HomeUi {
   loadingSeller(): HomeRouteHandle;
 
   verificationSheet(): void;
-  topUpAmountSheet(state: BerandaScreenState): HomeRouteHandle;
-  topUpPinSheet(state: BerandaScreenState): HomeRouteHandle;
+  topUpAmountSheet(state: State): HomeRouteHandle;
+  topUpPinSheet(state: State): HomeRouteHandle;
 
   toVerification(): void;
   toRepeatVerification(): void;

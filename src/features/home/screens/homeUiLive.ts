@@ -8,12 +8,13 @@ import { loadingBuyer, loadingSeller } from '../../../kit/loading/loadingDialogs
 import { ModalBottomPin } from '../../../kit/pin/ModalBottomPin';
 import { comingSoon } from '../../../kit/sheets/placeholderSheets';
 import { WebviewScreen } from '../../../kit/webview/WebviewScreen';
-import { partnerBankInit } from '../../bridging/dadu/partnerBankInit';
+import { partnerBankInit } from '../../bridging';
+import type { BerandaScreenState } from './BerandaScreenState';
 import type { HomeUi } from './homeUi';
 import { TopUpAmountSheet, VerificationSheet } from './homeSheets';
 
 /** The home's dialogs, sheets and screens on the app's stack. */
-export const homeUi: HomeUi = {
+export const homeUi: HomeUi<BerandaScreenState> = {
   appSessionStateStream: registeredSessionStateStream,
 
   failed: (message) => stack.push(ModalFailedScreen, { message }),

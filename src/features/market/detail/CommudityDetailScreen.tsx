@@ -3,7 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AllFunctions } from '../../../core/format/AllFunctions';
-import { MainController } from '../../fee/MainController';
+import { MainController } from '../../fee';
 import { locator } from '../../../core/locator';
 import { Navigation } from '../../../core/navigation/Navigation';
 import type { CommudityDetailScreenProps } from '../../../core/navigation/screenProps';
@@ -16,8 +16,8 @@ import { textDefault, textSmall } from '../../../kit/text/texts';
 import { KitColors } from '../../../kit/theme/colors';
 import { ModalActionScreen } from '../widgets/ModalActionScreen';
 import { CommudityDetailScreenState, type DetailUi } from './CommudityDetailScreenState';
-import { labelled, ORANGE, photoAndName, priceBox, thousands } from './saleViews';
-import { liveScreenUi } from './screenUi';
+import { labelled, ORANGE, photoAndName, priceBox, thousands } from '../../../kit/cards/saleViews';
+import { liveScreenUi } from '../../../kit/dialogs/screenUi';
 
 const detailUi: DetailUi = {
   ...liveScreenUi,

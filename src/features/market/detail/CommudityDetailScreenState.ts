@@ -1,10 +1,10 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import type { MainController } from '../../fee/MainController';
+import type { MainController } from '../../fee';
 import { debugLog } from '../../../core/log';
 import type { DetailCommodityResponse } from './commodityDetail';
 import { loadSale } from './loadSale';
-import type { ScreenUi } from './screenUi';
+import type { ScreenUi } from '../../../kit/dialogs/screenUi';
 
 /** What the detail opens besides its dialogs. */
 export interface DetailUi extends ScreenUi {

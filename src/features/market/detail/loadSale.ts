@@ -3,7 +3,7 @@ import {
   commodityDetail,
   type DetailCommodityResponse,
 } from './commodityDetail';
-import { behindLoading, showRefusal, type ScreenUi } from './screenUi';
+import { behindLoading, showRefusal, type ScreenUi } from '../../../kit/dialogs/screenUi';
 
 /**
  * One sale's detail behind the buyer's loading dialog; a refusal opens its dialog, and it, no

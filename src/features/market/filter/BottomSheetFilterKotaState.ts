@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { isStatusResponse } from '../../../core/http';
-import { getRegency, RegencyResponse } from '../../profile/region/api/getRegency';
+import { getRegency, RegencyResponse } from '../../../kit/region/api/getRegency';
 import type { SharedFilter } from './filterKotaShared';
 
 /** One regency row of a city filter sheet. */

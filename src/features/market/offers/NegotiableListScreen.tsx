@@ -18,8 +18,8 @@ import {
   photoAndName,
   priceBox,
   thousands,
-} from '../detail/saleViews';
-import { liveScreenUi } from '../detail/screenUi';
+} from '../../../kit/cards/saleViews';
+import { liveScreenUi } from '../../../kit/dialogs/screenUi';
 import type { DataNegoList } from './negoList';
 import {
   NegotiableListScreenState,

@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { behindLoading, showRefusal, type ScreenUi } from '../detail/screenUi';
+import { behindLoading, showRefusal, type ScreenUi } from '../../../kit/dialogs/screenUi';
 import { NegoListResponse, negoList, type DataNegoList } from './negoList';
 
 export const OFFER_ACCEPTED = 'Penawaran anda diterima';

@@ -8,7 +8,7 @@ import { spaceHeight, spaceWidth } from '../../../kit/cards/spacers';
 import { Icons } from '../../../kit/icons';
 import { textDefault, textSmall } from '../../../kit/text/texts';
 import { KitColors } from '../../../kit/theme/colors';
-import { divider, GREEN, labelled, money } from '../detail/saleViews';
+import { divider, GREEN, labelled, money } from '../../../kit/cards/saleViews';
 
 const BRIVA_LOGO = require('../../../../assets/images/payment-bank/ic_briva.png');
 

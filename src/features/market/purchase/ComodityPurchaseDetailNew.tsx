@@ -13,7 +13,7 @@ import {
 
 import { AllFunctions } from '../../../core/format/AllFunctions';
 import { Helper } from '../../../core/format/Helper';
-import { MainController } from '../../fee/MainController';
+import { MainController } from '../../fee';
 import { locator } from '../../../core/locator';
 import { Navigation } from '../../../core/navigation/Navigation';
 import type { ComodityPurchaseDetailNewProps } from '../../../core/navigation/screenProps';
@@ -27,10 +27,10 @@ import { Icons } from '../../../kit/icons';
 import { ModalBottomPin } from '../../../kit/pin/ModalBottomPin';
 import { textDefault, textNormal, textSmall } from '../../../kit/text/texts';
 import { KitColors } from '../../../kit/theme/colors';
-import type { Datum } from '../../wallet/api/paymentList';
+import type { Datum } from '../../wallet';
 import { convertPixelsToHeight } from '../widgets/conversion';
-import { decimalValue, money, ORANGE, SalePhoto, thousands } from '../detail/saleViews';
-import { liveScreenUi } from '../detail/screenUi';
+import { decimalValue, money, ORANGE, SalePhoto, thousands } from '../../../kit/cards/saleViews';
+import { liveScreenUi } from '../../../kit/dialogs/screenUi';
 import { ComodityPurchaseDetailNewState, type PurchaseUi } from './ComodityPurchaseDetailNewState';
 
 const purchaseUi: Omit<PurchaseUi, 'isShown'> = {

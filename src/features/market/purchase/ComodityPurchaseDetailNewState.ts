@@ -1,16 +1,28 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import type { MainController } from '../../fee/MainController';
+import type { MainController } from '../../fee';
 import { StatusResponse } from '../../../core/http';
+import {
+  bailoutSaldo,
+  SaldoBailoutResponse,
+  commodityPayWithBailout,
+  LINK_APPLY,
+  LINK_IN_PROCESS,
+  NOTE_FROZEN,
+  NOTE_SHORT,
+} from '../../bridging';
+import { activeFacilityStatus } from '../../financing';
+import { PaymentList, paymentList, type Datum } from '../../wallet';
+import { saldoBuyer, SaldoBuyerResponse } from '../../wallet';
 import { sendMoneyRequest } from '../../../kit/dialogs/moneyRequest';
-import { bailoutSaldo, SaldoBailoutResponse } from '../../bridging/api/bailoutSaldo';
-import { commodityPayWithBailout } from '../../bridging/api/commodityPayWithBailout';
-import { activeFacilityStatus } from '../../financing/activeFacility';
-import { PaymentList, paymentList, type Datum } from '../../wallet/api/paymentList';
-import { saldoBuyer, SaldoBuyerResponse } from '../../wallet/api/saldoBuyer';
 import type { DetailCommodityResponse } from '../detail/commodityDetail';
 import { loadSale } from '../detail/loadSale';
-import { behindLoading, showRefusal, type Closable, type ScreenUi } from '../detail/screenUi';
+import {
+  behindLoading,
+  showRefusal,
+  type Closable,
+  type ScreenUi,
+} from '../../../kit/dialogs/screenUi';
 import { commodityPay } from './commodityPay';
 import { purchaseAmounts, type PurchaseAmounts } from './purchaseAmounts';
 
@@ -19,11 +31,6 @@ export type PayMethod = 'saldo' | 'bailout';
 
 export const POINTS_SUCCESS_MESSAGE = 'Pembelian dengan Poin VONA berhasil';
 export const BAILOUT_SUCCESS_MESSAGE = 'Pembelian dengan Dadi Dodezedo berhasil';
-
-export const NOTE_FROZEN = 'Dadi Dodezedo dibekukan.';
-export const NOTE_SHORT = 'Dadi Dodezedo anda kurang untuk melakukan transaksi';
-export const LINK_IN_PROCESS = 'Pengajuan Dadi Dodezedo Sedang Diproses';
-export const LINK_APPLY = 'Ajukan Dadi Dodezedo Sekarang';
 
 /** What the purchase opens besides its dialogs. */
 export interface PurchaseUi extends ScreenUi {

@@ -8,7 +8,7 @@ import {
 } from '../../../core/http';
 import { debugLog } from '../../../core/log';
 import { TextEditingController } from '../../../kit/inputs/controller';
-import { buyerInit, BuyerInitResponse } from '../../home/api/buyerInit';
+import { buyerInit, BuyerInitResponse } from '../../home';
 import { commodityCheckInv } from '../api/commodityCheckInv';
 import {
   CommodityListNewResponse,
@@ -22,9 +22,9 @@ import {
   setFilterKotaCloseShared,
   setFilterKotaOpenShared,
 } from '../filter/filterKotaShared';
-import type { MarketRouteHandle, MarketUi } from './marketUi';
+import type { MarketRouteHandle, MarketTabKind, MarketUi } from './marketUi';
 
-export type MarketTabKind = 'open' | 'close';
+export type { MarketTabKind } from './marketUi';
 
 export const DEFAULT_ORDER_BY = 'date_production,desc';
 
@@ -110,7 +110,7 @@ export class CommudityListNewScreenState {
   constructor(
     /** The commodity whose market this is. */
     readonly id: number,
-    private readonly ui: MarketUi,
+    private readonly ui: MarketUi<CommudityListNewScreenState>,
   ) {
     makeAutoObservable<CommudityListNewScreenState, 'ui' | 'loading' | 'codeSheet' | 'timers'>(
       this,

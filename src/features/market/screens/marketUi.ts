@@ -1,5 +1,6 @@
 import type { DataCommodityListNew } from '../api/CommodityListNewResponse';
-import type { CommudityListNewScreenState, MarketTabKind } from './CommudityListNewScreenState';
+
+export type MarketTabKind = 'open' | 'close';
 
 /** A route the market list opened and closes again by its handle. */
 export interface MarketRouteHandle {
@@ -8,9 +9,10 @@ export interface MarketRouteHandle {
 
 /**
  * Everything the market list opens: dialogs, sheets and the detail. The screen passes the real
- * one (`marketUiLive.ts`); tests pass a recorder, so the state runs without rendering.
+ * one (`marketUiLive.ts`); tests pass a recorder, so the state runs without rendering. `State` is
+ * the list's state, which the code sheet is bound to.
  */
-export interface MarketUi {
+export interface MarketUi<State = unknown> {
   loadingBuyer(): MarketRouteHandle;
   failed(message: string): void;
   /** The session-expired dialog; its "Oke" ends the session. */
@@ -23,5 +25,5 @@ export interface MarketUi {
   /** The sort sheet; resolves with the chosen `orderBy` value, or undefined when closed. */
   sortSheet(kind: MarketTabKind): Promise<string | undefined>;
   /** The closed market's code sheet for one sale; its "Lihat Detail" runs `checkInv`. */
-  codeSheet(state: CommudityListNewScreenState, sale: DataCommodityListNew): MarketRouteHandle;
+  codeSheet(state: State, sale: DataCommodityListNew): MarketRouteHandle;
 }

@@ -5,10 +5,11 @@ import { errorServer } from '../../../kit/helperDialogs';
 import { loadingBuyer } from '../../../kit/loading/loadingDialogs';
 import { BottomSheetFilterKota, BottomSheetFilterKotaClose } from '../filter/BottomSheetFilterKota';
 import { CodeSheet, SortSheet } from './marketSheets';
+import type { CommudityListNewScreenState } from './CommudityListNewScreenState';
 import type { MarketUi } from './marketUi';
 
 /** The market list's dialogs, sheets and screens on the app's stack. */
-export const marketUi: MarketUi = {
+export const marketUi: MarketUi<CommudityListNewScreenState> = {
   loadingBuyer,
   failed: (message) => void stack.push(ModalFailedScreen, { message }),
   expired: (message) => void stack.push(ModalExpiredTokenScreen, { message }),

@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import { storage, StorageKeys } from '../../../core/storage';
 import { isStatusResponse } from '../../../core/http';
-import { loginSeller as loginSellerRoutine, LoginSellerResponse } from '../../auth/api/loginSeller';
+import { loginSeller as loginSellerRoutine, LoginSellerResponse } from '../../auth';
 import { OfficialPartnerServices } from '../api/OfficialPartnerServices';
 import { CorporateModel } from '../models/CorporateModel';
 import { POModel } from '../models/POModel';

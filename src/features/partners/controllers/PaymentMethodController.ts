@@ -1,9 +1,9 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { RetryIdentity, StatusResponse } from '../../../core/http';
+import { bailoutSaldo, SaldoBailoutResponse } from '../../bridging';
+import { saldoBuyer, SaldoBuyerResponse } from '../../wallet';
 import { sendMoneyRequest } from '../../../kit/dialogs/moneyRequest';
-import { bailoutSaldo, SaldoBailoutResponse } from '../../bridging/api/bailoutSaldo';
-import { saldoBuyer, SaldoBuyerResponse } from '../../wallet/api/saldoBuyer';
 import { CORPORATE_FAILURE_TEXT, OfficialPartnerServices } from '../api/OfficialPartnerServices';
 import type { ProductCorporateDetail } from '../models/ProductCorporateDetail';
 import { asReply } from './PagedList';

@@ -1,17 +1,18 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { StatusResponse } from '../../../core/http';
-import { bailoutSaldo, SaldoBailoutResponse } from '../../bridging/api/bailoutSaldo';
-import type { DataSaldoBailout } from '../../bridging/api/bailoutSaldo';
-import { pinValidation } from '../../auth/api/pinValidation';
 import {
+  bailoutSaldo,
+  SaldoBailoutResponse,
   LINK_APPLY,
   LINK_IN_PROCESS,
   NOTE_FROZEN,
   NOTE_SHORT,
-} from '../../market/purchase/ComodityPurchaseDetailNewState';
+} from '../../bridging';
+import type { DataSaldoBailout } from '../../bridging';
+import { pinValidation } from '../../auth';
 import { CORPORATE_FAILURE_TEXT } from '../api/OfficialPartnerServices';
-import { PaymentList, paymentList, type Datum } from '../../wallet/api/paymentList';
+import { PaymentList, paymentList, type Datum } from '../../wallet';
 import type { Closable, PaymentMethodController } from './PaymentMethodController';
 
 /** What a payment sheet opens besides its controller's dialogs. */

@@ -15,7 +15,7 @@ import { useRouteHandle } from '../../../core/navigation/useRouteHandle';
 import { buttonSky, buttonWhite } from '../../../kit/buttons/textButtons';
 import { Icons } from '../../../kit/icons';
 import { KitColors } from '../../../kit/theme/colors';
-import type { DataSaldoBailout } from '../../bridging/api/bailoutSaldo';
+import type { DataSaldoBailout } from '../../bridging';
 import { bailoutRecord } from '../controllers/PaymentSheetState';
 import { PembelianController } from '../controllers/PembelianController';
 import { InputBox } from '../widgets/InputBox';

@@ -1,16 +1,16 @@
-import { defineRoute } from '../../../core/navigation/defineRoute';
+import { boundRoute } from '../../../core/navigation/screenBinding';
 import type { ProductCorporateDetail } from '../models/ProductCorporateDetail';
 import type { TransaksiOP } from '../models/TransaksiOP';
-import { BottomSheetCorporate } from './BottomSheetCorporate';
-import { BottomSheetPayment, BottomSheetPaymentPay } from './BottomSheetPayment';
-import { DetailTransaksiOPPage } from './DetailTransaksiOPPage';
-import { DialogCancelBuy } from './DialogCancelBuy';
-import { PembelianBottomSheet, PermintaanDiterimaBottomSheet } from './PembelianBottomSheet';
-import { DetailPengirimanPage } from './supplier/DetailPengirimanPage';
-import { KirimBarangPage, type KirimBarangProps } from './supplier/KirimBarangPage';
-import { TransaksiOfficialPartnerPage } from './TransaksiOfficialPartnerPage';
 
-// The official partners' own routes; the page itself and `DetailInvoice` are in the app's table.
+// The official partners' own routes, bound by name in the partners chunk's screens, so the
+// pages open one another through this file; the page itself and `DetailInvoice` are in the
+// app's table.
+
+export interface KirimBarangProps {
+  qtyUnit: string;
+  countQty: number;
+  qtyPO: number;
+}
 
 export interface PembelianProps {
   corporateId: number;
@@ -37,40 +37,31 @@ export interface PaymentPayProps {
 }
 
 export const PartnerRoutes = {
-  BottomSheetCorporate: defineRoute('BottomSheetCorporate', () => BottomSheetCorporate, {
+  BottomSheetCorporate: boundRoute('BottomSheetCorporate', 'partners', {
     kind: 'sheet',
   }),
-  PembelianBottomSheet: defineRoute<PembelianProps>(
-    'PembelianBottomSheet',
-    () => PembelianBottomSheet,
-    { kind: 'sheet' },
-  ),
-  PermintaanDiterimaBottomSheet: defineRoute<PermintaanDiterimaProps>(
+  PembelianBottomSheet: boundRoute<PembelianProps>('PembelianBottomSheet', 'partners', {
+    kind: 'sheet',
+  }),
+  PermintaanDiterimaBottomSheet: boundRoute<PermintaanDiterimaProps>(
     'PermintaanDiterimaBottomSheet',
-    () => PermintaanDiterimaBottomSheet,
+    'partners',
     { kind: 'sheet', dismissible: false, refusesBack: true },
   ),
-  BottomSheetPayment: defineRoute<PaymentProps>('BottomSheetPayment', () => BottomSheetPayment, {
+  BottomSheetPayment: boundRoute<PaymentProps>('BottomSheetPayment', 'partners', {
     kind: 'sheet',
   }),
-  BottomSheetPaymentPay: defineRoute<PaymentPayProps, string>(
-    'BottomSheetPaymentPay',
-    () => BottomSheetPaymentPay,
-    { kind: 'sheet' },
-  ),
-  TransaksiOfficialPartnerPage: defineRoute(
-    'TransaksiOfficialPartnerPage',
-    () => TransaksiOfficialPartnerPage,
-  ),
-  DialogCancelBuy: defineRoute<{ onConfirm: () => void }>(
-    'DialogCancelBuy',
-    () => DialogCancelBuy,
-    { kind: 'dialog' },
-  ),
-  DetailTransaksiOPPage: defineRoute<{ transaksi: TransaksiOP }>(
+  BottomSheetPaymentPay: boundRoute<PaymentPayProps, string>('BottomSheetPaymentPay', 'partners', {
+    kind: 'sheet',
+  }),
+  TransaksiOfficialPartnerPage: boundRoute('TransaksiOfficialPartnerPage', 'partners'),
+  DialogCancelBuy: boundRoute<{ onConfirm: () => void }>('DialogCancelBuy', 'partners', {
+    kind: 'dialog',
+  }),
+  DetailTransaksiOPPage: boundRoute<{ transaksi: TransaksiOP }>(
     'DetailTransaksiOPPage',
-    () => DetailTransaksiOPPage,
+    'partners',
   ),
-  KirimBarangPage: defineRoute<KirimBarangProps>('KirimBarangPage', () => KirimBarangPage),
-  DetailPengirimanPage: defineRoute('DetailPengirimanPage', () => DetailPengirimanPage),
+  KirimBarangPage: boundRoute<KirimBarangProps>('KirimBarangPage', 'partners'),
+  DetailPengirimanPage: boundRoute('DetailPengirimanPage', 'partners'),
 };

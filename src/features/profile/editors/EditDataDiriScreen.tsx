@@ -6,7 +6,7 @@ import { spaceHeight } from '../../../kit/cards/spacers';
 import { formArea, formDatePicker, formInput, formSelect } from '../../../kit/inputs/fields';
 import { RadioRow } from '../../../kit/inputs/RadioRow';
 import { textHeader5 } from '../../../kit/text/texts';
-import { regionValidators } from '../region/regionValidators';
+import { regionValidators } from '../../../kit/region/regionValidators';
 import { EditDataDiriScreenState } from './EditDataDiriScreenState';
 import { EditorPage, useEditorState } from './EditorPage';
 

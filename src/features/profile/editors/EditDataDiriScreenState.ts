@@ -5,11 +5,16 @@ import { formatDateText } from '../../../core/format/dateText';
 import { debugLog } from '../../../core/log';
 import { TextEditingController } from '../../../kit/inputs/controller';
 import { FormKey } from '../../../kit/inputs/Form';
-import { behindLoading, showRefusal } from '../../market/detail/screenUi';
+import { behindLoading, showRefusal } from '../../../kit/dialogs/screenUi';
 import { DataProfilResponse, getDataProfil, type DataProfil } from '../api/getDataProfil';
 import { profilUpdate } from '../api/profilUpdate';
-import { pickersOf, RegionCascade, regionIdOf, type RegionLevel } from '../region/RegionCascade';
-import { regionIsComplete } from '../region/regionValidators';
+import {
+  pickersOf,
+  RegionCascade,
+  regionIdOf,
+  type RegionLevel,
+} from '../../../kit/region/RegionCascade';
+import { regionIsComplete } from '../../../kit/region/regionValidators';
 import { confirmByCode, updateAnswered } from './codeConfirmedSave';
 import type { DataEditorUi } from './editorUi';
 

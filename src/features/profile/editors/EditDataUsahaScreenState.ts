@@ -7,8 +7,8 @@ import {
   CommodityGetPakanResponse,
   getCommodityBasicPakan,
   type DataCommodityPakanGet,
-} from '../../market/api/getCommodityBasicPakan';
-import { behindLoading, showRefusal } from '../../market/detail/screenUi';
+} from '../../market';
+import { behindLoading, showRefusal } from '../../../kit/dialogs/screenUi';
 import { getDataStore, StoreResponse } from '../api/getDataStore';
 import { storeUpdate } from '../api/storeUpdate';
 import { confirmByCode, updateAnswered } from './codeConfirmedSave';

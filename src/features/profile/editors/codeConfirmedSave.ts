@@ -1,6 +1,6 @@
 import { isStatusResponse } from '../../../core/http';
-import { requestOtpBuyer, RequestOtpResponse, type OtpType } from '../../auth/api/requestOtpBuyer';
-import { behindLoading, showRefusal } from '../../market/detail/screenUi';
+import { requestOtpBuyer, RequestOtpResponse, type OtpType } from '../../auth';
+import { behindLoading, showRefusal } from '../../../kit/dialogs/screenUi';
 import type { DataEditorUi } from './editorUi';
 
 export const SAVED_MESSAGE = 'Informasi kamu berhasil disimpan';

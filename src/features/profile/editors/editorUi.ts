@@ -1,6 +1,6 @@
 import type { DatePickerRequest } from '../../../kit/calendar/showDatePicker';
 import type { CommodityChoice, CommodityEntry } from '../../../kit/pickers/FormSelectScreen';
-import type { RegionPickers } from '../region/RegionCascade';
+import type { RegionPickers } from '../../../kit/region/RegionCascade';
 import type { AccountEditorUi } from '../screens/profileUi';
 import type { IncomeOption } from './incomeOptions';
 

@@ -2,7 +2,7 @@ import { stack } from '../../../core/navigation/stack';
 import { showDatePicker } from '../../../kit/calendar/showDatePicker';
 import { FormSelect2Dialog } from '../../../kit/pickers/FormSelect2Screen';
 import { BUSINESS_TYPE_TITLE, FormSelectDialog } from '../../../kit/pickers/FormSelectScreen';
-import { regionPickersOnStack } from '../region/RegionCascade';
+import { regionPickersOnStack } from '../../../kit/region/RegionCascade';
 import { accountEditorUi } from '../screens/profileUiLive';
 import type { DataEditorUi } from './editorUi';
 import type { IncomeOption } from './incomeOptions';

@@ -6,8 +6,8 @@ import { expansionTileCustom } from '../../../kit/cards/rows';
 import { Icons } from '../../../kit/icons';
 import { textNormal } from '../../../kit/text/texts';
 import { KitColors } from '../../../kit/theme/colors';
-import { faq, FaqResponse, type DataFaq } from '../../auth/api/faq';
-import { liveScreenUi } from '../../market/detail/screenUi';
+import { faq, FaqResponse, type DataFaq } from '../../auth';
+import { liveScreenUi } from '../../../kit/dialogs/screenUi';
 import { infoCard, InfoFrame, infoHeading } from './InfoFrame';
 import { InfoPageState } from './InfoPageState';
 

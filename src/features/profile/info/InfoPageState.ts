@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
-import { behindLoading, showRefusal, type ScreenUi } from '../../market/detail/screenUi';
+import { behindLoading, showRefusal, type ScreenUi } from '../../../kit/dialogs/screenUi';
 
 /**
  * The state of a page that shows one configuration reply: `value` (its starting value until the

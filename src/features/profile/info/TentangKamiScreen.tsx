@@ -5,8 +5,8 @@ import { ScrollView, View } from 'react-native';
 import { Icons } from '../../../kit/icons';
 import { textNormal } from '../../../kit/text/texts';
 import { KitColors } from '../../../kit/theme/colors';
-import { about, AboutResponse } from '../../auth/api/about';
-import { liveScreenUi } from '../../market/detail/screenUi';
+import { about, AboutResponse } from '../../auth';
+import { liveScreenUi } from '../../../kit/dialogs/screenUi';
 import { infoCard, InfoFrame, infoHeading } from './InfoFrame';
 
 import { InfoPageState } from './InfoPageState';

@@ -1,8 +1,6 @@
 import { replyCode } from '../../../core/http';
-import { pinValidation } from '../../auth/api/pinValidation';
-import { RequestOtpResponse } from '../../auth/api/requestOtpBuyer';
-import { requestOtpResetPin } from '../../auth/api/requestOtpResetPin';
-import { behindLoading, showRefusal } from '../../market/detail/screenUi';
+import { pinValidation, RequestOtpResponse, requestOtpResetPin } from '../../auth';
+import { behindLoading, showRefusal } from '../../../kit/dialogs/screenUi';
 import { PinPageState } from './PinPageState';
 import type { PinUi } from './pinUi';
 

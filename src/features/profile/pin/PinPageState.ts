@@ -2,8 +2,8 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { isStatusResponse } from '../../../core/http';
 import { FormKey, type Validator } from '../../../kit/inputs/Form';
-import { SingleFlight } from '../../auth/registration/singleFlight';
-import type { ScreenUi } from '../../market/detail/screenUi';
+import { SingleFlight } from '../../../core/singleFlight';
+import type { ScreenUi } from '../../../kit/dialogs/screenUi';
 import { pinRule } from './pinRule';
 import type { PinUi } from './pinUi';
 

@@ -1,5 +1,5 @@
-import { otpResend, RequestOtpResponse, requestOtpBuyer } from '../../auth/api/requestOtpBuyer';
-import { behindLoading, showRefusal } from '../../market/detail/screenUi';
+import { otpResend, RequestOtpResponse, requestOtpBuyer } from '../../auth';
+import { behindLoading, showRefusal } from '../../../kit/dialogs/screenUi';
 import { editPinBuyer, EditPinResponse } from '../api/editPinBuyer';
 import { PinPageState } from './PinPageState';
 import type { PinUi } from './pinUi';

@@ -1,6 +1,6 @@
 import { replyCode } from '../../../core/http';
-import { resetPin } from '../../auth/api/resetPin';
-import { behindLoading } from '../../market/detail/screenUi';
+import { resetPin } from '../../auth';
+import { behindLoading } from '../../../kit/dialogs/screenUi';
 import { PinPageState, showFailure } from './PinPageState';
 import type { PinUi } from './pinUi';
 

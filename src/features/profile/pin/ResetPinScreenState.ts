@@ -4,11 +4,9 @@ import { replyCode } from '../../../core/http';
 import { StorageKeys } from '../../../core/storage/keys';
 import { storage } from '../../../core/storage/storage';
 import { FormKey, type Validator } from '../../../kit/inputs/Form';
-import { RequestOtpResponse } from '../../auth/api/requestOtpBuyer';
-import { requestOtpResetPin } from '../../auth/api/requestOtpResetPin';
-import { verifOtpResetPin } from '../../auth/api/verifOtpResetPin';
-import { CodeStepState } from '../../auth/registration/CodeStepState';
-import { behindLoading, showRefusal } from '../../market/detail/screenUi';
+import { RequestOtpResponse, requestOtpResetPin, verifOtpResetPin } from '../../auth';
+import { CodeStepState } from '../../../kit/otp/CodeStepState';
+import { behindLoading, showRefusal } from '../../../kit/dialogs/screenUi';
 import { showFailure } from './PinPageState';
 import type { PinUi } from './pinUi';
 

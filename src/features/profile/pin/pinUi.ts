@@ -1,7 +1,7 @@
 import { Navigation } from '../../../core/navigation/Navigation';
 import { stack } from '../../../core/navigation/stack';
 import { ModalBottomOtp, type OtpResendOutcome, type OtpSheetResult } from '../../../kit/otp';
-import { liveScreenUi, type ScreenUi } from '../../market/detail/screenUi';
+import { liveScreenUi, type ScreenUi } from '../../../kit/dialogs/screenUi';
 
 /**
  * What the PIN-change and PIN-reset pages open: the kit's dialogs, the next page, the code sheet,

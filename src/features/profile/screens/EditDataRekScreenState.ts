@@ -1,11 +1,11 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { isStatusResponse } from '../../../core/http';
-import { requestOtpBuyer, RequestOtpResponse } from '../../auth/api/requestOtpBuyer';
+import { requestOtpBuyer, RequestOtpResponse } from '../../auth';
 import { TextEditingController } from '../../../kit/inputs/controller';
 import { FormKey } from '../../../kit/inputs/Form';
-import { behindLoading, showRefusal } from '../../market/detail/screenUi';
-import { BriInquiryResponse, withdrawInquiry } from '../../wallet/api/withdrawInquiry';
+import { behindLoading, showRefusal } from '../../../kit/dialogs/screenUi';
+import { BriInquiryResponse, withdrawInquiry } from '../../wallet';
 import { getDataRekening, RekeningResponse } from '../api/getDataRekening';
 import { profilRekening } from '../api/profilRekening';
 import { SAVED_MESSAGE } from '../editors/codeConfirmedSave';

@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { cekSeller, CekSellerResponse } from '../../store/api/cekSeller';
-import { showRefusal } from '../../market/detail/screenUi';
+import { cekSeller, CekSellerResponse } from '../../store';
+import { showRefusal } from '../../../kit/dialogs/screenUi';
 import type { EditProfilAkunUi } from './profileUi';
 
 /** The state of the account-edit hub: the buyer's store name, which gates the business editor. */

@@ -4,10 +4,9 @@ import { appSettings } from '../../../core/config/appSettings';
 import { endSession } from '../../../core/session/endSession';
 import type { SessionStateStream } from '../../../core/session/sessionStateStream';
 import { storage, StorageKeys } from '../../../core/storage';
-import { withLeadingZero } from '../../auth/api/loginBuyer';
-import { device } from '../../auth/device/device';
-import { buyerInit, BuyerInitResponse } from '../../home/api/buyerInit';
-import { behindLoading, showRefusal } from '../../market/detail/screenUi';
+import { withLeadingZero, device } from '../../auth';
+import { buyerInit, BuyerInitResponse } from '../../home';
+import { behindLoading, showRefusal } from '../../../kit/dialogs/screenUi';
 import { verificationPending, verifyFirst } from '../verificationGate';
 import type { ProfilUi } from './profileUi';
 

@@ -1,6 +1,6 @@
-import type { OtpType } from '../../auth/api/requestOtpBuyer';
+import type { OtpType } from '../../auth';
 import type { OtpSheetResult } from '../../../kit/otp/ModalBottomOtpState';
-import type { ScreenUi } from '../../market/detail/screenUi';
+import type { ScreenUi } from '../../../kit/dialogs/screenUi';
 import type { VerificationGateUi } from '../verificationGate';
 
 /** What the profile page opens. */

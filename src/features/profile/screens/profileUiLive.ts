@@ -1,4 +1,4 @@
-import { otpResend } from '../../auth/api/requestOtpBuyer';
+import { otpResend } from '../../auth';
 import { Navigation } from '../../../core/navigation/Navigation';
 import { routes } from '../../../core/navigation/routes';
 import { stack } from '../../../core/navigation/stack';
@@ -6,7 +6,7 @@ import { ModalConfirmProcessScreen } from '../../../kit/dialogs/ModalConfirmProc
 import { ModalBottomOtp } from '../../../kit/otp/ModalBottomOtp';
 import { comingSoon } from '../../../kit/sheets/placeholderSheets';
 import { WebviewScreen } from '../../../kit/webview/WebviewScreen';
-import { liveScreenUi } from '../../market/detail/screenUi';
+import { liveScreenUi } from '../../../kit/dialogs/screenUi';
 import { CancelEditSheet } from './CancelEditSheet';
 import type { AccountEditorUi, EditProfilAkunUi, ProfilUi } from './profileUi';
 

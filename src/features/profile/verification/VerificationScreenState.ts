@@ -8,12 +8,12 @@ import type { DatePickerRequest } from '../../../kit/calendar/showDatePicker';
 import { TextEditingController } from '../../../kit/inputs/controller';
 import { FormKey, type Validator } from '../../../kit/inputs/Form';
 import type { OtpSheetResult } from '../../../kit/otp/ModalBottomOtpState';
-import { requestOtpBuyer, RequestOtpResponse, type OtpType } from '../../auth/api/requestOtpBuyer';
-import { behindLoading, showRefusal, type ScreenUi } from '../../market/detail/screenUi';
-import { BriInquiryResponse, withdrawInquiry } from '../../wallet/api/withdrawInquiry';
+import { requestOtpBuyer, RequestOtpResponse, type OtpType } from '../../auth';
+import { behindLoading, showRefusal, type ScreenUi } from '../../../kit/dialogs/screenUi';
+import { BriInquiryResponse, withdrawInquiry } from '../../wallet';
 import { profilRekening } from '../api/profilRekening';
-import { RegionCascade, regionIdOf, type RegionCascadeUi } from '../region/RegionCascade';
-import { regionIsComplete, regionValidators } from '../region/regionValidators';
+import { RegionCascade, regionIdOf, type RegionCascadeUi } from '../../../kit/region/RegionCascade';
+import { regionIsComplete, regionValidators } from '../../../kit/region/regionValidators';
 import { KycServices, type KycFields } from './KycServices';
 
 const TAG = 'VerificationScreen';

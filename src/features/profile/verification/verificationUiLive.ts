@@ -3,9 +3,9 @@ import { Navigation } from '../../../core/navigation/Navigation';
 import { showDatePicker } from '../../../kit/calendar/showDatePicker';
 import { ModalBottomOtp } from '../../../kit/otp/ModalBottomOtp';
 import { ImagePickerWidget } from '../../../kit/photo/ImagePickerWidget';
-import { otpResend } from '../../auth/api/requestOtpBuyer';
-import { liveScreenUi } from '../../market/detail/screenUi';
-import { regionPickersOnStack } from '../region/RegionCascade';
+import { otpResend } from '../../auth';
+import { liveScreenUi } from '../../../kit/dialogs/screenUi';
+import { regionPickersOnStack } from '../../../kit/region/RegionCascade';
 import { CancelEditSheet } from '../screens/CancelEditSheet';
 import type { VerificationUi } from './VerificationScreenState';
 

@@ -8,7 +8,7 @@ import {
   statusRoutine,
   typedRoutine,
 } from '../../../core/http';
-import { HistoryInOutResponse } from '../../wallet/api/HistoryInOutResponse';
+import { HistoryInOutResponse } from '../../wallet';
 
 /** One of the seller's orders as the server gives it, kept as a plain map. */
 export type SellerOrderRecord = Record<string, unknown>;

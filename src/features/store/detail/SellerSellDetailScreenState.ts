@@ -8,8 +8,8 @@ import {
   showRefusal,
   type Closable,
   type ScreenUi,
-} from '../../market/detail/screenUi';
-import { money } from '../../market/detail/saleViews';
+} from '../../../kit/dialogs/screenUi';
+import { money } from '../../../kit/cards/saleViews';
 import { DetailOrderResponse, detailOrder, type Offer, type Product } from '../api/detailOrder';
 import { deleteOrder, konfirmasiOrder, replyOffer, type OfferAnswer } from '../api/offerAnswers';
 import type { ConfirmCancelProps, ConfirmSellerProps } from '../dialogs/sellerConfirmDialogs';

@@ -13,7 +13,7 @@ import { TagInput } from '../../../kit/inputs/TagInput';
 import { ShortNotice, useShortNotice } from '../../../kit/notice/shortNotice';
 import { textNormal } from '../../../kit/text/texts';
 import { KitColors } from '../../../kit/theme/colors';
-import { liveScreenUi } from '../../market/detail/screenUi';
+import { liveScreenUi } from '../../../kit/dialogs/screenUi';
 import { showConfirmCancel } from '../dialogs/sellerConfirmDialogs';
 import { SaleFormBody } from '../sale/SaleFormBody';
 import { livePhotoUi } from '../sale/salePhotoViews';

@@ -8,7 +8,7 @@ import type { DatePickerRequest } from '../../../kit/calendar/showDatePicker';
 import type { ConfirmProcessProps } from '../../../kit/dialogs/ModalConfirmProcessScreen';
 import { TextEditingController } from '../../../kit/inputs/controller';
 import { FormKey } from '../../../kit/inputs/Form';
-import { behindLoading, showRefusal, type ScreenUi } from '../../market/detail/screenUi';
+import { behindLoading, showRefusal, type ScreenUi } from '../../../kit/dialogs/screenUi';
 import { createOrderInit, CreateOrderInitResponse } from '../api/createOrderInit';
 import type { Product } from '../api/detailOrder';
 import { phoneListText, updateSale, type SaleUpdate } from '../api/updateSale';

@@ -3,15 +3,10 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { failureAsResult } from '../../../core/http';
 import { TextEditingController } from '../../../kit/inputs/controller';
 import type { FormSelect2Option } from '../../../kit/pickers/FormSelect2Screen';
-import {
-  commodityGetV2,
-  CommodityGetV2Response,
-  type Commodity,
-  type Pakan,
-} from '../../market/api/commodityGetV2';
-import { behindLoading, showRefusal, type ScreenUi } from '../../market/detail/screenUi';
-import { INCOME_OPTIONS } from '../../profile/editors/incomeOptions';
-import { pickersOf, RegionCascade, type RegionCascadeUi } from '../../profile/region/RegionCascade';
+import { commodityGetV2, CommodityGetV2Response, type Commodity, type Pakan } from '../../market';
+import { behindLoading, showRefusal, type ScreenUi } from '../../../kit/dialogs/screenUi';
+import { INCOME_OPTIONS } from '../../profile';
+import { pickersOf, RegionCascade, type RegionCascadeUi } from '../../../kit/region/RegionCascade';
 
 /** What the store-data form opens: the pickers, the result dialogs and the page's own close. */
 export interface StoreFormUi extends ScreenUi, Omit<RegionCascadeUi, 'refused'> {

@@ -1,7 +1,7 @@
 import { stack } from '../../../core/navigation/stack';
 import { FormSelect2Screen, type FormSelect2Option } from '../../../kit/pickers/FormSelect2Screen';
-import { liveScreenUi } from '../../market/detail/screenUi';
-import { regionPickersOnStack } from '../../profile/region/RegionCascade';
+import { liveScreenUi } from '../../../kit/dialogs/screenUi';
+import { regionPickersOnStack } from '../../../kit/region/RegionCascade';
 import type { StoreFormUi } from './StoreDataForm';
 
 /** The store-data form's pickers and dialogs on the app's stack; `closeScreen` closes its page. */

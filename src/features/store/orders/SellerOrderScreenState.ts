@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { isStatusResponse } from '../../../core/http';
-import { behindLoading, type ScreenUi } from '../../market/detail/screenUi';
+import { behindLoading, type ScreenUi } from '../../../kit/dialogs/screenUi';
 import {
   SENDING_STATUS,
   type SellerOrderRecord,
@@ -10,7 +10,7 @@ import {
   updateSellerTransaction,
 } from '../api/sellerTransactions';
 import type { ConfirmSellerProps, ConfirmResult } from '../dialogs/sellerConfirmDialogs';
-import { textOf } from '../../orders/transactionGetBuyer';
+import { textOf } from '../../orders';
 
 export interface SellerOrderUi extends ScreenUi {
   confirmSeller(props: ConfirmSellerProps): Promise<ConfirmResult | undefined>;

@@ -1,5 +1,5 @@
 import { formatDateText, parseDateText } from '../../../core/format/dateText';
-import { decimalOf, textOf } from '../../orders/transactionGetBuyer';
+import { decimalOf, textOf } from '../../orders';
 import type { SellerOrderRecord } from '../api/sellerTransactions';
 
 const DAYS = ['Minggu', 'Senin', 'Selasa', 'Rabu', 'Kamis', 'Jumat', 'Sabtu'];

@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { ImageSource } from '../../../kit/photo/photoTypes';
-import type { Closable } from '../../market/detail/screenUi';
+import type { Closable } from '../../../kit/dialogs/screenUi';
 import type { StoreRouteHandle } from '../screens/storeUi';
 
 /** What the photo of a sale offer opens. */

@@ -17,7 +17,7 @@ import { ShortNotice, useShortNotice } from '../../../kit/notice/shortNotice';
 import { compressImage } from '../../../kit/photo/photoPlatform';
 import { FormSelectScreen } from '../../../kit/pickers/FormSelectScreen';
 import { KitColors } from '../../../kit/theme/colors';
-import { liveScreenUi } from '../../market/detail/screenUi';
+import { liveScreenUi } from '../../../kit/dialogs/screenUi';
 import { showConfirmCancel } from '../dialogs/sellerConfirmDialogs';
 import { SaleFormBody } from './SaleFormBody';
 import type { SellerCreateSaleUi } from './saleUi';

@@ -10,13 +10,11 @@ import {
   CommodityGetPakanResponse,
   getCommodityBasicPakan,
   type DataCommodityPakanGet,
-} from '../../market/api/getCommodityBasicPakan';
-import {
   DataPriceCommodityResponse,
   getPriceCommodityMinMax,
   type DataPriceCommodity,
-} from '../../market/api/getPriceCommodityMinMax';
-import { showRefusal } from '../../market/detail/screenUi';
+} from '../../market';
+import { showRefusal } from '../../../kit/dialogs/screenUi';
 import { createOrderInit, CreateOrderInitResponse } from '../api/createOrderInit';
 import { sellerInit, SellerInitResponse } from '../api/sellerInit';
 import { uploadSaleImage } from '../api/uploadSaleImage';

@@ -12,8 +12,8 @@ import { imageDefaultSale, spaceHeight, spaceWidth } from '../../../kit/cards/sp
 import { copyWithNotice, ShortNotice, useShortNotice } from '../../../kit/notice/shortNotice';
 import { textDefault, textThousand } from '../../../kit/text/texts';
 import { KitColors } from '../../../kit/theme/colors';
-import { divider, labelled } from '../../market/detail/saleViews';
-import { liveScreenUi } from '../../market/detail/screenUi';
+import { divider, labelled } from '../../../kit/cards/saleViews';
+import { liveScreenUi } from '../../../kit/dialogs/screenUi';
 import { showConfirmSeller } from '../dialogs/sellerConfirmDialogs';
 import type { SellerReviewSaleUi } from './saleUi';
 import { invitationBlock, marketTitle, storeCard, styles as saleStyles } from './saleViews';

@@ -1,7 +1,7 @@
 import { AllFunctions } from '../../../core/format/AllFunctions';
 import { isStatusResponse } from '../../../core/http';
 import type { SellerReviewSaleScreenProps } from '../../../core/navigation/screenProps';
-import { showRefusal } from '../../market/detail/screenUi';
+import { showRefusal } from '../../../kit/dialogs/screenUi';
 import { createSale } from '../api/createSale';
 import type { SellerReviewSaleUi } from './saleUi';
 

@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { showRefusal } from '../../market/detail/screenUi';
+import { showRefusal } from '../../../kit/dialogs/screenUi';
 import {
   sellerListOrder,
   SellerListOrderResponse,

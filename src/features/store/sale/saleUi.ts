@@ -2,7 +2,7 @@ import type { SellerReviewSaleScreenProps } from '../../../core/navigation/scree
 import type { ConfirmProcessProps } from '../../../kit/dialogs/ModalConfirmProcessScreen';
 import type { CommodityChoice, CommodityEntry } from '../../../kit/pickers/FormSelectScreen';
 import type { DatePickerRequest } from '../../../kit/calendar/showDatePicker';
-import type { ScreenUi } from '../../market/detail/screenUi';
+import type { ScreenUi } from '../../../kit/dialogs/screenUi';
 import type { ConfirmCancelProps, ConfirmSellerProps } from '../dialogs/sellerConfirmDialogs';
 import type { SalePhotoUi } from './SalePhoto';
 

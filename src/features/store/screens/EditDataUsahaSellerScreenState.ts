@@ -4,7 +4,7 @@ import { isStatusResponse } from '../../../core/http';
 import { debugLog } from '../../../core/log';
 import { FormKey } from '../../../kit/inputs/Form';
 import { TextEditingController } from '../../../kit/inputs/controller';
-import { behindLoading, showRefusal } from '../../market/detail/screenUi';
+import { behindLoading, showRefusal } from '../../../kit/dialogs/screenUi';
 import {
   getDataStoreSeller,
   StoreSellerResponse,

@@ -24,7 +24,7 @@ import {
   textThousand,
 } from '../../../kit/text/texts';
 import { KitColors } from '../../../kit/theme/colors';
-import { liveScreenUi } from '../../market/detail/screenUi';
+import { liveScreenUi } from '../../../kit/dialogs/screenUi';
 import { EditDataUsahaSellerScreen } from './EditDataUsahaSellerScreen';
 import { balanceAmount, HomeTokoScreenState, transferAmountValidator } from './HomeTokoScreenState';
 import { StoreImages } from './storeAssets';
@@ -63,7 +63,7 @@ export const KirimPoinSheet = defineRoute<Props>('KirimPoinVonaSheet', () => Tra
   kind: 'sheet',
 });
 
-const liveUi: HomeTokoUi = {
+const liveUi: HomeTokoUi<HomeTokoScreenState> = {
   ...liveScreenUi,
   transferSheet: (state) => stack.open(KirimPoinSheet, { state }),
   editDataUsaha: () => stack.push(EditDataUsahaSellerScreen),

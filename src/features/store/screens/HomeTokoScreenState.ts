@@ -5,8 +5,8 @@ import { RetryIdentity } from '../../../core/http';
 import { sendMoneyRequest } from '../../../kit/dialogs/moneyRequest';
 import { FormKey } from '../../../kit/inputs/Form';
 import { TextEditingController } from '../../../kit/inputs/controller';
-import { showRefusal } from '../../market/detail/screenUi';
-import { transferBalanceSeller } from '../../wallet/api/transferBalanceSeller';
+import { showRefusal } from '../../../kit/dialogs/screenUi';
+import { transferBalanceSeller } from '../../wallet';
 import { saldoSeller, SaldoSellerResponse } from '../api/saldoSeller';
 import type { HomeTokoUi, StoreRouteHandle } from './storeUi';
 
@@ -49,7 +49,7 @@ export class HomeTokoScreenState {
   private timers: ReturnType<typeof setTimeout>[] = [];
   private disposed = false;
 
-  constructor(private readonly ui: HomeTokoUi) {
+  constructor(private readonly ui: HomeTokoUi<HomeTokoScreenState>) {
     makeAutoObservable<
       HomeTokoScreenState,
       | 'ui'

@@ -2,12 +2,9 @@ import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { appBarSellerWithBackButton } from '../../../kit/bars/appBars';
-import { liveScreenUi } from '../../market/detail/screenUi';
-import { RecordBody } from '../../wallet/screens/FinanceRecordScreen';
-import {
-  FinanceRecordScreenState,
-  type RecordSource,
-} from '../../wallet/screens/FinanceRecordScreenState';
+import { liveScreenUi } from '../../../kit/dialogs/screenUi';
+import { RecordBody } from '../../wallet';
+import { FinanceRecordScreenState, type RecordSource } from '../../wallet';
 import { sellerListTransaction } from '../api/sellerTransactions';
 
 /** The store's sales record, in the same form as the buyer's finance record. */

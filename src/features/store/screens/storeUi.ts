@@ -1,7 +1,6 @@
-import type { ScreenUi } from '../../market/detail/screenUi';
+import type { ScreenUi } from '../../../kit/dialogs/screenUi';
 import type { ConfirmCancelProps } from '../dialogs/sellerConfirmDialogs';
 import type { StoreFormUi } from '../form/StoreDataForm';
-import type { HomeTokoScreenState } from './HomeTokoScreenState';
 
 // What the store pages open, behind ports: the screens pass the live ones, tests a recorder, so
 // the states run without rendering.
@@ -12,9 +11,10 @@ export interface StoreRouteHandle {
   close(value?: unknown): void;
 }
 
-export interface HomeTokoUi extends ScreenUi {
+/** `State` is the store home's state, which the transfer sheet is bound to. */
+export interface HomeTokoUi<State = unknown> extends ScreenUi {
   /** The transfer sheet over the home; its handle resolves with the value it closed with. */
-  transferSheet(state: HomeTokoScreenState): StoreRouteHandle;
+  transferSheet(state: State): StoreRouteHandle;
   /** The store editor; resolves with the value it closed with. */
   editDataUsaha(): Promise<unknown>;
   toCreateSell(): void;

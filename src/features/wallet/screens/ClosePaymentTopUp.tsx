@@ -12,8 +12,8 @@ import { spaceHeight } from '../../../kit/cards/spacers';
 import { ShortNotice, useShortNotice } from '../../../kit/notice/shortNotice';
 import { textNormal, textSmall } from '../../../kit/text/texts';
 import { KitColors } from '../../../kit/theme/colors';
-import { BailoutLoadingWidget } from '../../bridging/widgets/BailoutLoadingWidget';
-import { liveScreenUi } from '../../market/detail/screenUi';
+import { BailoutLoadingWidget } from '../../../kit/loading/BailoutLoadingWidget';
+import { liveScreenUi } from '../../../kit/dialogs/screenUi';
 import {
   ATM_TRANSFER_STEPS,
   ClosePaymentTopUpState,

@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
+import { showRefusal, type ScreenUi } from '../../../kit/dialogs/screenUi';
 import { sendMoneyRequest } from '../../../kit/dialogs/moneyRequest';
-import { showRefusal, type ScreenUi } from '../../market/detail/screenUi';
 import { BrivaClosePayment, topupBalanceBuyerClose } from '../api/topupBalanceBuyerClose';
 import { wholeRupiahUp } from '../shortfall';
 

@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { behindLoading, showRefusal, type ScreenUi } from '../../market/detail/screenUi';
+import { behindLoading, showRefusal, type ScreenUi } from '../../../kit/dialogs/screenUi';
 import { buyerListTransaction } from '../api/buyerListTransaction';
 import { HistoryInOutResponse, type Total, type Transaction } from '../api/HistoryInOutResponse';
 

@@ -4,8 +4,8 @@ import { endSession } from '../../../core/session/endSession';
 import { ModalConfirmProcessScreen } from '../../../kit/dialogs/ModalConfirmProcessScreen';
 import { ModalBottomOtp } from '../../../kit/otp/ModalBottomOtp';
 import { ModalBottomPin } from '../../../kit/pin/ModalBottomPin';
-import { otpResend } from '../../auth/api/requestOtpBuyer';
-import { liveScreenUi } from '../../market/detail/screenUi';
+import { otpResend } from '../../auth';
+import { liveScreenUi } from '../../../kit/dialogs/screenUi';
 import type { WithdrawUi } from './WithdrawScreenState';
 
 /** The withdrawal's dialogs and sheets on the app's stack; `isShown` comes from the page. */

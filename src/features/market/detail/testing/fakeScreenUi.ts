@@ -2,7 +2,7 @@
 // offers, orders and notification states open.
 import type { PurchaseUi } from '../../purchase/ComodityPurchaseDetailNewState';
 import type { NegotiableUi } from '../../offers/NegotiableListScreenState';
-import type { OrderUi } from '../../../orders/OrderScreenState';
+import type { OrderUi } from '../../../orders';
 import type { DetailUi } from '../CommudityDetailScreenState';
 import { callRecorder } from '../../../../testing/callRecorder';
 

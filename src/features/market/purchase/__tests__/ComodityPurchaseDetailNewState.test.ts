@@ -13,13 +13,10 @@ import { setupStandinFixture } from '../../../../testing/standinFixture';
 import { until } from '../../../../testing/waits';
 import { Datum } from '../../../wallet/api/paymentList';
 import { fakeScreenUi } from '../../detail/testing/fakeScreenUi';
+import { LINK_APPLY, LINK_IN_PROCESS, NOTE_FROZEN, NOTE_SHORT } from '../../../bridging';
 import {
   BAILOUT_SUCCESS_MESSAGE,
   ComodityPurchaseDetailNewState,
-  LINK_APPLY,
-  LINK_IN_PROCESS,
-  NOTE_FROZEN,
-  NOTE_SHORT,
   POINTS_SUCCESS_MESSAGE,
 } from '../ComodityPurchaseDetailNewState';
 import { purchaseAmounts } from '../purchaseAmounts';

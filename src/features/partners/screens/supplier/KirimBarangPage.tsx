@@ -19,13 +19,8 @@ import { DetailInvoiceController } from '../../controllers/DetailInvoiceControll
 import { KirimBarangController, type PhotoField } from '../../controllers/KirimBarangController';
 import { OfficialPartnerController } from '../../controllers/OfficialPartnerController';
 import { partnerDialogs } from '../liveUi';
+import type { KirimBarangProps } from '../partnerRoutes';
 import { BottomSheetGetPicture } from './BottomSheetGetPicture';
-
-export interface KirimBarangProps {
-  qtyUnit: string;
-  countQty: number;
-  qtyPO: number;
-}
 
 const PLATE_FORMATTERS = [
   FilteringTextInputFormatter.allow(/[a-zA-Z0-9\s]/),

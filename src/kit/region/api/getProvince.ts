@@ -1,4 +1,4 @@
-import { int, listOf, replyClass, Status, text } from '../../../../core/http';
+import { int, listOf, replyClass, Status, text } from '../../../core/http';
 import { regionRoutine, timeStamps } from './regionRoutine';
 
 /** A province. `createdAt` and `updatedAt` may be missing; only `id` and `name` are used. */

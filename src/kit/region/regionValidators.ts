@@ -1,4 +1,4 @@
-import type { Validator } from '../../../kit/inputs/Form';
+import type { Validator } from '../inputs/Form';
 import type { RegionCascade, RegionLevel } from './RegionCascade';
 
 /**

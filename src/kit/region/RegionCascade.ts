@@ -1,8 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { isError, isStatusResponse, type StatusResponse } from '../../../core/http';
-import { stack } from '../../../core/navigation/stack';
-import { TextEditingController } from '../../../kit/inputs/controller';
+import { isError, isStatusResponse, type StatusResponse } from '../../core/http';
+import { stack } from '../../core/navigation/stack';
+import { TextEditingController } from '../inputs/controller';
 import { getDistrict, type DataDistrict } from './api/getDistrict';
 import { getProvince, type DataProvince } from './api/getProvince';
 import { getRegency, type DataRegency } from './api/getRegency';

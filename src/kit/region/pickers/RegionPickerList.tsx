@@ -1,12 +1,12 @@
 import React from 'react';
 import { FlatList, View } from 'react-native';
 
-import { defineRoute } from '../../../../core/navigation/defineRoute';
-import { useRouteHandle } from '../../../../core/navigation/useRouteHandle';
-import { appBarFormSelect } from '../../../../kit/bars/appBars';
-import { listTileDefault } from '../../../../kit/cards/rows';
-import { textNormal } from '../../../../kit/text/texts';
-import { KitColors } from '../../../../kit/theme/colors';
+import { defineRoute } from '../../../core/navigation/defineRoute';
+import { useRouteHandle } from '../../../core/navigation/useRouteHandle';
+import { appBarFormSelect } from '../../bars/appBars';
+import { listTileDefault } from '../../cards/rows';
+import { textNormal } from '../../text/texts';
+import { KitColors } from '../../theme/colors';
 
 /** What the region pickers list: any record with a name. */
 export interface RegionItem {

@@ -7,7 +7,7 @@ import {
   typedRoutine,
   type ReplyReader,
   type RequestBody,
-} from '../../../../core/http';
+} from '../../../core/http';
 
 /** The time stamps every region item carries; absent or null reads as null. */
 export const timeStamps = {

@@ -2,11 +2,11 @@ import { Image as CachedImage } from 'expo-image';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Auth } from '../../../core/config/Auth';
-import { AllFunctions } from '../../../core/format/AllFunctions';
-import { nonSelectPicture, spaceWidth } from '../../../kit/cards/spacers';
-import { textDefault, textSmall } from '../../../kit/text/texts';
-import { KitColors } from '../../../kit/theme/colors';
+import { Auth } from '../../core/config/Auth';
+import { AllFunctions } from '../../core/format/AllFunctions';
+import { nonSelectPicture, spaceWidth } from './spacers';
+import { textDefault, textSmall } from '../text/texts';
+import { KitColors } from '../theme/colors';
 
 // View pieces shared by the sale, purchase, offers and order screens.
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Shimmer } from '../../../kit/loading/Shimmer';
+import { Shimmer } from './Shimmer';
 
 /**
  * The page-sized skeleton that the credit pages show instead of their content while their first

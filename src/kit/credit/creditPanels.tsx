@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, View } from 'react-native';
 
-import { textDefault } from '../../../kit/text/texts';
+import { textDefault } from '../text/texts';
 import { BridgingImages } from './bridgingImages';
 
 /** The waiting picture with centred bold lines under it. */

@@ -1,5 +1,5 @@
-import { OtpCountdown } from '../../../kit/otp/OtpCountdown';
-import { SingleFlight } from './singleFlight';
+import { OtpCountdown } from './OtpCountdown';
+import { SingleFlight } from '../../core/singleFlight';
 
 /** The wait before a new one-time code may be asked for, counted from the screen's opening. */
 export const FIRST_WAIT_SECONDS = 300;

@@ -1,10 +1,10 @@
 /**
  * @jest-environment node
  */
-import { StatusResponse } from '../../../../core/http';
-import { recentDebugLog } from '../../../../core/log';
-import { envelope } from '../../../../testing/envelope';
-import { setupStandinFixture } from '../../../../testing/standinFixture';
+import { StatusResponse } from '../../../core/http';
+import { recentDebugLog } from '../../../core/log';
+import { envelope } from '../../../testing/envelope';
+import { setupStandinFixture } from '../../../testing/standinFixture';
 import { DistrictResponse, getDistrict } from '../api/getDistrict';
 import { getProvince, ProvinceResponse } from '../api/getProvince';
 import { getRegency, RegencyResponse } from '../api/getRegency';

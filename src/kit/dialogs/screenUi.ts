@@ -1,11 +1,7 @@
-import { isStatusResponse, type StatusResponse } from '../../../core/http';
-import { stack } from '../../../core/navigation/stack';
-import {
-  ModalExpiredTokenScreen,
-  ModalFailedScreen,
-  ModalSucccessScreen,
-} from '../../../kit/dialogs/resultDialogs';
-import { loadingBuyer, loadingSeller } from '../../../kit/loading/loadingDialogs';
+import { isStatusResponse, type StatusResponse } from '../../core/http';
+import { stack } from '../../core/navigation/stack';
+import { ModalExpiredTokenScreen, ModalFailedScreen, ModalSucccessScreen } from './resultDialogs';
+import { loadingBuyer, loadingSeller } from '../loading/loadingDialogs';
 
 /** A dialog or sheet that a screen opened and closes again by its handle. */
 export interface Closable {
@@ -13,9 +9,8 @@ export interface Closable {
 }
 
 /**
- * The dialogs that the buyer screens of the market, orders and notifications open. The screens
- * pass `liveScreenUi`; tests of their states pass a recorder, so the states run without
- * rendering.
+ * The dialogs that the screens' states open, the base of each feature's port. The screens pass
+ * `liveScreenUi`; tests of their states pass a recorder, so the states run without rendering.
  */
 export interface ScreenUi {
   loadingBuyer(): Closable;

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { envelope } from '../../../../testing/envelope';
-import { setupStandinFixture } from '../../../../testing/standinFixture';
-import { mountStack, openOnStack, pressBack, routeNames } from '../../../../testing/testStack';
-import { until } from '../../../../testing/waits';
+import { envelope } from '../../../testing/envelope';
+import { setupStandinFixture } from '../../../testing/standinFixture';
+import { mountStack, openOnStack, pressBack, routeNames } from '../../../testing/testStack';
+import { until } from '../../../testing/waits';
 import { DataRegency } from '../api/getRegency';
 import { FormSelectRegencyScreen } from '../pickers/FormSelectRegencyScreen';
 import { RegionCascade, regionPickersOnStack, type RegionLevel } from '../RegionCascade';

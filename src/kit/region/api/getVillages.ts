@@ -1,4 +1,4 @@
-import { int, key, listOf, replyClass, Status, text } from '../../../../core/http';
+import { int, key, listOf, replyClass, Status, text } from '../../../core/http';
 import { regionRoutine, timeStamps } from './regionRoutine';
 
 /**

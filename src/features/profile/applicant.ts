@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 
-import { storage, StorageKeys } from '../../../core/storage';
-import { DataProfilResponse, getDataProfil } from '../../profile/api/getDataProfil';
+import { storage, StorageKeys } from '../../core/storage';
+import { DataProfilResponse, getDataProfil } from './api/getDataProfil';
 
 /** The applicant header of the credit pages. */
 export interface Applicant {

@@ -1,0 +1,2 @@
+// The transaction fee's face: its controller.
+export { MainController } from './MainController';

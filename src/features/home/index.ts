@@ -1,0 +1,2 @@
+// The buyer home's face: its start-up request.
+export { buyerInit, BuyerInitResponse } from './api/buyerInit';

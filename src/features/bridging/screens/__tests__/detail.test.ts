@@ -1,6 +1,8 @@
 /**
  * @jest-environment node
  */
+import { RIZEDU_INQUIRY } from '../../../../../standin/routes/financing';
+import { recentDebugLog } from '../../../../core/log';
 import { setupStandinFixture } from '../../../../testing/standinFixture';
 import { until } from '../../../../testing/waits';
 import { fakeBridgingUi } from '../../testing/fakeBridgingUi';
@@ -26,6 +28,24 @@ describe('days late', () => {
 
   test.each([[''], [null], ['05-03-2024']])('%j is no period end', (periodEnd) => {
     expect(lateFigures(periodEnd, now)).toBeUndefined();
+  });
+
+  /** `moment` written with a zone two hours east of this machine's, as "yyyy-MM-ddTHH:mm:ss+hh:mm". */
+  function writtenEastOfHere(moment: Date): string {
+    const offset = 120 - moment.getTimezoneOffset();
+    const shifted = new Date(moment.getTime() + offset * 60_000);
+    const zone = `${offset < 0 ? '-' : '+'}${String(Math.trunc(Math.abs(offset) / 60)).padStart(2, '0')}:${String(Math.abs(offset) % 60).padStart(2, '0')}`;
+    return shifted.toISOString().slice(0, 19) + zone;
+  }
+
+  test.each([
+    // hours before now → whole days late (read without its zone it would be two hours later)
+    [25.5, 1],
+    [23.5, 0],
+    [49, 2],
+  ])('a period end %d hours ago, written in another zone, is %d days late', (hours, days) => {
+    const end = new Date(now.getTime() - hours * 3_600_000);
+    expect(lateFigures(writtenEastOfHere(end), now)?.lateDays).toBe(days);
   });
 });
 
@@ -144,6 +164,20 @@ describe('detail page state', () => {
     expect(fake.callsOf('failed')).toEqual([['Layanan sibuk']]);
     expect(state.loadingPage).toBe(true);
   });
+
+  test.each([['kemarin'], [null]])(
+    'sme with a period end %j: logged, nothing shown, the placeholder stays',
+    async (periodEnd) => {
+      const { fake, state } = await open(
+        { status: 2, type: 'sme' },
+        { inquiry: { ...RIZEDU_INQUIRY, period_end: periodEnd } },
+      );
+      await until(() => state.data !== undefined, 'the detail');
+      await until(() => recentDebugLog().some((e) => e.tag === 'inquiryRizedu'), 'the log');
+      expect([state.loadingPage, state.dataInquiry, state.lateDays]).toEqual([true, undefined, 0]);
+      expect(fake.calls.filter((c) => c[0] === 'expired' || c[0] === 'failed')).toEqual([]);
+    },
+  );
 
   test.each([
     [400, 'expired'],

@@ -198,7 +198,7 @@ describe('joining', () => {
     expect(calls.some((c) => c[0] === 'toDetail')).toBe(false);
   });
 
-  test('the late reply of a timed-out join is dropped, not taken as the next join\'s', async () => {
+  test("the late reply of a timed-out join is dropped, not taken as the next join's", async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const { controller, channel, calls } = make();
     const place = (IdTpi: string) =>

@@ -27,7 +27,13 @@ import { liveScreenUi } from '../../market/detail/screenUi';
 import { textOf } from '../../orders/transactionGetBuyer';
 import type { SellerOrderRecord } from '../api/sellerTransactions';
 import { showConfirmSeller } from '../dialogs/sellerConfirmDialogs';
-import { addressText, cancelledNote, priceText, receivedNote, sellerOrderTotal } from './orderTexts';
+import {
+  addressText,
+  cancelledNote,
+  priceText,
+  receivedNote,
+  sellerOrderTotal,
+} from './orderTexts';
 import { SellerOrderScreenState } from './SellerOrderScreenState';
 
 const EMPTY_PICTURE = require('../../../../assets/images/transaction-empty.png');
@@ -120,9 +126,7 @@ function OrderCard(props: { row: SellerOrderRecord; tab: TabKey; state: SellerOr
           {spaceHeight(8)}
           <View style={styles.row}>
             <View style={{ flex: 1 }}>{labelled('Kuantitas Pembelian', quantityText(row))}</View>
-            <View style={{ flex: 1 }}>
-              {labelled('Harga yang disetujui', priceText(row))}
-            </View>
+            <View style={{ flex: 1 }}>{labelled('Harga yang disetujui', priceText(row))}</View>
           </View>
           <View style={styles.row}>
             <View style={{ flex: 1 }}>{textSmall('Total Bayar')}</View>

@@ -6,6 +6,7 @@ import { envelope } from '../../../../testing/envelope';
 import { setupStandinFixture } from '../../../../testing/standinFixture';
 import { until } from '../../../../testing/waits';
 import type { DataCommodityListNew } from '../../api/CommodityListNewResponse';
+import * as closeList from '../../api/commodityListClose';
 import {
   filterKotaCloseShared,
   filterKotaOpenShared,
@@ -69,6 +70,18 @@ async function opened(commodity = 2) {
   await until(() => !state.loadingShown && state.closedTab.total > 0, 'replies');
   return { state, ...r };
 }
+
+/** The pages of the closed list's replies, in the order they reached the screen. */
+function closedListAnswers(): string[] {
+  const original = closeList.commodityListClose;
+  const pages: string[] = [];
+  jest
+    .spyOn(closeList, 'commodityListClose')
+    .mockImplementation((...args) => original(...args).finally(() => pages.push(String(args[4]))));
+  return pages;
+}
+
+afterEach(() => jest.restoreAllMocks());
 
 const made: CommudityListNewScreenState[] = [];
 
@@ -263,12 +276,14 @@ describe('reloads', () => {
 
   test('a reply of a load that a newer one replaced is dropped', async () => {
     const { state } = await opened();
+    const answered = closedListAnswers();
     env.standin.setReply('buyer/market/listClose/2', { delayMs: 300, once: true });
     state.onScroll('close', 3000, 3000);
     await until(() => sent(CLOSE).length === 2, 'the second request');
     state.submitSearch('close', 'tani');
     await until(() => sent(CLOSE).length === 3 && state.closedTab.data.length > 0, 'the search');
-    await new Promise((r) => setTimeout(r, 400)); // the page-2 reply has come meanwhile
+    await until(() => answered.includes('2'), 'the page-2 reply, after the search');
+    expect(answered).toEqual(['1', '2']); // the search's page 1 came first
     expect(sellers(state.closedTab.data)).toEqual(new Set(['Tani Jaya', 'Karya Tani']));
     expect(state.closedTab.data.length).toBe(state.closedTab.total);
     expect(state.closedTab.loadMore).toBe(false);

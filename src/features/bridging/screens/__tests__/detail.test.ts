@@ -4,7 +4,8 @@
 import { RIZEDU_INQUIRY } from '../../../../../standin/routes/financing';
 import { recentDebugLog } from '../../../../core/log';
 import { setupStandinFixture } from '../../../../testing/standinFixture';
-import { until } from '../../../../testing/waits';
+import { settledCalls, until } from '../../../../testing/waits';
+import * as inquiryRoutine from '../../../financing/api/rizeduInquiry';
 import { fakeBridgingUi } from '../../testing/fakeBridgingUi';
 import { BailoutDetailScreenState } from '../BailoutDetailScreenState';
 import { amountError, lateFigures, owedAmounts, repaymentArea, repaymentMode } from '../repayment';
@@ -127,6 +128,7 @@ describe('amounts and limits', () => {
 
 describe('detail page state', () => {
   const env = setupStandinFixture({ buyerToken: true });
+  afterEach(() => jest.restoreAllMocks());
 
   async function open(balance: Record<string, unknown>, inquiry?: Record<string, unknown>) {
     env.standin.state.merge({ home: { bailout: balance }, financing: inquiry ?? {} });
@@ -137,10 +139,10 @@ describe('detail page state', () => {
   }
 
   test('own credit: the balance alone clears the placeholder; its inquiry failure is silent', async () => {
+    const inquiry = settledCalls(inquiryRoutine, 'rizeduInquiry');
     const { fake, state } = await open({ status: 2, type: 'ots' }, { inquiryCode: 401 });
     await until(() => !state.loadingPage && !state.loadingDetail, 'the page');
-    await until(() => env.standin.lastRequest('buyer/rizedu/v1/inquiry') !== undefined, 'inq');
-    await new Promise((r) => setTimeout(r, 50));
+    await until(() => inquiry.count === 1, 'the refused inquiry');
     expect(fake.calls.filter((c) => c[0] === 'expired' || c[0] === 'failed')).toEqual([]);
     expect(state.area).toMatchObject({ enabled: false });
     state.repay();

@@ -6,7 +6,6 @@ import { WITHDRAW_ACCOUNT, WITHDRAW_SUCCESS_MESSAGE } from '../../standin/routes
 import {
   expectNoText,
   expectText,
-  replyReached,
   sleep,
   tap,
   test,
@@ -151,10 +150,10 @@ test('withdrawal: a dropped reply closes the loading dialog and nothing more sho
   await typeAmount(page, '500000');
   await toCodeSheet(page);
   standin.setReply('buyer/withdraw/v2', { drop: true });
-  const lost = replyReached(page, 'buyer/withdraw/v2');
   await enterCode(page, STANDIN_OTP);
-  await lost;
+  await waitForRequest(standin, 'buyer/withdraw/v2');
   await noLoadingDialog(page);
+  await sleep(300);
   for (const text of ['Perhatian', 'Berhasil', 'Masukan Kode OTP']) {
     await expectNoText(page, text, { timeout: 100 });
   }

@@ -1,11 +1,11 @@
 /**
  * @jest-environment node
  */
-import { RIZEDU_INQUIRY } from '../../../../../standin/routes/financing';
-import { recentDebugLog } from '../../../../core/log';
 import { setupStandinFixture } from '../../../../testing/standinFixture';
 import { until } from '../../../../testing/waits';
 import { fakeBridgingUi } from '../../testing/fakeBridgingUi';
+import { RIZEDU_INQUIRY } from '../../../../../standin/routes/financing';
+import { recentDebugLog } from '../../../../core/log';
 import { BailoutRefundBalanceScreenState, REPAID } from '../BailoutRefundBalanceScreenState';
 
 const env = setupStandinFixture({ buyerToken: true });

@@ -133,6 +133,24 @@ export async function waitForRequest(
   }
 }
 
+/**
+ * Resolves once the page has had the reply to a request whose address ends in `path` (or its
+ * failure, for a dropped connection) and has drawn a frame after it: a check that the reply
+ * changed nothing then waits for that reply, not for a guessed time. Call it before the step
+ * that sends the request.
+ */
+export function replyReached(page: Page, path: string, opts: { timeout?: number } = {}) {
+  const timeout = opts.timeout ?? DEFAULT_WAIT;
+  const ours = (url: string) => new URL(url).pathname.endsWith('/' + path);
+  const reply = Promise.race([
+    page.waitForResponse((r) => ours(r.url()), { timeout }),
+    page.waitForEvent('requestfailed', { predicate: (r) => ours(r.url()), timeout }),
+  ]);
+  return reply.then(() =>
+    page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)))),
+  );
+}
+
 /** The JSON body of a logged request. */
 export function bodyJson(entry: LogEntry): unknown {
   return JSON.parse(entry.body);

@@ -603,6 +603,21 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
       }
     }
 
+    // A JSON service refuses a body that is not JSON before any route runs.
+    let body: unknown;
+    const contentType = header('content-type') ?? '';
+    if (raw.trim() !== '' && !contentType.startsWith('multipart/')) {
+      try {
+        body = JSON.parse(raw);
+      } catch {
+        if (resolution.kind === 'found' && !problem && JSON_SERVICES.includes(service)) {
+          problem = { code: 400, reason: 'body is not JSON', message: 'Bad Request' };
+        }
+      }
+    }
+
+    // A set reply stands for the route's answer, not for the checks: a request that the service
+    // would refuse is refused under it too, unless the reply says it bypasses them.
     const override = overrides.take(keyOf(service, path));
     if (override) {
       if (override.delayMs) await sleep(override.delayMs);
@@ -616,8 +631,9 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
         override.status !== undefined ||
         override.body !== undefined ||
         override.bodyBase64 !== undefined;
-      if (hasReply) {
-        const body =
+      const refused = problem !== null || resolution.kind === 'wrong-method';
+      if (hasReply && (!refused || override.bypassChecks)) {
+        const replyBody =
           override.bodyBase64 !== undefined
             ? Buffer.from(override.bodyBase64, 'base64')
             : override.body;
@@ -626,7 +642,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
         return sendBody(
           res,
           status,
-          body,
+          replyBody,
           override.headers ?? {},
           'application/json; charset=utf-8',
         );
@@ -653,18 +669,6 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
       return sendBody(res, problem.code, errorBody(service, problem.code, problem.message), {}, '');
     }
 
-    let body: unknown;
-    const contentType = header('content-type') ?? '';
-    if (raw.trim() !== '' && !contentType.startsWith('multipart/')) {
-      try {
-        body = JSON.parse(raw);
-      } catch {
-        if (JSON_SERVICES.includes(service)) {
-          finish(400, 'refused', 'body is not JSON');
-          return sendBody(res, 400, errorBody(service, 400, 'Bad Request'), {}, '');
-        }
-      }
-    }
     const ctx: RequestContext = {
       state,
       service: service as Service,

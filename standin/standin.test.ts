@@ -238,10 +238,32 @@ describe('reply overrides', () => {
     standin.setReply('buyer/market/listOpen/*', {
       body: { status: { response: 200, message: 'OK' }, data: [] },
     });
-    const res = await send({ path: 'buyer/market/listOpen/3' });
+    const buyer = `Bearer ${standin.state.issueBuyerToken('0811')}`;
+    const res = await send({ path: 'buyer/market/listOpen/3', authorization: buyer });
     expect(await res.json()).toEqual({ status: { response: 200, message: 'OK' }, data: [] });
     expect((await send({ path: 'buyer/market/nothing' })).status).toBe(404);
   });
+
+  test.each<[string, Signed, number]>([
+    ['a broken signature', { path: 'test/echo', signature: 'c2lnbg==' }, 403],
+    ['no credential', { path: 'test/echo-buyer' }, 401],
+    ['a verb the path does not take', { path: 'test/echo', method: 'GET' }, 405],
+    ['a body that is not JSON', { path: 'test/echo', body: '{"a":', sendBody: '{"a":' }, 400],
+  ])(
+    'a set reply does not cover %s: refused, unless it bypasses the checks',
+    async (_, req, code) => {
+      const reply = { body: { status: { response: 200, message: 'OK' } } };
+      standin.setReply(req.path, reply);
+      const refused = await send(req);
+      expect([refused.status, standin.lastRequest(req.path)?.outcome]).toEqual([
+        code,
+        code === 405 ? 'no-route' : 'refused',
+      ]);
+      standin.setReply(req.path, { ...reply, bypassChecks: true });
+      const answered = await send(req);
+      expect([answered.status, standin.lastRequest(req.path)?.outcome]).toEqual([200, 'override']);
+    },
+  );
 
   test('a dropped connection gets no reply at all', async () => {
     standin.setReply('test/echo', { drop: true, once: true });

@@ -131,4 +131,9 @@ export interface ReplyOverride {
   drop?: boolean;
   /** Serve this once; several once-replies queue in order in front of a lasting one. */
   once?: boolean;
+  /**
+   * Serve the reply even to a request that the checks refuse (credential, signature, timestamp,
+   * verb, body). Without it such a request is refused as the service would refuse it.
+   */
+  bypassChecks?: boolean;
 }

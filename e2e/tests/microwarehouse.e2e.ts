@@ -80,3 +80,19 @@ test('dashboard → agreements → a loan request within the limit, sent with th
     assert.equal(await page.getByTestId(id).count(), 0, `${id} is still on the stack`);
   }
 });
+
+test('a double tap on "Ajukan Pinjaman" opens one loan request', async (t) => {
+  const { page, standin } = t;
+  await openAgreements(t);
+  // Both taps reach the button before the new page can be drawn over it, as on a busy phone.
+  await page
+    .getByTestId('agreement-71')
+    .getByRole('button', { name: 'Ajukan Pinjaman' })
+    .evaluate((button) => {
+      for (let i = 0; i < 2; i++) button.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    });
+  await page.getByTestId('microwarehouse-amount').waitFor();
+  await noLoadingDialog(page);
+  assert.equal(await page.getByTestId('microwarehouse-request').count(), 1);
+  assert.equal(standin.requests(DETAIL).length, 1);
+});

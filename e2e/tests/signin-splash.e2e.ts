@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict';
 
 import { MAINTENANCE_MESSAGE } from '../../standin/routes/config';
-import { expectNoText, expectText, sleep, tap, test, waitForRequest, type Page } from '../harness';
+import {
+  expectNoText,
+  expectText,
+  replyReached,
+  sleep,
+  tap,
+  test,
+  waitForRequest,
+  type Page,
+} from '../harness';
 
 async function noLoadingDialog(page: Page): Promise<void> {
   await page.getByTestId('loading-spinner').waitFor({ state: 'detached' });
@@ -65,9 +74,9 @@ test('a newer build shows the update dialog, which stays on "Update Sekarang"', 
 test('the build the server announces is not newer: no update dialog', async (t) => {
   const { open, page, standin } = t;
   standin.state.merge({ config: { version: { version_code: 1 } } });
+  const version = replyReached(page, 'config/version');
   await open();
-  await waitForRequest(standin, 'config/version');
-  await sleep(500);
+  await version;
   assert.equal(await page.getByText('Pembaruan tersedia').count(), 0);
 });
 

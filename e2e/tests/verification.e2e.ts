@@ -6,6 +6,7 @@ import {
   bodyJson,
   expectNoText,
   expectText,
+  replyReached,
   sleep,
   tap,
   test,
@@ -277,11 +278,9 @@ test('upload refusals: 400 keeps the photos and a retry uploads again; dropped; 
 
   // Lasting: the browser sends a POST whose connection was dropped once more by itself.
   standin.setReply('buyer/profil/verification', { drop: true });
+  const lost = replyReached(page, 'buyer/profil/verification');
   await next.click();
-  await waitForRequest(standin, 'buyer/profil/verification', {
-    afterSeq: standin.requests('buyer/profil/verification')[0].seq,
-  });
-  await sleep(800);
+  await lost;
   assert.equal(await page.getByTestId('loading-spinner').count(), 0);
   assert.equal(await page.getByRole('button', { name: 'Oke' }).count(), 0);
   await expectText(page, 'Proses 2 / 3');

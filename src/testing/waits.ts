@@ -15,3 +15,20 @@ export async function until(condition: () => boolean, what: string, tries = 400)
   }
   throw new Error(`timed out waiting for ${what}`);
 }
+
+/**
+ * Counts the calls of a module's function that have settled: for a request routine, the replies
+ * that have reached the app, so that a test waits for a late or refused reply instead of sleeping
+ * a while before it checks that nothing happened. Undone by `jest.restoreAllMocks()`.
+ */
+export function settledCalls(module: object, name: string): { readonly count: number } {
+  const target = module as Record<string, (...args: unknown[]) => Promise<unknown>>;
+  const original = target[name];
+  const settled = { count: 0 };
+  jest.spyOn(target, name).mockImplementation((...args) =>
+    original(...args).finally(() => {
+      settled.count += 1;
+    }),
+  );
+  return settled;
+}

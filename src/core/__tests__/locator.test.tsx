@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { locator, useRouteController } from '../locator';
 import { defineRoute } from '../navigation/defineRoute';
+import { REPEATED_OPEN_MS } from '../navigation/repeatedOpen';
 import { navigationRef, stack } from '../navigation/stack';
 import { openOnStack, pressBack, routeNames, settle } from '../../testing/testStack';
 
@@ -61,7 +62,10 @@ test.each<[string, (key: string) => void]>([
 
 test('a newer route of the same controller is not closed by the older one leaving', async () => {
   const first = await openOnStack(LivePage);
+  const later = Date.now() + REPEATED_OPEN_MS; // a second press, not the first one repeated
+  jest.spyOn(Date, 'now').mockReturnValue(later);
   act(() => void stack.open(LivePage));
+  jest.restoreAllMocks();
   await settle();
   expect(events).toEqual(['init 1', 'close 1', 'init 2']); // the newer replaces the older
   act(() => first.close());

@@ -7,7 +7,7 @@ import { recentDebugLog } from '../log';
 import { apiUpload } from './multipart';
 import { basicPresenter } from './presenters';
 import { isTransportFailure, RequestFailure } from './RequestFailure';
-import { REQUEST_LIMITS, requestLimitMs, setRequestLimitsForTests } from './webClient';
+import { requestLimitMs, setRequestLimitsForTests } from './webClient';
 
 // Every sender's time limit, and replies of any size, over loopback HTTP.
 
@@ -63,12 +63,12 @@ describe('time limits', () => {
   });
 
   test.each([
-    [undefined, REQUEST_LIMITS.json, REQUEST_LIMITS.upload],
+    [undefined, 60_000, 120_000],
     ['5000', 5000, 5000],
-    ['90000', REQUEST_LIMITS.json, 90000],
-    ['999999', REQUEST_LIMITS.json, REQUEST_LIMITS.upload],
-    ['0', REQUEST_LIMITS.json, REQUEST_LIMITS.upload],
-    ['soon', REQUEST_LIMITS.json, REQUEST_LIMITS.upload],
+    ['90000', 60_000, 90000],
+    ['999999', 60_000, 120_000],
+    ['0', 60_000, 120_000],
+    ['soon', 60_000, 120_000],
   ])('the build setting %s only shortens: %d / %d', (value, json, upload) => {
     overrideSettings({ VONA_TEST_REQUEST_LIMIT_MS: value });
     expect([requestLimitMs('json'), requestLimitMs('upload')]).toEqual([json, upload]);

@@ -1,3 +1,4 @@
+import { stopSession } from '../session/endSession';
 import { routes } from './routes';
 import type { RouteRecords, SellerReviewSaleScreenProps } from './screenProps';
 import { stack } from './stack';
@@ -16,8 +17,12 @@ export class Navigation {
     stack.replaceAll(routes.BerandaScreen, {});
   }
 
-  /** The login screen, alone on the stack, with no stream and no message. */
+  /**
+   * The login screen, alone on the stack, with no stream and no message. The session ends first:
+   * the token refresh and the watch stop.
+   */
   static async toLogin(): Promise<void> {
+    stopSession(['stopRefresh', 'stopListening']);
     stack.replaceAll(routes.LoginNewScreen, {});
   }
 

@@ -1,6 +1,8 @@
 import { fakeStack, flush } from '../../testing/fakeStack';
 import { storage, useMemoryStorage } from '../storage';
 import { locator } from '../locator';
+import { Navigation } from '../navigation/Navigation';
+import { welcomeOnNotFound } from '../navigation/welcomeOnNotFound';
 import { endSession, type SessionEndStep } from './endSession';
 import { GlobalTimer } from './GlobalTimer';
 import { SessionEvent, SessionStateStream } from './sessionStateStream';
@@ -55,6 +57,24 @@ test("without a stream given, the app's goes to the login, which gets no notice"
     'replaceAll LoginNewScreen',
   ]);
   expect(ui.replaced[0].props).toStrictEqual({ sessionStateStream: stream });
+});
+
+test.each([
+  ['toLogin', () => void Navigation.toLogin(), 'LoginNewScreen'],
+  ['a web 404', () => void welcomeOnNotFound({ status: 404 }), 'WelcomeScreen'],
+])('%s stops the refresh and the watch before its screen replaces all', (_, end, screen) => {
+  const stream = locator.put(new SessionStateStream());
+  const ui = recorded(stream);
+  end();
+  expect(ui.events).toEqual(['stopRefresh', SessionEvent.stopListening, `replaceAll ${screen}`]);
+  expect(ui.replaced[0].props ?? {}).toEqual({}); // no stream handed on
+});
+
+test('a reply other than 404 leaves the session and the screens alone', () => {
+  const stream = locator.put(new SessionStateStream());
+  const ui = recorded(stream);
+  expect(welcomeOnNotFound({ status: 500 })).toBe(false);
+  expect(ui.events).toEqual([]);
 });
 
 test('removing the tokens takes the buyer and seller tokens only, before the login comes', async () => {

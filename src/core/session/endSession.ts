@@ -49,14 +49,26 @@ export function endSession({
   message,
   messageColor,
 }: EndSessionOptions): void {
+  stopSession(steps, sessionStateStream);
+  const notice = message === undefined ? {} : { message, messageColor };
+  stack.replaceAll(routes.LoginNewScreen, { sessionStateStream, ...notice });
+}
+
+/**
+ * Ends the session without a screen of its own: runs `steps` in order (stop-listening on the
+ * given stream, the app's by default). For the endings that lead to a screen of their choosing
+ * (`Navigation.toLogin`, the welcome screen of a web 404).
+ */
+export function stopSession(
+  steps: readonly SessionEndStep[],
+  sessionStateStream = registeredSessionStateStream(),
+): void {
   endings += 1;
   for (const step of steps) {
     if (step === 'stopRefresh') GlobalTimer.instance.stopTimer();
     else if (step === 'stopListening') sessionStateStream?.add(SessionEvent.stopListening);
     else removeTokens();
   }
-  const notice = message === undefined ? {} : { message, messageColor };
-  stack.replaceAll(routes.LoginNewScreen, { sessionStateStream, ...notice });
 }
 
 /** Starts removing the tokens; the removals are under way when the login screen comes. */

@@ -100,6 +100,9 @@ export const Icons = {
       <Path d="M12 7.5 C10 3.5 6.5 4.5 8 7.5 M12 7.5 C14 3.5 17.5 4.5 16 7.5" {...stroke(c, 1.8)} />
     </>
   )),
+  refresh: icon('refresh', (c) => (
+    <Path d="M19.5 12a7.5 7.5 0 1 1-2.2-5.3 M19.5 4.5 V9 H15" {...stroke(c, 2.2)} />
+  )),
   arrowDownward: icon('arrow-downward', (c) => (
     <Path d="M12 4 V19 M6 13 L12 19 L18 13" {...stroke(c, 2.4)} />
   )),

@@ -1,6 +1,6 @@
 /** Minutes and seconds of a countdown display. */
 export interface CountdownParts {
-  /** Whole minutes within the hour ("0" below one minute). */
+  /** Whole minutes left, however many ("0" below one minute, "75" for an hour and a quarter). */
   minutes: number;
   /** Seconds within the minute, shown without a leading zero. */
   seconds: number;
@@ -14,7 +14,7 @@ export interface CountdownParts {
 export function countdownParts(endMs: number, now: number): CountdownParts | null {
   const secondsLeft = Math.floor((endMs - now) / 1000);
   if (secondsLeft < 1) return null;
-  return { minutes: Math.floor(secondsLeft / 60) % 60, seconds: secondsLeft % 60 };
+  return { minutes: Math.floor(secondsLeft / 60), seconds: secondsLeft % 60 };
 }
 
 /** The display text: the minutes, ": " and the seconds ("4: 59", "0: 7"). */

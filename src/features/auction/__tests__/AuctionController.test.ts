@@ -198,6 +198,23 @@ describe('joining', () => {
     expect(calls.some((c) => c[0] === 'toDetail')).toBe(false);
   });
 
+  test("the late reply of a timed-out join is dropped, not taken as the next join's", async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const { controller, channel, calls } = make();
+    const place = (IdTpi: string) =>
+      TPI.fromJson({ IdTpi, NamaTpi: IdTpi, AlamatTpi: '', CreatedAt: '', UpdatedAt: '' });
+    const first = controller.toDetailAuction(place('7'));
+    jest.advanceTimersByTime(JOIN_TIMEOUT_MS);
+    await first;
+    void controller.toDetailAuction(place('8'));
+    channel.deliver('joinlobby', { status_code: 200, message: 'OK' }); // the first join's
+    await Promise.resolve();
+    expect(calls.filter((c) => c[0] === 'toDetail')).toEqual([]);
+    channel.deliver('joinlobby', { status_code: 500, message: 'Tempat penuh' }); // its own
+    await until(() => calls.some((c) => c[0] === 'failed' && c[1] === 'Tempat penuh'), 'reply');
+    expect(calls.filter((c) => c[0] === 'toDetail')).toEqual([]);
+  });
+
   test('a join succeeds: listeners, the lobby, and the list reloaded once it closes', async () => {
     const { controller, channel, leaveLobby, calls } = make();
     const join = controller.toDetailAuction(

@@ -3,13 +3,15 @@ import type { AuctionChannel } from './auctionChannel';
 interface Waiting {
   resolve(reply: unknown): void;
   timer?: ReturnType<typeof setTimeout>;
+  /** Gave up waiting: its reply, when it comes, is dropped. */
+  timedOut?: boolean;
 }
 
 /**
  * Requests of one event on the auction channel, whose replies come back under the same name with
  * nothing to tell them apart: one lasting handler hands each reply to the oldest request still
- * waiting. A request may give up after a time; a reply that comes after that goes to the next
- * request waiting, or nowhere.
+ * waiting. A request may give up after a time; it keeps its place in the line, so the reply
+ * that comes for it later is dropped instead of going to a later request.
  */
 export class RepliesInOrder {
   private readonly waiting: Waiting[] = [];
@@ -32,7 +34,7 @@ export class RepliesInOrder {
       this.channel.emit(this.event, payload);
       if (timeoutMs !== undefined) {
         entry.timer = setTimeout(() => {
-          this.waiting.splice(this.waiting.indexOf(entry), 1);
+          entry.timedOut = true;
           resolve(undefined);
         }, timeoutMs);
       }
@@ -47,7 +49,7 @@ export class RepliesInOrder {
 
   private readonly answer = (reply: unknown) => {
     const first = this.waiting.shift();
-    if (first === undefined) return;
+    if (first === undefined || first.timedOut) return;
     clearTimeout(first.timer);
     first.resolve(reply);
   };

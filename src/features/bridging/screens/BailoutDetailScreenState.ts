@@ -88,10 +88,12 @@ export class BailoutDetailScreenState {
     if (answer instanceof RizeduInquiryUserResponse) {
       const late = lateFigures(answer.responseData.periodEnd, this.now());
       if (late === undefined) debugLog('inquiryRizedu', 'no period end');
-      runInAction(() => {
-        this.dataInquiry = answer;
-        this.late = late;
-      });
+      else {
+        runInAction(() => {
+          this.dataInquiry = answer;
+          this.late = late;
+        });
+      }
     }
     this.settleInquiry();
   }

@@ -220,10 +220,13 @@ export class BailoutRefundBalanceScreenState {
     this.inquiryDone = true;
     if (answer instanceof RizeduInquiryUserResponse) {
       const late = lateFigures(answer.responseData.periodEnd, this.now());
-      runInAction(() => {
-        this.dataInquiry = answer;
-        this.lateDays = late?.lateDays ?? 0;
-      });
+      if (late === undefined) debugLog('inquiryRizedu', 'no period end');
+      else {
+        runInAction(() => {
+          this.dataInquiry = answer;
+          this.lateDays = late.lateDays;
+        });
+      }
     }
     this.settleInquiry();
   }

@@ -1,7 +1,7 @@
-import { parseDateText } from '../../../core/format/dateText';
 import type { DataDetailBailout } from '../api/bailoutDetail';
 import type { DataSaldoBailout } from '../api/bailoutSaldo';
 import type { RizeduInquiryData } from '../../financing';
+import { momentOf } from './reapplyDate';
 
 // What the credit's detail and repayment pages work out from the balance record, the detail
 // record and the business-loan inquiry.
@@ -27,18 +27,13 @@ export interface LateFigures {
 }
 
 /**
- * Whole days since the period end (a plain date counts from local midnight), truncated and never
- * negative, with today's and the period end's "yyyy-MM-dd"; undefined when the period end is no
- * date text.
+ * Whole days since the period end (a plain date counts from local midnight, a zone written in the
+ * text counts), truncated and never negative, with today's and the period end's local
+ * "yyyy-MM-dd"; undefined when the period end is no date text.
  */
 export function lateFigures(periodEnd: unknown, now: Date): LateFigures | undefined {
-  if (typeof periodEnd !== 'string') return undefined;
-  let end: Date;
-  try {
-    end = parseDateText(periodEnd);
-  } catch {
-    return undefined;
-  }
+  const end = typeof periodEnd === 'string' ? momentOf(periodEnd) : undefined;
+  if (end === undefined) return undefined;
   const days = Math.trunc((now.getTime() - end.getTime()) / DAY);
   return { lateDays: Math.max(0, days), todayDate: dayText(now), periodEndDate: dayText(end) };
 }

@@ -44,8 +44,8 @@ export interface CardData {
 /** Names of the commodities of the first row; compared exactly. */
 const FEATURED_NAMES = ['Jagung', 'Telur', 'Pakan'];
 
-export const TOP_UP_EMPTY_MESSAGE = 'Inputan Penambahan Poin VONA ' + 'tidak boleh kosong';
-export const TOP_UP_ZERO_MESSAGE = 'Jumlah Tambah tidak boleh 0';
+const TOP_UP_EMPTY_MESSAGE = 'Inputan Penambahan Poin VONA ' + 'tidak boleh kosong';
+const TOP_UP_ZERO_MESSAGE = 'Jumlah Tambah tidak boleh 0';
 
 /** The check of the top-up amount field, run when "Tambah Sekarang" is pressed. */
 export function topUpAmountValidator(value: string): string | null {

@@ -213,6 +213,25 @@ describe('TransaksiOPController', () => {
     expect(r.handles.every((h) => h.closes === 1)).toBe(true);
     await eventually(() => expect(corporate('vona/transaction')).toHaveLength(6));
   });
+
+  test.each([
+    ['accepted', { status: 200, message: 'Pembelian berhasil dibatalkan' }],
+    ['refused', { status: 500, message: 'Gagal' }],
+  ])('a cancellation %s after the page has left the stack opens nothing', async (_name, reply) => {
+    const { r, port, confirmations } = ui();
+    let answer!: (reply: unknown) => void;
+    const c = new TransaksiOPController(port, {
+      getTransaction: jest.fn(),
+      cancelBuyPreOrder: () => new Promise((resolve) => (answer = resolve)),
+    });
+    c.askCancel({ id: 'trx-101' } as never);
+    const done = c.cancelBuyPreOrder('trx-101');
+    c.onClose(); // the welcome screen of a 404 has replaced every page
+    answer(reply);
+    await done;
+    expect([r.calls, confirmations()]).toEqual([[['loading']], 0]);
+    expect(r.handles[0].closes).toBe(1);
+  });
 });
 
 describe('PaymentMethodController', () => {

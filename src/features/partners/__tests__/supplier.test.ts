@@ -347,4 +347,21 @@ describe('DetailPengirimanController', () => {
     expect(r.handles[0].closed).toBe(true);
     expect(r.calls.slice(1)).toEqual([call]);
   });
+
+  test.each([
+    ['accepted', { status: 200, message: 'OK' }],
+    ['refused', { status: 500, message: 'Gagal' }],
+    ['lost', new Error('offline')],
+  ])('a decision %s after its page has left the stack opens nothing', async (_name, reply) => {
+    const send = held();
+    const { c, r } = setup(send.call);
+    const done = c.approve();
+    await flush();
+    c.onClose(); // a 404 elsewhere has put the welcome screen in place of every page
+    if (reply instanceof Error) send.pending[0].reject(reply);
+    else send.pending[0].resolve(reply);
+    await done;
+    expect(r.calls).toEqual([['loading']]);
+    expect(r.handles[0].closes).toBe(1);
+  });
 });

@@ -33,12 +33,13 @@ export interface ActionUi {
  * Sends `request` behind the loading dialog and answers its reply once the dialog has closed:
  * 200 runs `done` with the reply's message, 401 the session-expired dialog, any other reply the
  * failure dialog with its message, a failure on the way the failure dialog with the connection
- * text.
+ * text. Nothing is answered once `shown` is false (the page has left the stack meanwhile).
  */
 export async function behindLoading(
   ui: ActionUi,
   request: () => Promise<unknown>,
   done: (message: string) => unknown,
+  shown: () => boolean = () => true,
 ): Promise<void> {
   const loading = ui.loading();
   let reply;
@@ -46,10 +47,11 @@ export async function behindLoading(
     reply = asReply(await request());
   } catch {
     loading.close();
-    ui.failed(CORPORATE_FAILURE_TEXT);
+    if (shown()) ui.failed(CORPORATE_FAILURE_TEXT);
     return;
   }
   loading.close();
+  if (!shown()) return;
   const message = messageOf(reply);
   if (reply.status === 200) await done(message);
   else if (reply.status === 401) ui.expired(message);

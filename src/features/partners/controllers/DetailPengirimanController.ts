@@ -94,6 +94,7 @@ export class DetailPengirimanController {
         this.ui.closePage();
         this.ui.reloadOrder();
       },
+      () => !this.closed,
     );
   }
 }

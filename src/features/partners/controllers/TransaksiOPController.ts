@@ -61,14 +61,17 @@ export class TransaksiOPController {
   selectedTab = 0;
   /** The cancel confirmation on screen. */
   private confirmation: Closable | undefined = undefined;
+  /** The page has left the stack (a 404's welcome screen, an ended session). */
+  private closed = false;
 
   constructor(
     private readonly ui: TransaksiOPUi,
     private readonly services: Services = OfficialPartnerServices,
   ) {
-    makeAutoObservable<TransaksiOPController, 'ui' | 'services' | 'confirmation'>(this, {
+    makeAutoObservable<TransaksiOPController, 'ui' | 'services' | 'confirmation' | 'closed'>(this, {
       ui: false,
       confirmation: false,
+      closed: false,
       services: false,
       tabs: false,
     });
@@ -76,6 +79,10 @@ export class TransaksiOPController {
 
   onInit(): void {
     this.fetchAll();
+  }
+
+  onClose(): void {
+    this.closed = true;
   }
 
   label(index: number): string {
@@ -146,10 +153,11 @@ export class TransaksiOPController {
       debugLog('TransaksiOPController', `ERR : ${(error as Error)?.name ?? 'error'}`);
     }
     loading.close();
+    if (this.closed) return;
     if (status === 200) {
       this.confirmation?.close();
       await this.ui.success(message);
-      this.fetchAll();
+      if (!this.closed) this.fetchAll();
     } else {
       void this.ui.failed(message);
     }

@@ -130,7 +130,7 @@ const SheetBody = observer(function SheetBody({
           style={{ alignItems: 'center' }}
           accessibilityRole="button"
         >
-          <Icons.arrowDownward size={24} color={GREY} />
+          <Icons.refresh size={24} color={GREY} />
           <Text style={{ color: GREY }}>Try Again</Text>
         </Pressable>
       ) : (

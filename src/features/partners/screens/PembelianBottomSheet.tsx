@@ -106,7 +106,7 @@ const Content = observer(function Content({
         style={{ alignItems: 'center', padding: 16 }}
         accessibilityRole="button"
       >
-        <Icons.arrowDownward size={24} color={KitColors.borderGrey} />
+        <Icons.refresh size={24} color={KitColors.borderGrey} />
         <Text style={{ color: KitColors.borderGrey }}>Try Again</Text>
       </Pressable>
     );

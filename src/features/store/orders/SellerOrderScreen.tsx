@@ -27,7 +27,13 @@ import { liveScreenUi } from '../../../kit/dialogs/screenUi';
 import { textOf } from '../../orders';
 import type { SellerOrderRecord } from '../api/sellerTransactions';
 import { showConfirmSeller } from '../dialogs/sellerConfirmDialogs';
-import { addressText, cancelledNote, receivedNote, sellerOrderTotal } from './orderTexts';
+import {
+  addressText,
+  cancelledNote,
+  priceText,
+  receivedNote,
+  sellerOrderTotal,
+} from './orderTexts';
 import { SellerOrderScreenState } from './SellerOrderScreenState';
 
 const EMPTY_PICTURE = require('../../../../assets/images/transaction-empty.png');
@@ -57,7 +63,7 @@ function OrderDetailView({ row }: { row: SellerOrderRecord }) {
         {divider()}
         {textDefault('Detail Pemesanan', { weight: 'bold' })}
         {labelled('Kuantitas Pembelian', quantityText(row))}
-        {labelled('Harga yang disetujui', money(Number(row.price)))}
+        {labelled('Harga yang disetujui', priceText(row))}
         {labelled('Total Bayar', money(sellerOrderTotal(row)))}
       </ScrollView>
     </BarModalSheet>
@@ -120,9 +126,7 @@ function OrderCard(props: { row: SellerOrderRecord; tab: TabKey; state: SellerOr
           {spaceHeight(8)}
           <View style={styles.row}>
             <View style={{ flex: 1 }}>{labelled('Kuantitas Pembelian', quantityText(row))}</View>
-            <View style={{ flex: 1 }}>
-              {labelled('Harga yang disetujui', money(Number(row.price)))}
-            </View>
+            <View style={{ flex: 1 }}>{labelled('Harga yang disetujui', priceText(row))}</View>
           </View>
           <View style={styles.row}>
             <View style={{ flex: 1 }}>{textSmall('Total Bayar')}</View>

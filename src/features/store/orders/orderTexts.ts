@@ -1,5 +1,7 @@
 import { formatDateText, parseDateText } from '../../../core/format/dateText';
 import { decimalOf, textOf } from '../../orders';
+import { decimalOrUndefined } from '../../market/detail/CommudityDetailScreenState';
+import { AllFunctions } from '../../../core/format/AllFunctions';
 import type { SellerOrderRecord } from '../api/sellerTransactions';
 
 const DAYS = ['Minggu', 'Senin', 'Selasa', 'Rabu', 'Kamis', 'Jumat', 'Sabtu'];
@@ -22,6 +24,12 @@ export function orderDateTexts(createdAt: unknown): { day: string; date: string;
 /** Quantity times unit price. */
 export const sellerOrderTotal = (row: SellerOrderRecord) =>
   decimalOf(row.qty) * decimalOf(row.price);
+
+/** The agreed unit price as money; "-" when `price` holds no number. */
+export function priceText(row: SellerOrderRecord): string {
+  const price = decimalOrUndefined(textOf(row.price));
+  return price === undefined ? '-' : AllFunctions.toThousandNumber(price, { currency: true });
+}
 
 /** The delivery address, "-" when there is none. */
 export const addressText = (row: SellerOrderRecord) => textOf(row.address) || '-';

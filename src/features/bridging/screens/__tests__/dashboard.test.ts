@@ -3,12 +3,15 @@
  */
 import { envelope } from '../../../../testing/envelope';
 import { setupStandinFixture } from '../../../../testing/standinFixture';
-import { until } from '../../../../testing/waits';
+import { settledCalls, until } from '../../../../testing/waits';
+import * as profileData from '../../../profile/api/getDataProfil';
 import { fakeBridgingUi } from '../../testing/fakeBridgingUi';
 import { BailoutMainRevampState, dashboardAction, dashboardPanel } from '../BailoutMainRevampState';
 import { WaitingWidgetState } from '../WaitingWidgetState';
 
 const env = setupStandinFixture({ buyerToken: true });
+
+afterEach(() => jest.restoreAllMocks());
 
 test.each([
   [0, 0, '', undefined, 'waiting'],
@@ -98,9 +101,9 @@ describe('dashboard state', () => {
   test('a refused profile leaves the header empty and shows nothing', async () => {
     env.standin.setReply('buyer/profil/data', { body: envelope(undefined, 401, 'Sesi') });
     env.store.plain.set('buyer_name', 'Budi');
+    const profile = settledCalls(profileData, 'getDataProfil');
     const { state, fake } = await dashboard({ status: 4 });
-    await until(() => env.standin.requests('buyer/profil/data').length > 0, 'the profile');
-    await new Promise((r) => setTimeout(r, 50));
+    await until(() => profile.count > 0, 'the refused profile');
     expect([state.buyerName, state.buyerAddress]).toEqual(['', '']);
     expect(fake.calls).toEqual([]);
   });

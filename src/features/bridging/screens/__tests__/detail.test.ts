@@ -1,8 +1,11 @@
 /**
  * @jest-environment node
  */
+import { RIZEDU_INQUIRY } from '../../../../../standin/routes/financing';
+import { recentDebugLog } from '../../../../core/log';
 import { setupStandinFixture } from '../../../../testing/standinFixture';
-import { until } from '../../../../testing/waits';
+import { settledCalls, until } from '../../../../testing/waits';
+import * as inquiryRoutine from '../../../financing/api/rizeduInquiry';
 import { fakeBridgingUi } from '../../testing/fakeBridgingUi';
 import { BailoutDetailScreenState } from '../BailoutDetailScreenState';
 import { amountError, lateFigures, owedAmounts, repaymentArea, repaymentMode } from '../repayment';
@@ -26,6 +29,24 @@ describe('days late', () => {
 
   test.each([[''], [null], ['05-03-2024']])('%j is no period end', (periodEnd) => {
     expect(lateFigures(periodEnd, now)).toBeUndefined();
+  });
+
+  /** `moment` written with a zone two hours east of this machine's, as "yyyy-MM-ddTHH:mm:ss+hh:mm". */
+  function writtenEastOfHere(moment: Date): string {
+    const offset = 120 - moment.getTimezoneOffset();
+    const shifted = new Date(moment.getTime() + offset * 60_000);
+    const zone = `${offset < 0 ? '-' : '+'}${String(Math.trunc(Math.abs(offset) / 60)).padStart(2, '0')}:${String(Math.abs(offset) % 60).padStart(2, '0')}`;
+    return shifted.toISOString().slice(0, 19) + zone;
+  }
+
+  test.each([
+    // hours before now → whole days late (read without its zone it would be two hours later)
+    [25.5, 1],
+    [23.5, 0],
+    [49, 2],
+  ])('a period end %d hours ago, written in another zone, is %d days late', (hours, days) => {
+    const end = new Date(now.getTime() - hours * 3_600_000);
+    expect(lateFigures(writtenEastOfHere(end), now)?.lateDays).toBe(days);
   });
 });
 
@@ -107,6 +128,7 @@ describe('amounts and limits', () => {
 
 describe('detail page state', () => {
   const env = setupStandinFixture({ buyerToken: true });
+  afterEach(() => jest.restoreAllMocks());
 
   async function open(balance: Record<string, unknown>, inquiry?: Record<string, unknown>) {
     env.standin.state.merge({ home: { bailout: balance }, financing: inquiry ?? {} });
@@ -117,10 +139,10 @@ describe('detail page state', () => {
   }
 
   test('own credit: the balance alone clears the placeholder; its inquiry failure is silent', async () => {
+    const inquiry = settledCalls(inquiryRoutine, 'rizeduInquiry');
     const { fake, state } = await open({ status: 2, type: 'ots' }, { inquiryCode: 401 });
     await until(() => !state.loadingPage && !state.loadingDetail, 'the page');
-    await until(() => env.standin.lastRequest('buyer/rizedu/v1/inquiry') !== undefined, 'inq');
-    await new Promise((r) => setTimeout(r, 50));
+    await until(() => inquiry.count === 1, 'the refused inquiry');
     expect(fake.calls.filter((c) => c[0] === 'expired' || c[0] === 'failed')).toEqual([]);
     expect(state.area).toMatchObject({ enabled: false });
     state.repay();
@@ -144,6 +166,20 @@ describe('detail page state', () => {
     expect(fake.callsOf('failed')).toEqual([['Layanan sibuk']]);
     expect(state.loadingPage).toBe(true);
   });
+
+  test.each([['kemarin'], [null]])(
+    'sme with a period end %j: logged, nothing shown, the placeholder stays',
+    async (periodEnd) => {
+      const { fake, state } = await open(
+        { status: 2, type: 'sme' },
+        { inquiry: { ...RIZEDU_INQUIRY, period_end: periodEnd } },
+      );
+      await until(() => state.data !== undefined, 'the detail');
+      await until(() => recentDebugLog().some((e) => e.tag === 'inquiryRizedu'), 'the log');
+      expect([state.loadingPage, state.dataInquiry, state.lateDays]).toEqual([true, undefined, 0]);
+      expect(fake.calls.filter((c) => c[0] === 'expired' || c[0] === 'failed')).toEqual([]);
+    },
+  );
 
   test.each([
     [400, 'expired'],

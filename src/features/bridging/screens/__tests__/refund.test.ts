@@ -8,6 +8,8 @@ import { setupStandinFixture } from '../../../../testing/standinFixture';
 import { flush } from '../../../../testing/fakeStack';
 import { until } from '../../../../testing/waits';
 import { fakeBridgingUi } from '../../testing/fakeBridgingUi';
+import { RIZEDU_INQUIRY } from '../../../../../standin/routes/financing';
+import { recentDebugLog } from '../../../../core/log';
 import { BailoutRefundBalanceScreenState, REPAID } from '../BailoutRefundBalanceScreenState';
 
 const env = setupStandinFixture({ buyerToken: true });
@@ -119,6 +121,14 @@ describe('full repayment', () => {
     expect(env.standin.lastRequest('buyer/rizedu/v1/repayment')!.body).toBe('{}');
     state.setAll(false);
     expect(state.payEnabled).toBe(false);
+  });
+
+  test('sme with a period end that is no date: logged, the inquiry is not taken', async () => {
+    env.standin.state.merge({ financing: { inquiry: { ...RIZEDU_INQUIRY, period_end: 'besok' } } });
+    const { fake, state } = await open({ status: 2, is_payment: 0, type: 'sme' });
+    await until(() => recentDebugLog().some((e) => e.tag === 'inquiryRizedu'), 'the log');
+    expect([state.dataInquiry, state.lateDays, state.bodyReady]).toEqual([undefined, 0, false]);
+    expect(fake.calls.filter((c) => c[0] === 'expired' || c[0] === 'failed')).toEqual([]);
   });
 
   test('ecosystem: sheet C sends amount and PIN without a loading dialog', async () => {

@@ -4,9 +4,12 @@ import { disbursement } from '../../../../../standin/routes/financing';
 import { routes } from '../../../../core/navigation/routes';
 import { setupStandinFixture } from '../../../../testing/standinFixture';
 import { openOnStack, press, pressBack, routeNames, settle } from '../../../../testing/testStack';
-import { until } from '../../../../testing/waits';
+import { settledCalls, until } from '../../../../testing/waits';
+import * as listRoutine from '../../api/rizeduGetListDisbursment';
 
 const env = setupStandinFixture({ buyerToken: true });
+
+afterEach(() => jest.restoreAllMocks());
 const LIST = 'buyer/rizedu/rizeduGetListDisbursement';
 
 async function openList(
@@ -86,11 +89,11 @@ test('a list reply superseded by a later load is dropped', async () => {
   await press('Filter');
   fireEvent.press(screen.getByTestId('filter-option-2'));
   env.standin.setReply(LIST, { delayMs: 300, once: true });
+  const lists = settledCalls(listRoutine, 'rizeduGetListDisbursment');
   await press('Oke');
   fireEvent.press(screen.getByTestId('filter-reset', { includeHiddenElements: true }));
-  await until(() => env.standin.requests(LIST).length === 3, 'both loads');
+  await until(() => lists.count === 2, 'both replies, the filtered one last');
   await until(() => !routeNames().includes('loadingBuyer'), 'the loading dialog closed');
-  await new Promise((r) => setTimeout(r, 50));
   await settle();
   expect(shownIds()).toEqual([1, 2, 3, 4, 5]);
 });

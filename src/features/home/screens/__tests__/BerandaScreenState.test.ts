@@ -1,12 +1,7 @@
 import { clearDebugLog, recentDebugLog } from '../../../../core/log';
 import { GlobalTimer } from '../../../../core/session/GlobalTimer';
 import { SessionStateStream } from '../../../../core/session/sessionStateStream';
-import {
-  BerandaScreenState,
-  TOP_UP_EMPTY_MESSAGE,
-  TOP_UP_ZERO_MESSAGE,
-  topUpAmountValidator,
-} from '../BerandaScreenState';
+import { BerandaScreenState, topUpAmountValidator } from '../BerandaScreenState';
 import { VERIFICATION_DRAFT_KEYS } from '../../../../core/storage';
 import { fakeHomeUi } from '../../testing/fakeHomeUi';
 import { setupStandinFixture } from '../../../../testing/standinFixture';
@@ -429,10 +424,10 @@ describe('the top-up', () => {
   });
 
   test.each([
-    ['', TOP_UP_EMPTY_MESSAGE],
-    ['0', TOP_UP_ZERO_MESSAGE],
-    ['Rp 0', TOP_UP_ZERO_MESSAGE],
-    ['000', TOP_UP_ZERO_MESSAGE],
+    ['', 'Inputan Penambahan Poin VONA tidak boleh kosong'],
+    ['0', 'Jumlah Tambah tidak boleh 0'],
+    ['Rp 0', 'Jumlah Tambah tidak boleh 0'],
+    ['000', 'Jumlah Tambah tidak boleh 0'],
     ['1', null],
     ['150.000', null],
   ])('amount %j: %s', (value, message) => {

@@ -4,8 +4,11 @@
 import type { LogEntry } from '../../../../../standin/server';
 import { envelope } from '../../../../testing/envelope';
 import { setupStandinFixture } from '../../../../testing/standinFixture';
-import { until } from '../../../../testing/waits';
+import { settledCalls, until } from '../../../../testing/waits';
 import type { DataCommodityListNew } from '../../api/CommodityListNewResponse';
+import * as closeList from '../../api/commodityListClose';
+import * as openList from '../../api/commodityListOpen';
+import * as init from '../../../home/api/buyerInit';
 import {
   filterKotaCloseShared,
   filterKotaOpenShared,
@@ -70,6 +73,8 @@ async function opened(commodity = 2) {
   return { state, ...r };
 }
 
+afterEach(() => jest.restoreAllMocks());
+
 const made: CommudityListNewScreenState[] = [];
 
 afterEach(async () => {
@@ -121,11 +126,15 @@ describe('opening', () => {
     'when %s, the loading dialog closes once, before the dialog',
     async (_c, key, reply, shown) => {
       env.standin.setReply(key, reply);
+      const replies = [
+        settledCalls(init, 'buyerInit'),
+        settledCalls(openList, 'commodityListOpen'),
+        settledCalls(closeList, 'commodityListClose'),
+      ];
       const r = recorder();
       const state = screenState(2, r.ui);
       state.afterFirstFrame();
-      await until(() => r.events.length >= 3 && sent(OPEN).length === 1, 'the dialog');
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      await until(() => replies.every((calls) => calls.count === 1), 'every reply');
       expect(r.events).toEqual(['loading', 'loading closed', ...shown]);
       expect(state.loadingShown).toBe(false);
     },
@@ -263,12 +272,14 @@ describe('reloads', () => {
 
   test('a reply of a load that a newer one replaced is dropped', async () => {
     const { state } = await opened();
+    const closed = settledCalls(closeList, 'commodityListClose');
     env.standin.setReply('buyer/market/listClose/2', { delayMs: 300, once: true });
     state.onScroll('close', 3000, 3000);
     await until(() => sent(CLOSE).length === 2, 'the second request');
     state.submitSearch('close', 'tani');
     await until(() => sent(CLOSE).length === 3 && state.closedTab.data.length > 0, 'the search');
-    await new Promise((r) => setTimeout(r, 400)); // the page-2 reply has come meanwhile
+    expect(closed.count).toBe(1); // the search's page 1; page 2 is still on its way
+    await until(() => closed.count === 2, 'the page-2 reply, after the search');
     expect(sellers(state.closedTab.data)).toEqual(new Set(['Tani Jaya', 'Karya Tani']));
     expect(state.closedTab.data.length).toBe(state.closedTab.total);
     expect(state.closedTab.loadMore).toBe(false);

@@ -4,7 +4,8 @@
 import { recentDebugLog } from '../../../../core/log';
 import { envelope } from '../../../../testing/envelope';
 import { setupStandinFixture } from '../../../../testing/standinFixture';
-import { until } from '../../../../testing/waits';
+import { settledCalls, until } from '../../../../testing/waits';
+import * as profileData from '../../api/getDataProfil';
 import { DataProfil } from '../../api/getDataProfil';
 import { fakeEditorUi } from '../../testing/fakeEditorUi';
 import {
@@ -16,6 +17,8 @@ import { STANDIN_OTP, WRONG_OTP_MESSAGE } from '../../../../../standin/routes/pi
 import { STANDIN_PROFILE } from '../../../../../standin/routes/profile';
 
 const env = setupStandinFixture({ buyerToken: true });
+
+afterEach(() => jest.restoreAllMocks());
 
 const TODAY = new Date(2026, 11, 26);
 
@@ -271,12 +274,13 @@ describe('saving', () => {
 
   test('replies after the page has closed change nothing', async () => {
     env.standin.setReply('buyer/profil/data', { delayMs: 200 });
+    const profile = settledCalls(profileData, 'getDataProfil');
     const fake = fakeEditorUi();
     const state = new EditDataDiriScreenState(fake.ui);
     state.start();
     await until(() => env.standin.requests('buyer/profil/data').length === 1, 'the request');
     state.dispose();
-    await new Promise((r) => setTimeout(r, 300));
+    await until(() => profile.count === 1, 'the late reply');
     expect([state.dataProfilResponse, state.nameController.text]).toEqual([undefined, '']);
     expect(env.standin.requests('region/regencies')).toHaveLength(0);
   });

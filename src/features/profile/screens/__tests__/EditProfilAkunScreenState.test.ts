@@ -1,10 +1,13 @@
 import { envelope } from '../../../../testing/envelope';
 import { setupStandinFixture } from '../../../../testing/standinFixture';
-import { until } from '../../../../testing/waits';
+import { settledCalls, until } from '../../../../testing/waits';
+import * as sellerCheck from '../../../store/api/cekSeller';
 import { fakeProfileUi } from '../../testing/fakeProfileUi';
 import { EditProfilAkunScreenState } from '../EditProfilAkunScreenState';
 
 const env = setupStandinFixture({ buyerToken: true });
+
+afterEach(() => jest.restoreAllMocks());
 
 test.each<[string, object, unknown[][]]>([
   ['a store', envelope({ seller: 'Tambak Makmur' }), [['editDataUsaha']]],
@@ -44,9 +47,9 @@ test('an answer arriving after the hub has closed opens nothing', async () => {
   });
   const fake = fakeProfileUi();
   const state = new EditProfilAkunScreenState(fake.ui);
+  const check = settledCalls(sellerCheck, 'cekSeller');
   state.start();
   state.dispose();
-  await until(() => env.standin.requests('buyer/profil/cekSeller').length === 1, 'the check');
-  await new Promise((resolve) => setTimeout(resolve, 150));
+  await until(() => check.count === 1, 'the late answer');
   expect(fake.calls).toEqual([]);
 });

@@ -3,7 +3,13 @@
  */
 import { envelope } from '../../../../testing/envelope';
 import { setupStandinFixture } from '../../../../testing/standinFixture';
-import { cancelledNote, orderDateTexts, receivedNote, sellerOrderTotal } from '../orderTexts';
+import {
+  cancelledNote,
+  orderDateTexts,
+  priceText,
+  receivedNote,
+  sellerOrderTotal,
+} from '../orderTexts';
 import { SellerOrderScreenState, type SellerOrderUi } from '../SellerOrderScreenState';
 
 const env = setupStandinFixture({ buyerToken: true, sellerToken: true });
@@ -42,6 +48,17 @@ describe('order texts', () => {
     expect(receivedNote(row)).toBe('Barang diterima pada Senin, 21 December 2026 jam 14:30');
     expect(cancelledNote(row)).toBe('Pesanan dibatalkan pada Senin, 21 December 2026 Jam 14:30');
     expect(sellerOrderTotal(row)).toBe(3000);
+  });
+
+  test.each([
+    ['1500000', 'Rp 1.500.000'],
+    [2500, 'Rp 2.500'],
+    ['harga', '-'],
+    ['', '-'],
+    [null, '-'],
+    [undefined, '-'],
+  ])('price %j shows %j', (price, shown) => {
+    expect(priceText({ price })).toBe(shown);
   });
 });
 

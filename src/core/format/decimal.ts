@@ -69,3 +69,10 @@ export function thousandNumber(amount: number, options: { currency?: boolean } =
   const digits = (negative ? '-' : '') + groupThousands(whole, '.');
   return options.currency ? 'Rp ' + digits : digits;
 }
+
+/** A decimal number from its text; undefined when the text holds none. */
+export function decimalOrUndefined(text: string): number | undefined {
+  if (text.trim() === '') return undefined;
+  const n = Number(text);
+  return Number.isFinite(n) ? n : undefined;
+}

@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { MainController } from '../../fee';
+import { decimalOrUndefined } from '../../../core/format/decimal';
 import { debugLog } from '../../../core/log';
 import type { DetailCommodityResponse } from './commodityDetail';
 import { loadSale } from './loadSale';
@@ -18,13 +19,6 @@ export interface DetailUi extends ScreenUi {
     qty: number,
     price: number,
   ): void;
-}
-
-/** A decimal number from its text; undefined when the text holds none. */
-export function decimalOrUndefined(text: string): number | undefined {
-  if (text.trim() === '') return undefined;
-  const n = Number(text);
-  return Number.isFinite(n) ? n : undefined;
 }
 
 /** How much of a sale has been bought, between 0 and 1; 0 for a sale of no quantity. */

@@ -1,6 +1,6 @@
 import { formatDateText, parseDateText } from '../../../core/format/dateText';
 import { decimalOf, textOf } from '../../orders';
-import { decimalOrUndefined } from '../../market/detail/CommudityDetailScreenState';
+import { decimalOrUndefined } from '../../../core/format/decimal';
 import { AllFunctions } from '../../../core/format/AllFunctions';
 import type { SellerOrderRecord } from '../api/sellerTransactions';
 

@@ -57,6 +57,7 @@ const view = (name: string) => () =>
   };
 const Home = defineRoute('Home', view('home'));
 const Page = defineRoute('Page', view('page'));
+const Next = defineRoute('Next', view('next'));
 const Dialog = defineRoute('Dialog', view('dialog'), { kind: 'dialog' });
 const Fixed = defineRoute('Fixed', view('fixed'), { kind: 'dialog', refusesBack: true });
 
@@ -89,7 +90,7 @@ describe("the browser's history follows the stack", () => {
     expect(browser.place().at).toBe(0);
 
     await run(() => stack.push(Page));
-    await run(() => stack.push(Page));
+    await run(() => stack.push(Next));
     await run(() => stack.replaceAll(Page));
     expect(names()).toEqual(['Page']);
     expect(browser.place()).toEqual({ entries: 3, at: 0 });
@@ -108,7 +109,7 @@ describe("the browser's history follows the stack", () => {
   it('a jump back over several entries closes as many routes', async () => {
     const browser = await mount();
     await run(() => stack.push(Page));
-    await run(() => stack.push(Page));
+    await run(() => stack.push(Next));
     await run(() => stack.push(Dialog));
     await browser.press(-2);
     expect(names()).toEqual(['Home', 'Page']);

@@ -18,7 +18,7 @@ import { KitColors } from '../../../kit/theme/colors';
 import { BridgingImages } from '../../../kit/credit/bridgingImages';
 import { BailoutMainState, type CardAction } from './BailoutMainState';
 import { liveBridgingUi } from './bridgingUiLive';
-import { useScreenState } from '../../../core/useScreenState';
+import { useRouteScreenState } from '../../../core/useScreenState';
 
 function actionButton(action: CardAction) {
   const label =
@@ -68,7 +68,7 @@ function ProductCard({
 
 /** The older dashboard with the "Primer" and "Max" cards. */
 export const BailoutMain = observer(function BailoutMain() {
-  const state = useScreenState(
+  const state = useRouteScreenState(
     () => new BailoutMainState(liveBridgingUi, () => void Navigation.toLogin()),
   );
   return (

@@ -12,7 +12,7 @@ import { BridgingImages } from '../../../kit/credit/bridgingImages';
 import { DTLunas, ProsesAkhiriDT } from '../../../kit/credit/creditPanels';
 import { BailoutMainRevampState } from './BailoutMainRevampState';
 import { liveBridgingUi } from './bridgingUiLive';
-import { useScreenState } from '../../../core/useScreenState';
+import { useRouteScreenState } from '../../../core/useScreenState';
 import { WaitingWidget } from './WaitingWidget';
 
 interface Product {
@@ -205,7 +205,7 @@ const StatusPanel = observer(function StatusPanel({ state }: { state: State }) {
 
 /** The dashboard of the bridging credit. */
 export const BailoutMainRevamp = observer(function BailoutMainRevamp() {
-  const state = useScreenState(() => new BailoutMainRevampState(liveBridgingUi));
+  const state = useRouteScreenState(() => new BailoutMainRevampState(liveBridgingUi));
   if (state.loading) return <BailoutLoadingWidget />;
   return (
     <View style={styles.page} testID="bailout-dashboard">

@@ -1,10 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AllFunctions } from '../../../core/format/AllFunctions';
-import { whenRouteLeaves } from '../../../core/navigation/stack';
-import { useRouteHandle } from '../../../core/navigation/useRouteHandle';
 import { appBarBuyerWithBackButtonDefautl } from '../../../kit/bars/appBars';
 import { buttonSwitch } from '../../../kit/buttons/ButtonSwitch';
 import { buttonSky } from '../../../kit/buttons/textButtons';
@@ -20,7 +18,7 @@ import { BailoutRefundBalanceScreenState } from './BailoutRefundBalanceScreenSta
 import { MoneyRow, PenaltyRows } from './BailoutDetailScreen';
 import { liveBridgingUi } from './bridgingUiLive';
 import { amountOf } from './repayment';
-import { useScreenState } from '../../../core/useScreenState';
+import { useRouteScreenState } from '../../../core/useScreenState';
 
 const money = (value: number) => AllFunctions.toThousandNumber(value, { currency: true });
 const FORMATTERS = [new CurrencyTextInputFormatter()];
@@ -122,11 +120,7 @@ const RefundBody = observer(function RefundBody({
 
 /** Repaying the current credit from the points. */
 export const BailoutRefundBalanceScreen = observer(function BailoutRefundBalanceScreen() {
-  const route = useRouteHandle();
-  const state = useScreenState(() => new BailoutRefundBalanceScreenState(liveBridgingUi));
-  // The page is done the moment it leaves the stack, before it unmounts: a success dialog swept
-  // away with it (the session ended) then leads nowhere.
-  useEffect(() => whenRouteLeaves(route.key, state.dispose), [route.key, state]);
+  const state = useRouteScreenState(() => new BailoutRefundBalanceScreenState(liveBridgingUi));
   return (
     <View style={styles.page} testID="bailout-refund">
       {appBarBuyerWithBackButtonDefautl('Kembalikan Dadi Dodezedo')}

@@ -95,3 +95,15 @@ export function placeholderRoutesModule(): { routes: Record<string, unknown> } {
   );
   return { routes };
 }
+
+/**
+ * Replaces every screen with the bare page outside act, as the session's time-out timer does: the
+ * stack is redrawn only after the results of the routes swept away are out (React's warning about
+ * the update outside act is expected and muted).
+ */
+export async function replaceAllAsTimer(): Promise<void> {
+  const warn = jest.spyOn(console, 'error').mockImplementation(() => {});
+  stack.replaceAll(OpenerPage);
+  await settle();
+  warn.mockRestore();
+}

@@ -15,7 +15,7 @@ import { textDefault, textNormal, textSmall } from '../../../kit/text/texts';
 import { KitColors } from '../../../kit/theme/colors';
 import { BailoutcreenState } from './BailoutcreenState';
 import { liveBridgingUi } from './bridgingUiLive';
-import { useScreenState } from '../../../core/useScreenState';
+import { useRouteScreenState } from '../../../core/useScreenState';
 
 const money = (amount: number) => AllFunctions.toThousandNumber(amount, { currency: true });
 const plain = (amount: number) => AllFunctions.toThousandNumber(amount);
@@ -152,7 +152,7 @@ const FormBody = observer(function FormBody({ state }: { state: BailoutcreenStat
 
 /** The application form of the own bridging credit, and its re-disbursement. */
 export const Bailoutcreen = observer(function Bailoutcreen() {
-  const state = useScreenState(() => new BailoutcreenState(liveBridgingUi));
+  const state = useRouteScreenState(() => new BailoutcreenState(liveBridgingUi));
   return (
     <View style={styles.page} testID="bailout-form">
       <View style={styles.bar}>{appBarBuyer('Dadi Dodezedo')}</View>

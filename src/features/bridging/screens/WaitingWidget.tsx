@@ -5,12 +5,12 @@ import { View } from 'react-native';
 import { buttonRed } from '../../../kit/buttons/textButtons';
 import { PanelPicture } from '../../../kit/credit/creditPanels';
 import { liveBridgingUi } from './bridgingUiLive';
-import { useScreenState } from '../../../core/useScreenState';
+import { useRouteScreenState } from '../../../core/useScreenState';
 import { WaitingWidgetState } from './WaitingWidgetState';
 
 /** The panel of an application under review, with the reset when the server allows it. */
 export const WaitingWidget = observer(function WaitingWidget() {
-  const state = useScreenState(() => new WaitingWidgetState(liveBridgingUi));
+  const state = useRouteScreenState(() => new WaitingWidgetState(liveBridgingUi));
   if (state.loading) return <View testID="waiting-widget-loading" />;
   return (
     <View testID="waiting-widget">

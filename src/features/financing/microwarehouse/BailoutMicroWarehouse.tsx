@@ -8,7 +8,7 @@ import { listTwoColumn } from '../../../kit/cards/rows';
 import { newFormCurrency } from '../../../kit/inputs/fields';
 import { Form } from '../../../kit/inputs/Form';
 import { KitColors } from '../../../kit/theme/colors';
-import { useScreenState } from '../../../core/useScreenState';
+import { useRouteScreenState } from '../../../core/useScreenState';
 import { BailoutLoadingWidget } from '../../../kit/loading/BailoutLoadingWidget';
 import { money } from './agreementTexts';
 import { AMOUNT_MAX_LENGTH, BailoutMicroWarehouseState } from './BailoutMicroWarehouseState';
@@ -95,7 +95,7 @@ const RequestBody = observer(function RequestBody({
 
 /** A loan request against one warehouse-lease agreement. */
 export function BailoutMicroWarehouse({ id }: BailoutMicroWarehouseProps) {
-  const state = useScreenState(() => new BailoutMicroWarehouseState(id, liveMicrowarehouseUi));
+  const state = useRouteScreenState(() => new BailoutMicroWarehouseState(id, liveMicrowarehouseUi));
   return (
     <View style={styles.page}>
       <RequestBody state={state} />

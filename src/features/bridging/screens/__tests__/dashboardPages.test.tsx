@@ -3,7 +3,14 @@ import { screen } from '@testing-library/react-native';
 import { defineRoute } from '../../../../core/navigation/defineRoute';
 import { stack } from '../../../../core/navigation/stack';
 import { setupStandinFixture } from '../../../../testing/standinFixture';
-import { OpenerPage, openOnStack, press, routeNames, settle } from '../../../../testing/testStack';
+import {
+  OpenerPage,
+  openOnStack,
+  press,
+  replaceAllAsTimer,
+  routeNames,
+  settle,
+} from '../../../../testing/testStack';
 import { settledCalls, until } from '../../../../testing/waits';
 import * as initRoutine from '../../api/bailoutInit';
 import { BailoutMain } from '../BailoutMain';
@@ -47,5 +54,26 @@ test.each([
   stack.replaceAll(OpenerPage);
   await settle();
   warn.mockRestore();
+  expect(routeNames()).toEqual(['OpenerPage']);
+});
+
+// The panel of an application under review lives inside the dashboard: its reset's success leads
+// home only while the dashboard is on the stack.
+test('the waiting panel: a reset success replaced with every screen leads nowhere', async () => {
+  env.standin.state.merge({
+    home: { bailout: { status: 0, is_payment: 0, type: 'ots' } },
+    bridging: { checkReset: 1 },
+  });
+  await openOnStack(DashboardPage);
+  await until(
+    () => screen.queryByRole('button', { name: 'Lakukan Reset Pengajuan' }) !== null,
+    'the reset',
+  );
+  await press('Lakukan Reset Pengajuan');
+  await press('Ya');
+  await until(() => routeNames().includes('ModalSucccessScreen'), 'the success dialog');
+  expect(env.standin.requests('buyer/bailout/reset')).toHaveLength(1);
+
+  await replaceAllAsTimer();
   expect(routeNames()).toEqual(['OpenerPage']);
 });

@@ -5,7 +5,13 @@ import { STANDIN_AGREEMENT_DETAILS } from '../../../../../standin/routes/microwa
 import { STANDIN_PIN } from '../../../../../standin/routes/pin-otp';
 import { routes } from '../../../../core/navigation/routes';
 import { setupStandinFixture } from '../../../../testing/standinFixture';
-import { openOnStack, press, routeNames, settle } from '../../../../testing/testStack';
+import {
+  openOnStack,
+  press,
+  replaceAllAsTimer,
+  routeNames,
+  settle,
+} from '../../../../testing/testStack';
 import { until } from '../../../../testing/waits';
 
 // The buyer home that success leads to stays a placeholder page, so that its own loads do not run.
@@ -156,6 +162,15 @@ test('confirmed with the PIN: the request goes out, then success leaves the buye
   expect(screen.getByText('Pengajuan berhasil terkirim, dan akan segera kami proses')).toBeTruthy();
   await press('Oke');
   expect(routeNames()).toEqual(['BerandaScreen']);
+});
+
+// The session's time-out puts the login screen alone on the stack, sweeping the success away.
+test('a success dialog replaced with every screen leads nowhere: the new screen stays alone', async () => {
+  await openRequest();
+  await sendWith('1.500.000', STANDIN_PIN);
+  expect(routeNames().slice(-1)).toEqual(['ModalSucccessScreen']);
+  await replaceAllAsTimer();
+  expect(routeNames()).toEqual(['OpenerPage']);
 });
 
 test('"Tidak" sends nothing', async () => {

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { formatDateText } from '../../../core/format/dateText';
 import type { BailoutCairkanDanaProps } from '../../../core/navigation/screenProps';
+import { useRouteScreenState } from '../../../core/useScreenState';
 import { appBarBuyerWithBackButtonDefautl } from '../../../kit/bars/appBars';
 import { buttonSky } from '../../../kit/buttons/textButtons';
 import { cardDefault } from '../../../kit/cards/cards';
@@ -85,13 +86,9 @@ const CairkanBody = observer(function CairkanBody({ state }: { state: BailoutCai
 
 /** A disbursement on an active partner-bank line: amount, deposit, term and the estimates. */
 export function BailoutCairkanDana({ balance, multiplier, service_calc }: BailoutCairkanDanaProps) {
-  const [state] = useState(
+  const state = useRouteScreenState(
     () => new BailoutCairkanDanaState(daduUi, balance, multiplier, service_calc),
   );
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
   return (
     <View style={styles.page} testID="bailout-cairkan-dana">
       {appBarBuyerWithBackButtonDefautl('Cairkan Dadi Dodezedo')}

@@ -62,6 +62,8 @@ export class BailoutCairkanDanaState {
   /** Bumped on every keystroke so the summary follows the field. */
   typed = 0;
   private unlisten: (() => void)[] = [];
+  /** Until the page is done: a dialog answered after that leads nowhere. */
+  private alive = true;
 
   constructor(
     private readonly ui: DaduUi,
@@ -71,9 +73,9 @@ export class BailoutCairkanDanaState {
     now: Date = new Date(),
   ) {
     this.dueDate = now;
-    makeAutoObservable<this, 'ui' | 'unlisten'>(
+    makeAutoObservable<this, 'ui' | 'unlisten' | 'alive'>(
       this,
-      { ui: false, unlisten: false, amount: false, focus: false, formKey: false },
+      { ui: false, unlisten: false, alive: false, amount: false, focus: false, formKey: false },
       { autoBind: true },
     );
   }
@@ -88,6 +90,7 @@ export class BailoutCairkanDanaState {
   }
 
   dispose(): void {
+    this.alive = false;
     this.unlisten.forEach((u) => u());
     this.amount.dispose();
   }
@@ -137,7 +140,7 @@ export class BailoutCairkanDanaState {
     const { response, message } = outcome.reply.status;
     if (response === 200) {
       await this.ui.success('Pengajuan berhasil terkirim, dan akan segera kami proses');
-      this.ui.toBeranda();
+      if (this.alive) this.ui.toBeranda();
     } else {
       void this.ui.failed(message);
     }

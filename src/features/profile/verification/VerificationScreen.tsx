@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { VerificationScreenProps } from '../../../core/navigation/screenProps';
 import { stack } from '../../../core/navigation/stack';
 import { useRouteHandle } from '../../../core/navigation/useRouteHandle';
+import { useRouteScreenState } from '../../../core/useScreenState';
 import { appBarBuyerWithBackButtonDefautl } from '../../../kit/bars/appBars';
 import { dottedBorderButton } from '../../../kit/buttons/iconButtons';
 import { buttonOrange, buttonSky, buttonWhite } from '../../../kit/buttons/textButtons';
@@ -285,17 +286,13 @@ const CurrentStep = observer(function CurrentStep({ state }: StepProps) {
  */
 export function VerificationScreen({ mode }: VerificationScreenProps) {
   const route = useRouteHandle();
-  const [state] = useState(
+  const state = useRouteScreenState(
     () =>
       new VerificationScreenState(
         verificationUi(() => stack.close(route.key)),
         mode,
       ),
   );
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
   return (
     <View style={styles.page} testID="verification-screen">
       {appBarBuyerWithBackButtonDefautl('Verifikasi Akun', {

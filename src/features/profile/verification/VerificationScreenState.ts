@@ -107,6 +107,8 @@ export class VerificationScreenState {
   private checkedNumber = '';
   private startTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly stopWatchingNumber: () => void;
+  /** Until the page is done: a dialog answered after that leads nowhere. */
+  private alive = true;
 
   constructor(
     private readonly ui: VerificationUi,
@@ -123,7 +125,10 @@ export class VerificationScreenState {
       loading: () => ui.loadingBuyer(),
     });
     this.regionValidators = regionValidators(this.cascade);
-    makeAutoObservable<this, 'ui' | 'checkedNumber' | 'startTimer' | 'stopWatchingNumber'>(
+    makeAutoObservable<
+      this,
+      'ui' | 'checkedNumber' | 'startTimer' | 'stopWatchingNumber' | 'alive'
+    >(
       this,
       {
         ui: false,
@@ -142,6 +147,7 @@ export class VerificationScreenState {
         checkedNumber: false,
         startTimer: false,
         stopWatchingNumber: false,
+        alive: false,
       },
       { autoBind: true },
     );
@@ -157,6 +163,7 @@ export class VerificationScreenState {
   }
 
   dispose(): void {
+    this.alive = false;
     clearTimeout(this.startTimer);
     this.stopWatchingNumber();
     this.cascade.dispose();
@@ -356,7 +363,10 @@ export class VerificationScreenState {
     }
   }
 
-  /** The verification is in: pending from now on, the message, then a fresh home. */
+  /**
+   * The verification is in: pending from now on, the message, then a fresh home while the page
+   * is still on the stack.
+   */
   private async finish(): Promise<void> {
     try {
       await storage.setString(StorageKeys.buyerStatus, '2');
@@ -364,7 +374,7 @@ export class VerificationScreenState {
       debugLog(TAG, 'status not stored');
     }
     await this.ui.success(SENT_MESSAGE);
-    this.ui.toBeranda();
+    if (this.alive) this.ui.toBeranda();
   }
 
   // --------------------------------------------------------------------------

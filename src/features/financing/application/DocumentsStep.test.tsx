@@ -27,14 +27,9 @@ jest.mock('../../../core/navigation/routes', () =>
   jest.requireActual('../../../testing/testStack').placeholderRoutesModule(),
 );
 // The photo page waits on a picker that never answers; each test closes the page itself.
-jest.mock('../../../kit/photo/photoPlatform', () => ({
-  pickImage: jest.fn(() => new Promise(() => {})),
-  sampleImage: jest.fn(),
-  cropImage: jest.fn(),
-  compressImage: jest.fn(),
-  fileSize: jest.fn(async () => 1000),
-  deleteFile: jest.fn(async () => {}),
-}));
+jest.mock('../../../kit/photo/photoPlatform', () =>
+  jest.requireActual('../../../testing/silentPhotoPlatform').silentPhotoPlatformModule(),
+);
 const mocked = platform as jest.Mocked<typeof platform>;
 
 const env = setupStandinFixture({ buyerToken: true });

@@ -14,6 +14,7 @@ import {
   settle,
 } from '../../../../testing/testStack';
 import { until } from '../../../../testing/waits';
+import { VERIFICATION_DRAFT } from '../../testing/verificationDraft';
 import { VerificationScreen } from '../VerificationScreen';
 import { REPEAT_MODE } from '../VerificationScreenState';
 
@@ -22,28 +23,12 @@ jest.mock('../../../../core/navigation/routes', () =>
   jest.requireActual('../../../../testing/testStack').placeholderRoutesModule(),
 );
 // The photo page waits on a picker that never answers; the test closes the page itself.
-jest.mock('../../../../kit/photo/photoPlatform', () => ({
-  pickImage: jest.fn(() => new Promise(() => {})),
-  sampleImage: jest.fn(),
-  cropImage: jest.fn(),
-  compressImage: jest.fn(),
-  fileSize: jest.fn(async () => 1000),
-  deleteFile: jest.fn(async () => {}),
-}));
+jest.mock('../../../../kit/photo/photoPlatform', () =>
+  jest.requireActual('../../../../testing/silentPhotoPlatform').silentPhotoPlatformModule(),
+);
 const VerificationPage = defineRoute('VerificationScreen', () => VerificationScreen);
 
 const env = setupStandinFixture({ buyerToken: true });
-
-const DRAFT: Record<string, string> = {
-  ktp: '3404011203900001',
-  name: 'Budi Santoso',
-  born_at: 'Sleman',
-  born_date: '1990-03-12',
-  id_villages: '3404010002',
-  postal_code: '55281',
-  address: 'Jl. Kenanga No. 3',
-  gender: 'girl',
-};
 
 const top = () => stack.routes()[stack.routes().length - 1];
 
@@ -59,7 +44,7 @@ async function takePhoto(slot: 'ktp' | 'selfie') {
 // A repeat verification on the real stack: its success dialog is swept away with the page when
 // every screen is replaced (the session's time-out puts the login screen alone on the stack).
 test('a repeat verification success replaced with every screen leads nowhere', async () => {
-  for (const [key, value] of Object.entries(DRAFT)) env.store.plain.set(key, value);
+  for (const [key, value] of Object.entries(VERIFICATION_DRAFT)) env.store.plain.set(key, value);
   await openOnStack(VerificationPage, { mode: REPEAT_MODE });
   await until(() => screen.queryByTestId('loading-spinner') === null, 'the provinces');
   await takePhoto('ktp');

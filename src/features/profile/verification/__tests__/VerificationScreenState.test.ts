@@ -8,6 +8,7 @@ import { callRecorder } from '../../../../testing/callRecorder';
 import { envelope } from '../../../../testing/envelope';
 import { setupStandinFixture } from '../../../../testing/standinFixture';
 import { until } from '../../../../testing/waits';
+import { VERIFICATION_DRAFT as DRAFT } from '../../testing/verificationDraft';
 import {
   REPEAT_MODE,
   SENT_MESSAGE,
@@ -18,16 +19,6 @@ import {
 const env = setupStandinFixture({ buyerToken: true });
 
 const KNOWN = '002101000654321';
-const DRAFT: Record<string, string> = {
-  ktp: '3404011203900001',
-  name: 'Budi Santoso',
-  born_at: 'Sleman',
-  born_date: '1990-03-12',
-  id_villages: '3404010002',
-  postal_code: '55281',
-  address: 'Jl. Kenanga No. 3',
-  gender: 'girl',
-};
 
 /** The draft as the upload sends it. */
 const { ktp: draftKtp, ...draftRest } = DRAFT;

@@ -14,6 +14,7 @@ import {
   type E2EContext,
   type Page,
 } from '../harness';
+import { VERIFICATION_DRAFT } from '../../src/features/profile/testing/verificationDraft';
 import { loginToHome, pickRegion } from './steps';
 
 // The identity verification from the home: the personal data with the region cascade, the two
@@ -22,16 +23,7 @@ import { loginToHome, pickRegion } from './steps';
 
 const KNOWN = '002101000654321';
 const PICTURE = join(__dirname, '../../assets/images/default-image.png');
-const DRAFT = {
-  ktp: '3404011203900001',
-  name: 'Budi Santoso',
-  born_at: 'Sleman',
-  born_date: '1990-03-12',
-  id_villages: '3404010002',
-  postal_code: '55281',
-  address: 'Jl. Kenanga No. 3',
-  gender: 'girl',
-};
+const DRAFT = VERIFICATION_DRAFT;
 const EMPTY_MESSAGES = [
   'Nomor KTP tidak boleh kosong',
   'Nama tidak boleh kosong',

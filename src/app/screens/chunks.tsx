@@ -4,9 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { placeholderScreen } from '../../core/navigation/Placeholder';
 import type { routes } from '../../core/navigation/routes';
 import type { RouteDef } from '../../core/navigation/types';
-import { CONNECTION_PROBLEM } from '../../features/auth/screens/StartupChecksState';
 import { appBarDefaultWithLinearGradient } from '../../kit/bars/appBars';
-import { showFailed } from '../../kit/dialogs/resultDialogs';
+import { CONNECTION_PROBLEM, showFailed } from '../../kit/dialogs/resultDialogs';
 
 type RouteName = keyof typeof routes;
 type PropsOf<D> = D extends RouteDef<infer P, unknown> ? P : never;

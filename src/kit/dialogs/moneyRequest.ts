@@ -1,7 +1,5 @@
 import { failedOnTheWay, type RetryIdentity } from '../../core/http';
-
-/** What the buyer is told when a money request has no readable outcome. */
-export const CONNECTION_PROBLEM_TEXT = 'Periksa Koneksi Anda';
+import { CONNECTION_PROBLEM } from './resultDialogs';
 
 export interface MoneyRequestOptions {
   /** The screen's failure dialog; a promise it returns is awaited (until the dialog has closed). */
@@ -54,7 +52,7 @@ export async function sendMoneyRequest<T>(
   if (!failedOnTheWay(outcome)) return { kind: 'unsent', error: outcome };
   const shown = () => options.isShown?.() !== false;
   if (shown()) {
-    await options.ui.failed(CONNECTION_PROBLEM_TEXT);
+    await options.ui.failed(CONNECTION_PROBLEM);
     if (shown() && options.reload) {
       try {
         await options.reload();

@@ -17,6 +17,9 @@ export const MAINTENANCE_MESSAGE =
 export const BALANCE_MOVED_MESSAGE =
   'Rekening Virtual penjual Anda telah berhasil dipindahkan ke akun pembeli';
 
+/** What a failed dialog says when no readable answer came: the connection's problem. */
+export const CONNECTION_PROBLEM = 'Periksa Koneksi Anda';
+
 export interface MessageProps {
   message: string;
 }

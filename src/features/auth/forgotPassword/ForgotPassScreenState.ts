@@ -2,14 +2,17 @@ import { replyCode } from '../../../core/http';
 import { Navigation } from '../../../core/navigation/Navigation';
 import { debugLog } from '../../../core/log';
 import { storage, StorageKeys } from '../../../core/storage';
-import { showExpiredToken, showFailed } from '../../../kit/dialogs/resultDialogs';
+import {
+  CONNECTION_PROBLEM,
+  showExpiredToken,
+  showFailed,
+} from '../../../kit/dialogs/resultDialogs';
 import { TextEditingController } from '../../../kit/inputs/controller';
 import { FormKey } from '../../../kit/inputs/Form';
 import { checkNoHp } from '../api/checkNoHp';
 import { withLeadingZero } from '../api/loginBuyer';
 import { failureMessage, SingleFlight, succeeded, underLoading } from '../registration/requestFlow';
 import { validasiNomor } from '../registration/validators';
-import { CONNECTION_PROBLEM } from '../screens/StartupChecksState';
 
 /**
  * The first forgotten-password screen: the phone number. Once the server has accepted it, it is

@@ -1,10 +1,9 @@
 import { failureAsResult, replyCode } from '../../../core/http';
 import { endSession } from '../../../core/session/endSession';
 import type { SessionStateStream } from '../../../core/session/sessionStateStream';
-import { showFailed, showSuccess } from '../../../kit/dialogs/resultDialogs';
+import { CONNECTION_PROBLEM, showFailed, showSuccess } from '../../../kit/dialogs/resultDialogs';
 import { loadingBuyer } from '../../../kit/loading/loadingDialogs';
 import { RequestOtpResponse } from '../api/requestOtpBuyer';
-import { CONNECTION_PROBLEM } from '../screens/StartupChecksState';
 
 export { SingleFlight } from '../../../core/singleFlight';
 

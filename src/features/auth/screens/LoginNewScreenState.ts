@@ -8,7 +8,7 @@ import { stack } from '../../../core/navigation/stack';
 import { appSessionStateStream } from '../../../core/session';
 import { SessionEvent, type SessionStateStream } from '../../../core/session/sessionStateStream';
 import { storage, StorageKeys } from '../../../core/storage';
-import { ModalFailedScreen } from '../../../kit/dialogs/resultDialogs';
+import { CONNECTION_PROBLEM, ModalFailedScreen } from '../../../kit/dialogs/resultDialogs';
 import { TextEditingController } from '../../../kit/inputs/controller';
 import { FormKey } from '../../../kit/inputs/Form';
 import { loadingBuyer } from '../../../kit/loading/loadingDialogs';
@@ -16,7 +16,6 @@ import { dropDraftOfOtherAccount } from '../../financing';
 import { loginBuyer, LoginBuyerResponse } from '../api/loginBuyer';
 import { device } from '../device/device';
 import { ModalLoginBlockScreen } from './ModalLoginBlockScreen';
-import { CONNECTION_PROBLEM } from './StartupChecksState';
 
 export const PHONE_REQUIRED = 'No handphone tidak boleh kosong';
 export const PASSWORD_REQUIRED = 'Kata Sandi tidak boleh kosong';

@@ -3,14 +3,12 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { debugLog } from '../../../core/log';
 import { stack } from '../../../core/navigation/stack';
 import { storage, StorageKeys } from '../../../core/storage';
-import { ModalFailedScreen } from '../../../kit/dialogs/resultDialogs';
+import { CONNECTION_PROBLEM, ModalFailedScreen } from '../../../kit/dialogs/resultDialogs';
 import { loadingBuyer } from '../../../kit/loading/loadingDialogs';
 import type { DataCheckMaintenance } from '../api/checkMaintenance';
 import type { DataVersion } from '../api/checkVersionApp';
 import { device, type DevicePermission } from '../device/device';
 import { UpdateDialog, type UpdateDialogProps } from './UpdateDialog';
-
-export const CONNECTION_PROBLEM = 'Periksa Koneksi Anda';
 
 /**
  * The checks' requests, loaded when the first check begins (on the web a file of their own, with

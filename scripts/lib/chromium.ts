@@ -1,34 +1,12 @@
-import { accessSync, constants } from 'node:fs';
-import { delimiter, join } from 'node:path';
-
 import { chromium, type Browser } from 'playwright-core';
+
+import { CHROMIUM_MISSING, findChromium as findConfigured } from '../setup';
 
 /** Debian's chromium: the setting CHROMIUM_PATH, else `chromium` on PATH. */
 export function findChromium(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) {
-    try {
-      accessSync(configured, constants.X_OK);
-      return configured;
-    } catch {
-      throw new Error(`CHROMIUM_PATH=${configured} is not an executable file`);
-    }
-  }
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = join(dir, name);
-      try {
-        accessSync(candidate, constants.X_OK);
-        return candidate;
-      } catch {
-        // not here
-      }
-    }
-  }
-  throw new Error(
-    'Chromium not found. Install Debian\'s chromium with "apt-get install -y chromium", ' +
-      'or set CHROMIUM_PATH to its executable.',
-  );
+  const found = findConfigured();
+  if (found === undefined) throw new Error(`${CHROMIUM_MISSING} \`npm test\` installs it.`);
+  return found;
 }
 
 export const CHROMIUM_ARGS = [

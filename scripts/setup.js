@@ -108,6 +108,19 @@ function run([command, ...args]) {
   return spawnSync(command, args, { cwd: ROOT, stdio: 'inherit' }).status === 0;
 }
 
+/**
+ * Runs a command and shows what it printed only when it fails.
+ * @param {string[]} argv
+ */
+function runQuietly([command, ...args]) {
+  const result = spawnSync(command, args, { cwd: ROOT, encoding: 'utf8' });
+  if (result.status === 0) return true;
+  process.stderr.write(
+    `${result.stdout ?? ''}${result.stderr ?? ''}${result.error?.message ?? ''}\n`,
+  );
+  return false;
+}
+
 /** @param {string} line */
 function stop(line) {
   console.error(`setup: ${line}`);
@@ -136,7 +149,7 @@ function installChromium() {
   });
   if ('stop' in plan) stop(plan.stop);
   console.log(`setup: the browser tests need Chromium; installing Debian's ${CHROMIUM_PACKAGE}`);
-  if (!plan.commands.every(run) || !findChromium()) stop(CHROMIUM_MISSING);
+  if (!plan.commands.every(runQuietly) || !findChromium()) stop(CHROMIUM_MISSING);
 }
 
 if (require.main === module) {

@@ -162,4 +162,42 @@ describe('node scripts/setup.js on a fresh clone', () => {
     expect(found.status).toBe(0);
     expect(calls()).toBe('ci --no-audit --no-fund\n');
   });
+
+  // apt-get and sudo stand-ins on a PATH of their own: sudo runs its arguments, and apt-get
+  // records them and, when `works`, puts a chromium on that PATH.
+  function machine(dir: string, works: boolean): string {
+    const bin = join(dir, 'bin');
+    file(join(bin, 'sudo'), '#!/bin/sh\nexec "$@"\n', 0o755);
+    file(join(bin, 'env'), '#!/bin/sh\nshift\nexec "$@"\n', 0o755);
+    file(
+      join(bin, 'apt-get'),
+      `#!/bin/sh\necho "apt-get $*" >> ${join(dir, 'apt')}\n` +
+        (works
+          ? `[ "$1" = install ] && : > ${bin}/chromium && /bin/chmod +x ${bin}/chromium\nexit 0\n`
+          : 'echo "E: Unable to locate package" >&2\nexit 100\n'),
+      0o755,
+    );
+    return bin;
+  }
+
+  it.each([
+    [true, 0, ''],
+    [false, 1, `E: Unable to locate package\n\nsetup: ${CHROMIUM_MISSING}\n`],
+  ])(
+    'with --browser and apt-get at hand, installs chromium quietly (install works: %s)',
+    (works, status, stderr) => {
+      const { dir, setup, calls } = clone();
+      const result = setup(['--browser'], { PATH: machine(dir, works) });
+      expect([result.status, result.stderr]).toEqual([status, stderr]);
+      expect(result.stdout.split('\n')[0]).toBe(
+        "setup: the browser tests need Chromium; installing Debian's chromium",
+      );
+      expect(readFileSync(join(dir, 'apt'), 'utf8')).toMatch(
+        works
+          ? /^apt-get update -qq\napt-get install -y -qq chromium\n$/
+          : /^apt-get update -qq\n$/,
+      );
+      expect(calls()).toBe(works ? 'ci --no-audit --no-fund\n' : '');
+    },
+  );
 });

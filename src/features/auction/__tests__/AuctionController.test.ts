@@ -1,7 +1,11 @@
 import { setupStandinFixture } from '../../../testing/standinFixture';
 import { until } from '../../../testing/waits';
 import { ActiveQueue, AuctionSession, asText, TPI } from '../api/auctionRecords';
-import { AuctionController, JOIN_TIMEOUT_MS } from '../controllers/AuctionController';
+import {
+  AuctionController,
+  JOIN_LATE_REPLY_MS,
+  JOIN_TIMEOUT_MS,
+} from '../controllers/AuctionController';
 import { fakeAuctionUi } from '../testing/fakeAuctionUi';
 import { fakeChannel } from '../testing/fakeChannel';
 
@@ -26,6 +30,12 @@ const SESSION = {
 const LATER = { ...SESSION, harga_aktual: '26000' };
 const PEOPLE = [{ nama: 'Budi', phone: '0811' }];
 const SHIPS = [{ nama_kapal: 'KM Sinar', no_kartu_nelayan: 'NL-1', no_antrian: '2' }];
+/** A value `depth` objects deep, with a marker's name at its bottom. */
+function nested(depth: number): unknown {
+  let value: unknown = 'pemenang';
+  for (let i = 0; i < depth; i++) value = { value };
+  return value;
+}
 const ACTIVE = {
   nama_kapal: 'KM Bahari',
   no_kartu_nelayan: 'NL-0',
@@ -163,6 +173,21 @@ describe('broadcast steps', () => {
     expect(controller.bidders).toHaveLength(count);
   });
 
+  test.each([
+    ['broadcast', { start_sesi: SESSION, close_lelang: true, info: nested(5000) }],
+    ['bidder', { peserta_bidder: nested(5000) }],
+  ])('a "%s" push nested 5,000 levels deep throws nothing out of its handler', (event, data) => {
+    const { controller, channel, dialogs } = make();
+    controller.listenAfterJoinLobby();
+    channel.deliver('bidder', { data: { peserta_bidder: PEOPLE } });
+    expect(() => channel.deliver(event, { data })).not.toThrow();
+    expect([controller.currentSession.hargaAktual, controller.bidders.length, dialogs()]).toEqual([
+      '0',
+      1,
+      [],
+    ]);
+  });
+
   test('a second join leaves one handler per push event', () => {
     const { controller, channel } = make();
     controller.listenAfterJoinLobby();
@@ -213,6 +238,42 @@ describe('joining', () => {
     channel.deliver('joinlobby', { status_code: 500, message: 'Tempat penuh' }); // its own
     await until(() => calls.some((c) => c[0] === 'failed' && c[1] === 'Tempat penuh'), 'reply');
     expect(calls.filter((c) => c[0] === 'toDetail')).toEqual([]);
+  });
+
+  test.each<[string, (channel: ReturnType<typeof fakeChannel>) => void]>([
+    [
+      'its reply is no longer awaited once its late time has passed',
+      () => jest.advanceTimersByTime(JOIN_TIMEOUT_MS + JOIN_LATE_REPLY_MS),
+    ],
+    [
+      'the channel dropped while it waited',
+      (channel) => {
+        channel.deliver('disconnect', 'transport close');
+        jest.advanceTimersByTime(JOIN_TIMEOUT_MS);
+      },
+    ],
+    [
+      'the channel dropped after it had timed out',
+      (channel) => {
+        jest.advanceTimersByTime(JOIN_TIMEOUT_MS);
+        channel.deliver('disconnect', 'transport close');
+      },
+    ],
+  ])('a join whose reply never comes blocks no later join: %s', async (_, loseReply) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const { controller, channel, calls } = make();
+    const place = (IdTpi: string) =>
+      TPI.fromJson({ IdTpi, NamaTpi: IdTpi, AlamatTpi: '', CreatedAt: '', UpdatedAt: '' });
+    const first = controller.toDetailAuction(place('7'));
+    loseReply(channel);
+    await first;
+    void controller.toDetailAuction(place('8'));
+    channel.deliver('joinlobby', { status_code: 200, message: 'OK' });
+    await until(() => calls.some((c) => c[0] === 'toDetail'), 'the lobby');
+    expect(calls.filter((c) => c[0] === 'toDetail' || c[0] === 'failed')).toEqual([
+      ['failed', 'Periksa Koneksi Anda'],
+      ['toDetail', '8'],
+    ]);
   });
 
   test('a join succeeds: listeners, the lobby, and the list reloaded once it closes', async () => {

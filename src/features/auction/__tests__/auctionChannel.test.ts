@@ -112,6 +112,18 @@ test('a refused join closes the spinner and shows the message; the list stays', 
   expect(calls.filter((c) => c[0] !== 'dialogLoading')).toEqual([['failed', 'Lobby penuh']]);
 });
 
+test('a join whose reply went with a dropped connection takes no reply of the next connection', async () => {
+  const { controller, calls } = await signedIn();
+  await controls().nextReply('joinlobby', { status_code: 200, message: 'OK' }, 60_000);
+  void controller.toDetailAuction(TPI.fromJson(placeJson(7)));
+  await untilLog((log) => log.events.some((e) => e.event === 'joinlobby'), 'the first join');
+  await controls().drop();
+  await untilLog((log) => log.events.filter((e) => e.event === 'login').length === 2, 'login');
+  void controller.toDetailAuction(TPI.fromJson(placeJson(12)));
+  await until(() => calls.some((c) => c[0] === 'toDetail'), 'the lobby');
+  expect(calls.filter((c) => c[0] === 'toDetail')).toEqual([['toDetail', '12']]);
+});
+
 test('after a second join each push is handled once', async () => {
   const { controller, calls, leaveLobby } = await joined();
   leaveLobby();

@@ -23,6 +23,9 @@ const TAG = 'AuctionController';
 
 /** How long a join waits for its reply: the channel's own connect time-out. */
 export const JOIN_TIMEOUT_MS = 20_000;
+/** How long after its time-out a join's reply is still dropped as late; after that it is lost. */
+export const JOIN_LATE_REPLY_MS = 10_000;
+const JOIN_WAIT = { timeoutMs: JOIN_TIMEOUT_MS, lateMs: JOIN_LATE_REPLY_MS };
 
 /** What the controller opens: dialogs, back steps and the lobby. */
 export interface AuctionUi {
@@ -169,7 +172,7 @@ export class AuctionController {
   /** Joins the lobby of `tpi` behind the blocking spinner, then shows it. */
   async toDetailAuction(tpi: TPI): Promise<void> {
     const loading = this.ui.dialogLoading();
-    const reply = await this.joins.request({ id_tpi: tpiIdNumber(tpi.IdTpi) }, JOIN_TIMEOUT_MS);
+    const reply = await this.joins.request({ id_tpi: tpiIdNumber(tpi.IdTpi) }, JOIN_WAIT);
     loading.close();
     if (this.closed) return;
     if (reply === undefined) {
@@ -194,8 +197,8 @@ export class AuctionController {
   }
 
   onBidder(push: unknown): void {
-    const list = objectOf(objectOf(push)?.data)?.peserta_bidder;
-    this.readStep('bidder', () => {
+    this.readPush('bidder', () => {
+      const list = objectOf(objectOf(push)?.data)?.peserta_bidder;
       this.bidders = list === null || list === undefined ? [] : pesertaList.parse(list);
     });
   }
@@ -204,31 +207,33 @@ export class AuctionController {
   onBroadcast(push: unknown): void {
     const data = objectOf(objectOf(push)?.data);
     if (data === undefined) return;
-    const text = JSON.stringify(data);
+    // Written out whole, nested values included; a push too deep to write changes nothing.
+    const text = this.readPush('broadcast', () => JSON.stringify(data));
+    if (text === undefined) return;
     const present = (value: unknown) => value !== null && value !== undefined;
     if (text.includes('peserta_lelang') && present(data.peserta_lelang)) {
-      this.readStep('peserta_lelang', () => {
+      this.readPush('peserta_lelang', () => {
         this.participants = pesertaList.parse(data.peserta_lelang);
       });
     }
     if (text.includes('start_sesi') && present(data.start_sesi)) {
-      this.readStep('start_sesi', () => {
+      this.readPush('start_sesi', () => {
         this.currentSession = AuctionSession.fromJson(data.start_sesi);
       });
     }
     if (present(data.harga_aktual)) {
-      this.readStep('harga_aktual', () => {
+      this.readPush('harga_aktual', () => {
         this.currentSession = AuctionSession.fromJson(data.harga_aktual);
       });
     }
     if (text.includes('antrian_kapal')) {
       if (present(data.antrian_kapal)) {
-        this.readStep('antrian_kapal', () => {
+        this.readPush('antrian_kapal', () => {
           this.shipQueue = shipList.parse(data.antrian_kapal);
         });
       }
       if (present(data.antrian_aktif)) {
-        this.readStep('antrian_aktif', () => {
+        this.readPush('antrian_aktif', () => {
           this.activeQueue = ActiveQueue.fromJson(data.antrian_aktif);
         });
       }
@@ -270,12 +275,13 @@ export class AuctionController {
     this.selectedTpiId = idTpi;
   }
 
-  /** A push value that does not read as its record changes nothing of that step. */
-  private readStep(what: string, step: () => void): void {
+  /** Reads part of a push; what does not read (it throws) changes nothing and gives undefined. */
+  private readPush<T>(what: string, read: () => T): T | undefined {
     try {
-      step();
+      return read();
     } catch {
       debugLog(TAG, `${what}: unreadable push`);
+      return undefined;
     }
   }
 }

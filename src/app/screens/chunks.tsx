@@ -40,7 +40,7 @@ export type ChunkModule = { screens: ChunkScreens };
 export function lazyChunk(load: () => ChunkModule | Promise<ChunkModule>): ChunkBinder {
   let loaded: ChunkScreens | undefined;
   let loading: Promise<ChunkScreens> | undefined;
-  /** The chunk's screens at once when they are at hand, else the promise of them: one load at a time. */
+  /** The chunk's screens at once when at hand, else the promise of them (one load at a time). */
   const fetchChunk = (): ChunkScreens | Promise<ChunkScreens> => {
     if (loaded !== undefined) return loaded;
     if (loading !== undefined) return loading;
@@ -71,8 +71,9 @@ export function lazyChunk(load: () => ChunkModule | Promise<ChunkModule>): Chunk
           (screens: ChunkScreens) => setScreen(() => screenIn(screens)),
           [],
         );
-        if (Screen === undefined)
+        if (Screen === undefined) {
           return <ChunkLoading fetchChunk={fetchChunk} onLoaded={onLoaded} />;
+        }
         return <Screen {...props} />;
       };
       LazyScreen.displayName = `Lazy(${name})`;

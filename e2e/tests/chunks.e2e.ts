@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
-import { E2E_REQUEST_LIMIT_MS, expectText, tap, test } from '../harness';
+import { E2E_REQUEST_LIMIT_MS, expectNoText, expectText, sleep, tap, test } from '../harness';
 
 /** Fails the first fetch of the files matching `file` as a lost connection; gives the fetch count. */
 async function failFirstFetch(page: Page, file: RegExp): Promise<() => number> {
@@ -103,4 +103,42 @@ test('a feature chunk that stalls shows the connection dialog within the limit, 
   await tap(page, 'Oke');
   await page.getByTestId('login-phone').waitFor();
   assert.equal(fetches(), 2);
+});
+
+// Offline: every fetch of the sign-in screens' file fails at once. "Oke" tries again (the dialog is
+// back); the arrow beneath the dialog's backdrop and the browser's Back leave the blank page.
+test('a feature chunk that fails at every load leaves by its arrow and by Back; a later try opens it', async (t) => {
+  const { open, page } = t;
+  let fetches = 0;
+  const offline = async (route: Route) => {
+    fetches += 1;
+    await route.abort('internetdisconnected');
+  };
+  await page.route(AUTH_CHUNK, offline);
+  await open();
+  await tap(page, 'Lanjutkan');
+  await expectText(page, 'Periksa Koneksi Anda');
+  await tap(page, 'Oke');
+  await expectText(page, 'Periksa Koneksi Anda');
+  await sleep(500);
+  assert.equal(fetches, 2, 'a try waits for the buyer');
+
+  const arrow = await page.getByTestId('chunk-loading').getByTestId('app-bar-back').boundingBox();
+  assert.ok(arrow !== null, 'the blank page has its arrow');
+  await page.mouse.click(arrow.x + arrow.width / 2, arrow.y + arrow.height / 2);
+  await expectNoText(page, 'Periksa Koneksi Anda');
+  assert.equal(await page.getByTestId('chunk-loading').count(), 0);
+  await expectText(page, 'Lanjutkan');
+
+  await tap(page, 'Lanjutkan');
+  await expectText(page, 'Periksa Koneksi Anda');
+  await page.goBack();
+  await expectNoText(page, 'Periksa Koneksi Anda');
+  assert.equal(await page.getByTestId('chunk-loading').count(), 0);
+  await sleep(500);
+  assert.equal(fetches, 3);
+
+  await page.unroute(AUTH_CHUNK, offline);
+  await tap(page, 'Lanjutkan');
+  await page.getByTestId('login-phone').waitFor();
 });

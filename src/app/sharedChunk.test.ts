@@ -65,3 +65,23 @@ test('a chunk fails at the limit or with its fetch, whichever comes first, and i
   expect(jest.getTimerCount()).toBe(0);
   expect(asked).toEqual(['/market.js', '/market.js?attempt=1', '/market.js?attempt=1']);
 });
+
+test('one limit covers the whole load: a slow shared file leaves its chunk only the rest of it', async () => {
+  const { load, asked, pending } = fakeLoads();
+  const loadBundle = loaderWithinLimit(load, '/shared.js', () => LIMIT);
+  let first = 'pending';
+  void outcome(loadBundle('/start.js')).then((o) => (first = o));
+  await jest.advanceTimersByTimeAsync(LIMIT * 0.6);
+  pending.get('/shared.js')!.resolve();
+  await jest.advanceTimersByTimeAsync(LIMIT * 0.4 - 1);
+  expect(asked).toEqual(['/shared.js', '/start.js']);
+  expect(first).toBe('pending');
+  await jest.advanceTimersByTimeAsync(1);
+  expect(first).toBe('Loading /start.js timed out');
+
+  // The next load has a limit of its own; the file that timed out is asked for anew.
+  const second = outcome(loadBundle('/start.js'));
+  await jest.advanceTimersByTimeAsync(LIMIT - 1);
+  pending.get('/start.js?attempt=1')!.resolve();
+  expect(await second).toBe('loaded');
+});

@@ -8,8 +8,9 @@ const SHARED_CHUNK = '__SHARED_CHUNK_ADDRESS__';
 
 /**
  * The web build's loads of code, over the bundler's `load`: each load waits for the shared file
- * (when there is one), fetched once; a fetch that fails is tried again with the next load. A file
- * that has not come within `limitMs()` fails on the way, as a failed fetch does. The next try
+ * (when there is one), fetched once; a fetch that fails is tried again with the next load. A load
+ * that has not ended within `limitMs()` of its start (the shared file and its own file together)
+ * fails on the way, as a failed fetch does, with the file it was waiting for. The next try
  * of a file that timed out asks for it under an address of its own (`?attempt=n`): the bundler
  * keeps the stalled load for the first, and a browser may hold a new request for an address
  * behind the stalled one. A file that comes late does no harm (its modules are defined once).
@@ -20,13 +21,17 @@ export function loaderWithinLimit(
   limitMs: () => number,
 ): LoadBundle {
   const timedOut = new Map<string, number>();
-  const fetchFile = (path: string): Promise<void> => {
+  /** Fetches `path`, failing at `deadline` (a time of `performance.now()`). */
+  const fetchFile = (path: string, deadline: number): Promise<void> => {
     const attempt = timedOut.get(path) ?? 0;
     return new Promise<void>((resolve, reject) => {
-      const timer = setTimeout(() => {
-        timedOut.set(path, attempt + 1);
-        reject(new Error(`Loading ${path} timed out`));
-      }, limitMs());
+      const timer = setTimeout(
+        () => {
+          timedOut.set(path, attempt + 1);
+          reject(new Error(`Loading ${path} timed out`));
+        },
+        Math.max(0, deadline - performance.now()),
+      );
       load(attempt === 0 ? path : `${path}?attempt=${attempt}`).then(
         () => {
           clearTimeout(timer);
@@ -41,12 +46,13 @@ export function loaderWithinLimit(
   };
   let sharedFile: Promise<void> | undefined;
   return (path) => {
-    if (shared === undefined) return fetchFile(path);
-    sharedFile ??= fetchFile(shared).catch((error: unknown) => {
+    const deadline = performance.now() + limitMs();
+    if (shared === undefined) return fetchFile(path, deadline);
+    sharedFile ??= fetchFile(shared, deadline).catch((error: unknown) => {
       sharedFile = undefined;
       throw error;
     });
-    return sharedFile.then(() => fetchFile(path));
+    return sharedFile.then(() => fetchFile(path, deadline));
   };
 }
 

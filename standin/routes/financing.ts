@@ -1,7 +1,15 @@
 import type { RequestContext, StandinApi } from '../api';
 import { bodyOf } from '../bodies';
 import { json } from '../replies';
-import { decimal, feeOf, money, saleOf } from './market-detail';
+import {
+  decimal,
+  feeOf,
+  isSold,
+  markSold,
+  money,
+  SALE_SOLD_MESSAGE,
+  saleOf,
+} from './market-detail';
 import { WRONG_PIN_MESSAGE } from './pin-otp';
 import { buyerPinOf } from './wallet';
 
@@ -23,6 +31,8 @@ import { buyerPinOf } from './wallet';
 //   the points        "wallet.saldo" (wallet.ts): a repayment takes the bill's total, a payment
 //                     the deposit and the fees; too few answer 400 "Saldo tidak cukup" with the
 //                     shortfall as a number in `responseData`
+//   the sale          "marketDetail.sales" (market-detail.ts): a payment marks it bought, and a
+//                     bought sale is refused, as a purchase with points is
 
 // The business loan as the bridging-credit detail and repayment read it
 // (POST /__control/state {"financing": {...}}):
@@ -212,6 +222,7 @@ export function register(api: StandinApi): void {
     if (f.status !== 1) return envelope(400, 'Fasilitas tidak aktif');
     const sale = saleOf(ctx.state, id_product);
     if (sale === undefined) return envelope(404, 'Komoditas tidak ditemukan');
+    if (isSold(sale)) return envelope(400, SALE_SOLD_MESSAGE);
     const goods = sale.qty * decimal(sale.price);
     if (goods > decimal(f.available_limit)) return envelope(400, 'Limit fasilitas tidak cukup');
     const deposit = goods / f.transactionCategory;
@@ -219,6 +230,7 @@ export function register(api: StandinApi): void {
     const short = takePoints(ctx, deposit + fees);
     if (short !== undefined) return short;
     moveLimit(goods);
+    markSold(ctx.state, sale);
     const id = Math.max(0, ...f.disbursements.map((d) => d.id)) + 1;
     f.disbursements.unshift({ ...disbursement(id, 0, 0, goods, false), term: f.term });
     return envelope(200, 'Pembayaran sedang diproses');

@@ -3,6 +3,8 @@
  */
 import type { StatusResponse } from '../../src/core/http';
 import { commodityPayWithBailout } from '../../src/features/bridging/api/commodityPayWithBailout';
+import { commodityPayWithBailoutRizedu } from '../../src/features/financing/api/commodityPayWithBailoutRizedu';
+import type { StatusResponseRizedu } from '../../src/features/financing/api/StatusResponseRizedu';
 import {
   facilityStatusOf,
   rizeduGetActiveFacility,
@@ -137,4 +139,44 @@ test('a sale of the market lists has a detail and can be bought once', async () 
   const bought = ((await commodityDetail(20001)) as CommodityDetailResponse).data.detail;
   expect(bought.qtyBought).toBe(listed.qty);
   expect(code(await commodityPay('20001', STANDIN_PIN)).message).toBe(SALE_SOLD_MESSAGE);
+});
+
+describe('a sale is sold once, whatever paid it', () => {
+  // Each means as [its code, its message]: the marketplace's status or the business loan's envelope.
+  const ways: Record<string, (id: string) => Promise<[number, string]>> = {
+    points: async (id) => {
+      const { response, message } = code(await commodityPay(id, STANDIN_PIN));
+      return [response, message];
+    },
+    'bridging credit': async (id) => {
+      const { response, message } = code(await commodityPayWithBailout(id, STANDIN_PIN));
+      return [response, message];
+    },
+    'business loan': async (id) => {
+      const reply = (await commodityPayWithBailoutRizedu(
+        Number(id),
+        STANDIN_PIN,
+      )) as StatusResponseRizedu;
+      return [reply.code, String(reply.responseDesc)];
+    },
+  };
+
+  test.each(Object.keys(ways))(
+    'paid with %s, then refused as sold by every means',
+    async (first) => {
+      env.standin.state.merge({
+        wallet: { saldo: '100000000.00' },
+        home: { bailout: { status: 2, saldo: '100000000.00' } },
+        facility: { status: 1 },
+      });
+      expect((await ways[first]('20001'))[0]).toBe(200);
+      const sold = ((await commodityDetail(20001)) as CommodityDetailResponse).data.detail;
+      expect(sold.qtyBought).toBe(sold.qty);
+      const saldo = await balance();
+      for (const again of Object.values(ways)) {
+        expect(await again('20001')).toEqual([400, SALE_SOLD_MESSAGE]);
+      }
+      expect(await balance()).toBe(saldo);
+    },
+  );
 });

@@ -11,7 +11,8 @@ import { STANDIN_PIN, WRONG_PIN_MESSAGE } from './pin-otp';
 // Knobs (POST /__control/state {"marketDetail": {...}}):
 //   sales     sale details by id ("<id>": {...}), over the sales of the market lists
 //             (market-list.ts), whose detail is made up from the listed sale; a purchase
-//             keeps the sale here marked bought (`qty_bought` = `qty`) and refuses it again
+//             (here, or with the business loan in financing.ts) keeps the sale here marked
+//             bought (`qty_bought` = `qty`), and every later purchase of it is refused
 //   offers    the buyer's offers of `buyer/market/nego`, in order
 // What a purchase reads elsewhere:
 //   the PIN           "pinOtp.pin" (pin-otp.ts); any other PIN is refused
@@ -186,10 +187,23 @@ function listedSale(state: StandinState, id: number): SaleFixture | undefined {
   };
 }
 
+const salesOf = (state: StandinState) =>
+  (state.knobs.marketDetail as { sales: Record<string, SaleFixture> }).sales;
+
 /** A sale's detail as `buyer/market/detail` gives it now (tests read what a screen shows). */
 export function saleOf(state: StandinState, id: number): SaleFixture | undefined {
-  const sales = (state.knobs.marketDetail as { sales: Record<string, SaleFixture> }).sales;
-  return sales[String(id)] ?? listedSale(state, id);
+  return salesOf(state)[String(id)] ?? listedSale(state, id);
+}
+
+/** The sale has been bought, whatever paid it (a sale of no quantity never is). */
+export function isSold(sale: SaleFixture): boolean {
+  return sale.qty_bought >= sale.qty && sale.qty > 0;
+}
+
+/** Keeps the sale bought: its detail shows it so, and every later purchase of it is refused. */
+export function markSold(state: StandinState, sale: SaleFixture): void {
+  sale.qty_bought = sale.qty;
+  salesOf(state)[String(sale.id)] = sale;
 }
 
 /** The public form of a sale: the fixture without what only the stand-in uses. */
@@ -257,7 +271,7 @@ export function register(api: StandinApi): void {
     if (body.pin !== pin) return refuse(400, WRONG_PIN_MESSAGE);
     const sale = saleOf(ctx.state, Number(body.id));
     if (sale === undefined) return refuse(404, SALE_NOT_FOUND_MESSAGE);
-    if (sale.qty_bought >= sale.qty && sale.qty > 0) return refuse(400, SALE_SOLD_MESSAGE);
+    if (isSold(sale)) return refuse(400, SALE_SOLD_MESSAGE);
 
     const fee = feeOf(ctx.state);
     const total = sale.qty * decimal(sale.price) + fee;
@@ -276,8 +290,7 @@ export function register(api: StandinApi): void {
       bailout.saldo = money(decimal(bailout.saldo) - total);
     }
 
-    sale.qty_bought = sale.qty;
-    market().sales[String(sale.id)] = sale;
+    markSold(ctx.state, sale);
     const buyer = ctx.state.knobs.home as { address?: string } | undefined;
     addOrder(ctx.state, {
       commodity_name: sale.commodity,

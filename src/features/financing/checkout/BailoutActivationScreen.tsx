@@ -17,6 +17,7 @@ import { locator } from '../../../core/locator';
 import type { BailoutActivationScreenProps } from '../../../core/navigation/screenProps';
 import { stack } from '../../../core/navigation/stack';
 import { useRouteHandle } from '../../../core/navigation/useRouteHandle';
+import { useRouteScreenState } from '../../../core/useScreenState';
 import { appBarBuyerWithBackButton2 } from '../../../kit/bars/appBars';
 import { buttonSkyPrimary } from '../../../kit/buttons/textButtons';
 import { listTwoColumn } from '../../../kit/cards/rows';
@@ -198,7 +199,7 @@ export function BailoutActivationScreen({ id }: BailoutActivationScreenProps) {
   const route = useRouteHandle();
   const [goods] = useState(() => new TextEditingController());
   const [total] = useState(() => new TextEditingController());
-  const [state] = useState(
+  const state = useRouteScreenState(
     () =>
       new BailoutActivationScreenState(
         {
@@ -208,14 +209,12 @@ export function BailoutActivationScreen({ id }: BailoutActivationScreenProps) {
             stack.open(ModalBottomPin, { barHeight: PIN_SHEET_HEIGHT, onPin, onButton }),
           paid: () => void popUpActivationPaySuccess(),
           topUp: (amount) => void popUpActivationPayTopUp(amount, openTopUpSheet),
-          isShown: () => stack.routes().some((r) => r.key === route.key),
         },
         id,
         locator.find(MainController),
       ),
   );
   useEffect(() => {
-    state.start();
     // Each change of the figures writes the two read-only fields again.
     const stopFields = autorun(() => {
       const figures = state.figures;
@@ -224,7 +223,6 @@ export function BailoutActivationScreen({ id }: BailoutActivationScreenProps) {
     });
     return () => {
       stopFields();
-      state.dispose();
       goods.dispose();
       total.dispose();
     };

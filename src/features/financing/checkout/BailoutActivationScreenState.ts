@@ -40,8 +40,6 @@ export interface CheckoutUi extends ScreenUi {
   paid(): void;
   /** The pop-up of a payment the points do not cover, leading to the top-up of `amount`. */
   topUp(amount: number): void;
-  /** The checkout is still on the stack. */
-  isShown(): boolean;
 }
 
 const textOf = (value: unknown, fallback: string) =>
@@ -53,7 +51,8 @@ const textOf = (value: unknown, fallback: string) =>
  * then the payment after the server has checked the PIN.
  *
  * The facility detail ends the loading look; the deposit and the simulation wait for the sale as
- * well, whichever of the two replies comes last.
+ * well, whichever of the two replies comes last. Once the checkout's route has left the stack its
+ * PIN sheet goes too and no reply shows anything.
  */
 export class BailoutActivationScreenState {
   commodity: DetailCommodityResponse | undefined = undefined;
@@ -81,6 +80,7 @@ export class BailoutActivationScreenState {
   private pinSheet: Closable | undefined = undefined;
   private detailTimer: ReturnType<typeof setTimeout> | undefined = undefined;
   private lifecycle: NativeEventSubscription | undefined = undefined;
+  private gone = false;
   private readonly fees: MainController;
 
   constructor(
@@ -91,7 +91,7 @@ export class BailoutActivationScreenState {
     this.fees = fees;
     makeAutoObservable<
       this,
-      'ui' | 'initDone' | 'simulated' | 'pinSheet' | 'detailTimer' | 'lifecycle' | 'fees'
+      'ui' | 'initDone' | 'simulated' | 'pinSheet' | 'detailTimer' | 'lifecycle' | 'gone' | 'fees'
     >(
       this,
       {
@@ -102,6 +102,7 @@ export class BailoutActivationScreenState {
         pinSheet: false,
         detailTimer: false,
         lifecycle: false,
+        gone: false,
         fees: false,
       },
       { autoBind: true },
@@ -116,11 +117,17 @@ export class BailoutActivationScreenState {
     this.lifecycle = AppState.addEventListener('change', this.onAppStateChange);
   }
 
-  /** The page closes: no more lifecycle events, no pending sale request. */
+  /**
+   * The page's route has left the stack: no more lifecycle events, no pending sale request, and
+   * its PIN sheet goes with it.
+   */
   dispose(): void {
+    this.gone = true;
     clearTimeout(this.detailTimer);
     this.lifecycle?.remove();
     this.lifecycle = undefined;
+    this.pinSheet?.close();
+    this.pinSheet = undefined;
   }
 
   /** Back in the foreground (on the web: the page visible again), the points are reloaded. */
@@ -167,7 +174,7 @@ export class BailoutActivationScreenState {
    * placeholder.
    */
   async detailfacility(): Promise<void> {
-    if (!(await this.facilityFigures())) return;
+    if (!(await this.facilityFigures(true))) return;
     this.terminformat();
     void this.loadData();
     runInAction(() => (this.isLoading = false));
@@ -175,16 +182,18 @@ export class BailoutActivationScreenState {
   }
 
   /**
-   * The facility detail's figures: limit, term and rate, and true when they came. A refusal is
-   * handled as the opening's (401: session expired; another code closes the checkout).
+   * The facility detail's figures: limit, term and rate, and true when they came. A refusal shows
+   * its dialog (401: session expired); on `opening` another code closes the checkout first, while
+   * a reload only refreshes the figures and keeps the checkout.
    */
-  private async facilityFigures(): Promise<boolean> {
+  private async facilityFigures(opening: boolean): Promise<boolean> {
     let result: Awaited<ReturnType<typeof getDetailFacility>>;
     try {
       result = await getDetailFacility();
     } catch {
       return false;
     }
+    if (this.gone) return false;
     if (result instanceof GetDetailFacility) {
       const facility = result.responseData;
       runInAction(() => {
@@ -196,7 +205,7 @@ export class BailoutActivationScreenState {
       return true;
     }
     if (!(result instanceof StatusResponseRizedu)) return false;
-    if (result.code !== 401) this.ui.closeScreen();
+    if (opening && result.code !== 401) this.ui.closeScreen();
     showBusinessLoanRefusal(this.ui, result);
     return false;
   }
@@ -209,6 +218,7 @@ export class BailoutActivationScreenState {
     } catch {
       return;
     }
+    if (this.gone) return;
     if (!(result instanceof CommodityDetailResponse)) {
       showRefusal(this.ui, result);
       return;
@@ -227,6 +237,7 @@ export class BailoutActivationScreenState {
 
   async getSaldo(): Promise<void> {
     const result = await saldoBuyer();
+    if (this.gone) return;
     if (result instanceof SaldoBuyerResponse) {
       runInAction(() => (this.saldo = result.data.saldo));
     } else {
@@ -241,6 +252,7 @@ export class BailoutActivationScreenState {
     } catch {
       return;
     }
+    if (this.gone) return;
     if (result instanceof StatusResponseRizedu) {
       showBusinessLoanRefusal(this.ui, result);
       return;
@@ -289,6 +301,7 @@ export class BailoutActivationScreenState {
     } catch {
       return;
     }
+    if (this.gone) return;
     if (result instanceof SimulateTransaction) {
       const fee = amountOf(result.responseData.totalInterest.replace(/,/g, ''));
       runInAction(() => (this.totalInterest = fee));
@@ -316,7 +329,7 @@ export class BailoutActivationScreenState {
    * shows its dialog over the PIN sheet, which stays open for another try.
    */
   async _validatePin(): Promise<void> {
-    if (this.busy) return;
+    if (this.busy || this.gone) return;
     this.busy = true;
     try {
       const pin = this.pin;
@@ -326,6 +339,7 @@ export class BailoutActivationScreenState {
       } catch {
         return;
       }
+      if (this.gone) return;
       if (result instanceof StatusResponse && result.status.response === 200) {
         await this.payBailoutRizedu(this.id, pin);
       } else {
@@ -340,21 +354,22 @@ export class BailoutActivationScreenState {
    * The payment behind the loading dialog. 200 closes the PIN sheet and shows the pop-up of a
    * payment in process; too few points offer the top-up of the shortfall; other refusals show
    * their dialog over the PIN sheet. One that fails on the way shows "Periksa Koneksi Anda", then
-   * the points and the facility's free limit are loaded again.
+   * the points and the facility's free limit are loaded again; a refusal of that reload shows its
+   * dialog over the PIN sheet, which stays for another try, so a later 200 shows its pop-up.
    */
   async payBailoutRizedu(id: number, pin: string): Promise<void> {
     const outcome = await sendMoneyRequest(() => commodityPayWithBailoutRizedu(id, pin), {
       ui: this.ui,
       loading: this.ui.loadingBuyer,
-      reload: () => Promise.all([this.getSaldo(), this.facilityFigures()]),
-      isShown: () => this.ui.isShown(),
+      reload: () => Promise.all([this.getSaldo(), this.facilityFigures(false)]),
+      isShown: () => !this.gone,
     });
-    if (outcome.kind !== 'reply') return;
+    if (outcome.kind !== 'reply' || this.gone) return;
     const result = outcome.reply;
     if (result.code === 200) {
       this.pinSheet?.close();
       this.pinSheet = undefined;
-      if (this.ui.isShown()) this.ui.paid();
+      this.ui.paid();
       return;
     }
     const shortfall = shortfallOf(result);

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Helper } from '../../../core/format';
@@ -10,6 +10,7 @@ import { routes } from '../../../core/navigation/routes';
 import type { BailoutRepaymentScreenProps } from '../../../core/navigation/screenProps';
 import { stack } from '../../../core/navigation/stack';
 import { useRouteHandle } from '../../../core/navigation/useRouteHandle';
+import { useRouteScreenState } from '../../../core/useScreenState';
 import { appBarDefaultWithLinearGradient } from '../../../kit/bars/appBars';
 import { buttonSky } from '../../../kit/buttons/textButtons';
 import { spaceHeight } from '../../../kit/cards/spacers';
@@ -215,7 +216,7 @@ const RepaymentBody = observer(function RepaymentBody({
  */
 export function BailoutRepaymentScreen({ status, id }: BailoutRepaymentScreenProps) {
   const route = useRouteHandle();
-  const [state] = useState(
+  const state = useRouteScreenState(
     () =>
       new BailoutRepaymentScreenState(
         {
@@ -235,15 +236,11 @@ export function BailoutRepaymentScreen({ status, id }: BailoutRepaymentScreenPro
             void popUpRepaymentSuccess();
           },
           topUp: (amount) => void popUpActivationPayTopUp(amount, openTopUpSheet),
-          isShown: () => stack.routes().some((r) => r.key === route.key),
         },
         id,
         status,
       ),
   );
-  useEffect(() => {
-    void state._rizeduDetailDisbursment();
-  }, [state]);
 
   return (
     <View style={styles.page} testID="bailout-repayment">

@@ -25,8 +25,6 @@ export interface RepaymentUi extends ScreenUi {
   repaid(): void;
   /** The pop-up of a payment the points do not cover, leading to the top-up of `amount`. */
   topUp(amount: number): void;
-  /** The repayment screen is still on the stack. */
-  isShown(): boolean;
 }
 
 /** The repayment screen's label and colours of a disbursement status. */
@@ -61,8 +59,10 @@ export function repaymentStatus(status: number): {
 
 /**
  * The bill of one disbursement and its repayment from the points with the PIN. The detail is
- * loaded once; the due date is the acceptance plus the term less one day, and the days late are
- * the whole days past it at loading (never below 0).
+ * loaded once, and again after a repayment that failed on the way; the due date is the acceptance
+ * plus the term less one day, and the days late are the whole days past it at loading (never
+ * below 0). Once the screen's route has left the stack its PIN sheet goes too and no reply shows
+ * anything.
  */
 export class BailoutRepaymentScreenState {
   isLoading = true;
@@ -75,26 +75,52 @@ export class BailoutRepaymentScreenState {
   /** A repayment is in flight: another "Bayar Sekarang" does nothing. */
   paying = false;
   private pinSheet: Closable | undefined = undefined;
+  private gone = false;
 
   constructor(
     private readonly ui: RepaymentUi,
     readonly id: number,
     readonly status: number,
   ) {
-    makeAutoObservable<this, 'ui'>(
+    makeAutoObservable<this, 'ui' | 'pinSheet' | 'gone'>(
       this,
-      { ui: false, id: false, status: false },
+      { ui: false, id: false, status: false, pinSheet: false, gone: false },
       { autoBind: true },
     );
   }
 
-  async _rizeduDetailDisbursment(): Promise<void> {
+  start(): void {
+    void this._rizeduDetailDisbursment();
+  }
+
+  /** The screen's route has left the stack: its PIN sheet goes with it. */
+  dispose(): void {
+    this.gone = true;
+    this.pinSheet?.close();
+    this.pinSheet = undefined;
+  }
+
+  /** The detail on opening: a refusal other than 401 closes the screen, then tells why. */
+  _rizeduDetailDisbursment(): Promise<void> {
+    return this.loadDetail(true);
+  }
+
+  /**
+   * The detail again, after a repayment that failed on the way: it only refreshes the bill. A
+   * refusal shows its dialog over the open PIN sheet, and the screen stays.
+   */
+  reloadDetail(): Promise<void> {
+    return this.loadDetail(false);
+  }
+
+  private async loadDetail(opening: boolean): Promise<void> {
     let result: Awaited<ReturnType<typeof rizeduGetDetailDisbursment>>;
     try {
       result = await rizeduGetDetailDisbursment(this.id);
     } catch {
       return;
     }
+    if (this.gone) return;
     if (result instanceof RizeduDetailDisbursmentResponse) {
       const data = result.responseData;
       // Accepted, yet no disbursement: no bill to show, and no longer loading.
@@ -109,12 +135,10 @@ export class BailoutRepaymentScreenState {
         this.isLoading = false;
       });
     } else if (result instanceof StatusResponseRizedu) {
-      if (result.code === 401) {
-        showBusinessLoanRefusal(this.ui, result);
-        return;
+      if (opening && result.code !== 401) {
+        runInAction(() => (this.isLoading = false));
+        this.ui.closeScreen();
       }
-      runInAction(() => (this.isLoading = false));
-      this.ui.closeScreen();
       showBusinessLoanRefusal(this.ui, result);
     }
   }
@@ -146,7 +170,7 @@ export class BailoutRepaymentScreenState {
   async payBill(): Promise<void> {
     const detail = this.detailDisbursment?.responseData ?? undefined;
     if (detail === undefined) return;
-    if (!(await this.ui.confirm(detail.repayment.total))) return;
+    if (!(await this.ui.confirm(detail.repayment.total)) || this.gone) return;
     const idBailout = detail.transaction.idBailout;
     this.pinSheet = this.ui.openPin(this.setPin, () => void this.repaymentRizedu(idBailout));
   }
@@ -156,16 +180,16 @@ export class BailoutRepaymentScreenState {
    * that fails on the way shows "Periksa Koneksi Anda", then the bill is loaded again.
    */
   async repaymentRizedu(id: number): Promise<void> {
-    if (this.paying) return;
+    if (this.paying || this.gone) return;
     this.paying = true;
     const outcome = await sendMoneyRequest(() => rizeduV2Repayment(id, this.pin), {
       ui: this.ui,
       loading: this.ui.loadingBuyer,
-      reload: this._rizeduDetailDisbursment,
-      isShown: () => this.ui.isShown(),
+      reload: this.reloadDetail,
+      isShown: () => !this.gone,
     });
     runInAction(() => (this.paying = false));
-    if (outcome.kind !== 'reply') return;
+    if (outcome.kind !== 'reply' || this.gone) return;
     const result = outcome.reply;
     if (result.code === 200) {
       this.pinSheet?.close();

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import {
   Image,
   Pressable,
@@ -18,6 +18,7 @@ import { Navigation } from '../../../core/navigation/Navigation';
 import { routes } from '../../../core/navigation/routes';
 import { stack } from '../../../core/navigation/stack';
 import { useRouteHandle } from '../../../core/navigation/useRouteHandle';
+import { useRouteScreenState } from '../../../core/useScreenState';
 import { appBarDefaultWithoutLeading } from '../../../kit/bars/appBars';
 import {
   buttonOutlined,
@@ -174,8 +175,7 @@ const ListBody = observer(function ListBody({ state }: { state: BailoutRizeduDis
  * its way to the repayment, and the filter by state.
  */
 export function BailoutRizeduDisbursment() {
-  const [state] = useState(() => new BailoutRizeduDisbursmentState(liveScreenUi));
-  useEffect(() => state.loadData(), [state]);
+  const state = useRouteScreenState(() => new BailoutRizeduDisbursmentState(liveScreenUi));
   return (
     <View style={styles.page} testID="bailout-rizedu-disbursment">
       <ListBody state={state} />

@@ -45,7 +45,8 @@ type ListResult = Awaited<ReturnType<typeof rizeduGetListDisbursment>> | undefin
 /**
  * The facility's disbursements: the facility and the list loaded side by side, the filter by
  * status (grouped in the order the options were ticked) and its reset. A list reply that a later
- * load has superseded is dropped.
+ * load has superseded is dropped, and so is every reply once the screen's route has left the
+ * stack (the buyer backed out of the placeholder, say).
  */
 export class BailoutRizeduDisbursmentState {
   isLoading = true;
@@ -60,21 +61,34 @@ export class BailoutRizeduDisbursmentState {
   selectedStatus: number[] = [];
   isFilter = false;
   private latestLoad = 0;
+  private gone = false;
 
   constructor(private readonly ui: ScreenUi) {
-    makeAutoObservable<this, 'ui' | 'latestLoad'>(
+    makeAutoObservable<this, 'ui' | 'latestLoad' | 'gone'>(
       this,
-      { ui: false, latestLoad: false, facility: false },
+      { ui: false, latestLoad: false, gone: false, facility: false },
       { autoBind: true },
     );
   }
 
+  start(): void {
+    this.loadData();
+  }
+
+  /** The screen's route has left the stack. */
+  dispose(): void {
+    this.gone = true;
+  }
+
   loadData(): void {
-    void this.facility.load(this.ui);
+    void this.facility.load(this.ui, () => !this.gone);
     void this._rizeduGetListDisbursment();
   }
 
-  /** One list request; undefined when a later load has started meanwhile or none was sent. */
+  /**
+   * One list request; undefined when a later load has started meanwhile, the screen has gone or
+   * none was sent.
+   */
   private async fetchList(withLoading: boolean): Promise<ListResult> {
     const seq = ++this.latestLoad;
     const loading = withLoading ? this.ui.loadingBuyer() : undefined;
@@ -86,7 +100,7 @@ export class BailoutRizeduDisbursmentState {
     } finally {
       loading?.close();
     }
-    return seq === this.latestLoad ? result : undefined;
+    return seq === this.latestLoad && !this.gone ? result : undefined;
   }
 
   async _rizeduGetListDisbursment(): Promise<void> {

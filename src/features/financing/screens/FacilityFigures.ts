@@ -40,16 +40,20 @@ export class FacilityFigures {
   /**
    * The active facility, without a loading dialog. Code 200 with a facility fills the figures;
    * 401 opens the session-expired dialog and any other code the failure dialog, both with
-   * `responseDesc`; no reply, or none that can be read, changes nothing.
+   * `responseDesc`; no reply, or none that can be read, changes nothing, and nor does any once
+   * the page is no longer `shown`.
    */
-  async load(ui: Pick<ScreenUi, 'expired' | 'failed'>): Promise<void> {
+  async load(
+    ui: Pick<ScreenUi, 'expired' | 'failed'>,
+    shown: () => boolean = () => true,
+  ): Promise<void> {
     let result: Awaited<ReturnType<typeof rizeduGetActiveFacility>>;
     try {
       result = await rizeduGetActiveFacility();
     } catch {
       return;
     }
-    if (!(result instanceof RizeduGetActiveFacility)) return;
+    if (!(result instanceof RizeduGetActiveFacility) || !shown()) return;
     if (result.code !== 200) {
       showBusinessLoanRefusal(ui, result);
       return;

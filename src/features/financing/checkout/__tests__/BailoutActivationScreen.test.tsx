@@ -9,9 +9,10 @@ import { routes } from '../../../../core/navigation/routes';
 import { stack } from '../../../../core/navigation/stack';
 import { storage, StorageKeys } from '../../../../core/storage';
 import { setupStandinFixture } from '../../../../testing/standinFixture';
-import { openOnStack, press, routeNames, settle } from '../../../../testing/testStack';
-import { until } from '../../../../testing/waits';
+import { openOnStack, press, pressBack, routeNames, settle } from '../../../../testing/testStack';
+import { settledCalls, until } from '../../../../testing/waits';
 import { MainController } from '../../../fee/MainController';
+import * as facilityRoutine from '../../api/getDetailFacility';
 
 const env = setupStandinFixture({ buyerToken: true });
 
@@ -74,6 +75,7 @@ beforeEach(async () => {
 afterEach(() => {
   locator.delete(MainController);
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 test('the figures of the sale, the facility and the simulation', async () => {
@@ -149,6 +151,16 @@ describe('a refused facility detail', () => {
       'ModalExpiredTokenScreen',
     ]);
     expect(screen.getByTestId('bailout-loading', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  test('after the buyer backed out of the placeholder shows nothing', async () => {
+    const replies = settledCalls(facilityRoutine, 'getDetailFacility');
+    env.standin.setReply(FACILITY, { ...bl(500, 'Layanan tidak tersedia'), delayMs: 200 });
+    await openOnStack(routes.BailoutActivationScreen, { id: SALE_ID });
+    await pressBack();
+    await until(() => replies.count === 1, 'the facility detail');
+    await settle();
+    expect(routeNames()).toEqual(['OpenerPage']);
   });
 });
 
@@ -234,10 +246,12 @@ describe('paying', () => {
     expect(screen.getByText(text)).toBeTruthy();
   });
 
-  test.each<[string, ReplyOverride]>([
+  const onTheWay: [string, ReplyOverride][] = [
     ['no reply', { drop: true }],
     ['a 500 page', { status: 500, body: '<h1>500</h1>', headers: { 'content-type': 'text/html' } }],
-  ])(
+  ];
+
+  test.each(onTheWay)(
     '%s: "Periksa Koneksi Anda" over the PIN sheet, then the points and the limit again',
     async (_n, fail) => {
       await openCheckout();
@@ -254,6 +268,43 @@ describe('paying', () => {
       expect(routeNames().slice(-2)).toEqual(['BailoutActivationScreen', 'ModalBottomPin']);
     },
   );
+
+  test.each(onTheWay)(
+    '%s, then a refused reload: the checkout and its PIN sheet stay, and a payment shows its pop-up',
+    async (_n, fail) => {
+      env.standin.state.merge({ wallet: { saldo: '5000000.00' } });
+      await openCheckout();
+      env.standin.setReply(PAY, { ...fail, once: true });
+      await pay(STANDIN_PIN);
+      env.standin.setReply(FACILITY, { ...bl(500, 'Layanan tidak tersedia'), once: true });
+      await press('Oke');
+      await until(() => screen.queryByText('Layanan tidak tersedia') !== null, 'the refusal');
+      expect(routeNames()).toEqual([
+        'OpenerPage',
+        'BailoutActivationScreen',
+        'ModalBottomPin',
+        'ModalFailedScreen',
+      ]);
+      await press('Oke');
+      await press('Proses');
+      await until(() => routeNames().includes('popUpActivationPaySuccess'), 'the payment');
+      expect(routeNames()).toEqual([
+        'OpenerPage',
+        'BailoutActivationScreen',
+        'popUpActivationPaySuccess',
+      ]);
+      expect(env.standin.requests(PAY)).toHaveLength(2);
+    },
+  );
+
+  test('the checkout leaving the stack takes its PIN sheet with it', async () => {
+    const page = await openCheckout();
+    await press('Bayar Sekarang');
+    expect(routeNames()).toEqual(['OpenerPage', 'BailoutActivationScreen', 'ModalBottomPin']);
+    await act(() => page.close());
+    await settle();
+    expect(routeNames()).toEqual(['OpenerPage']);
+  });
 
   test('a late success: the points and the free limit show the payment', async () => {
     env.standin.state.merge({ wallet: { saldo: '5000000.00' } });

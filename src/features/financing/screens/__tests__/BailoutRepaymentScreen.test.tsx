@@ -6,10 +6,12 @@ import type { ReplyOverride } from '../../../../../standin/server';
 import { setRequestLimitsForTests } from '../../../../core/http';
 import { routes } from '../../../../core/navigation/routes';
 import { setupStandinFixture } from '../../../../testing/standinFixture';
-import { openOnStack, press, routeNames, settle } from '../../../../testing/testStack';
-import { until } from '../../../../testing/waits';
+import { openOnStack, press, pressBack, routeNames, settle } from '../../../../testing/testStack';
+import { settledCalls, until } from '../../../../testing/waits';
+import * as detailRoutine from '../../api/rizeduGetDetailDisbursment';
 
 const env = setupStandinFixture({ buyerToken: true });
+afterEach(() => jest.restoreAllMocks());
 const DETAIL = 'buyer/rizedu/rizeduGetDetailDisbursement';
 const REPAY = 'buyer/rizedu/rizeduRepayment';
 
@@ -123,22 +125,27 @@ test.each([
 });
 
 describe('a repayment that fails on the way', () => {
-  test.each<[string, ReplyOverride]>([
+  const onTheWay: [string, ReplyOverride][] = [
     ['no reply', { drop: true }],
     ['a 500 page', { status: 500, body: '<h1>500</h1>', headers: { 'content-type': 'text/html' } }],
-  ])('%s: "Periksa Koneksi Anda" over the PIN sheet, then the bill again', async (_n, fail) => {
-    await openBill();
-    env.standin.setReply(REPAY, { ...fail, once: true });
-    await payWith(STANDIN_PIN);
-    expect(routeNames().slice(-2)).toEqual(['ModalBottomPin', 'ModalFailedScreen']);
-    expect(screen.getByText('Periksa Koneksi Anda')).toBeTruthy();
-    expect(env.standin.requests(DETAIL)).toHaveLength(1);
-    await press('Oke');
-    await until(() => env.standin.requests(DETAIL).length === 2, 'the bill again');
-    await settle();
-    expect(routeNames().slice(-2)).toEqual(['BailoutRepaymentScreen', 'ModalBottomPin']);
-    expect(shown('repayment-status-label')).toBe('Belum Lunas');
-  });
+  ];
+
+  test.each(onTheWay)(
+    '%s: "Periksa Koneksi Anda" over the PIN sheet, then the bill again',
+    async (_n, fail) => {
+      await openBill();
+      env.standin.setReply(REPAY, { ...fail, once: true });
+      await payWith(STANDIN_PIN);
+      expect(routeNames().slice(-2)).toEqual(['ModalBottomPin', 'ModalFailedScreen']);
+      expect(screen.getByText('Periksa Koneksi Anda')).toBeTruthy();
+      expect(env.standin.requests(DETAIL)).toHaveLength(1);
+      await press('Oke');
+      await until(() => env.standin.requests(DETAIL).length === 2, 'the bill again');
+      await settle();
+      expect(routeNames().slice(-2)).toEqual(['BailoutRepaymentScreen', 'ModalBottomPin']);
+      expect(shown('repayment-status-label')).toBe('Belum Lunas');
+    },
+  );
 
   test('a late success: the bill reloaded shows it in process; nothing else was sent', async () => {
     env.standin.state.merge({ wallet: { saldo: '5000000.00' } });
@@ -155,6 +162,46 @@ describe('a repayment that fails on the way', () => {
     expect(env.standin.log.map((e) => e.path)).toEqual([REPAY, DETAIL]);
     expect(routeNames()).not.toContain('BailoutMainRizedu');
   });
+
+  test.each(onTheWay)(
+    '%s, then a refused reload: the screen and its PIN sheet stay, and the sheet pays the bill',
+    async (_n, fail) => {
+      env.standin.state.merge({ wallet: { saldo: '5000000.00' } });
+      await openBill();
+      env.standin.setReply(REPAY, { ...fail, once: true });
+      await payWith(STANDIN_PIN);
+      env.standin.setReply(DETAIL, { ...bl(500, 'Tagihan tidak ditemukan'), once: true });
+      await press('Oke');
+      await until(() => screen.queryByText('Tagihan tidak ditemukan') !== null, 'the refusal');
+      expect(routeNames()).toEqual([
+        'OpenerPage',
+        'BailoutRepaymentScreen',
+        'ModalBottomPin',
+        'ModalFailedScreen',
+      ]);
+      await press('Oke');
+      await press('Bayar Sekarang');
+      await until(() => routeNames().includes('popUpRepaymentSuccess'), 'the repayment');
+      expect(routeNames()).toEqual([
+        'OpenerPage',
+        'BailoutRepaymentScreen',
+        'BailoutMainRizedu',
+        'popUpRepaymentSuccess',
+      ]);
+      expect(env.standin.requests(REPAY)).toHaveLength(2);
+    },
+  );
+});
+
+test('the screen leaving the stack takes its PIN sheet with it', async () => {
+  const page = await openOnStack(routes.BailoutRepaymentScreen, { status: 2, id: 502 });
+  await until(() => screen.queryByText('Bayar Tagihan') !== null, 'the bill');
+  await press('Bayar Tagihan');
+  await press('Bayar Sekarang');
+  expect(routeNames()).toEqual(['OpenerPage', 'BailoutRepaymentScreen', 'ModalBottomPin']);
+  await act(() => page.close());
+  await settle();
+  expect(routeNames()).toEqual(['OpenerPage']);
 });
 
 test.each([
@@ -175,6 +222,20 @@ test.each([
     expect(routeNames()).toEqual(['OpenerPage', 'BailoutRepaymentScreen']);
   },
 );
+
+test.each([
+  ['refused', bl(500, 'Tagihan tidak ditemukan')],
+  ['expired', bl(401, 'Sesi habis')],
+])('a detail %s after the buyer backed out of the placeholder shows nothing', async (_n, reply) => {
+  const details = settledCalls(detailRoutine, 'rizeduGetDetailDisbursment');
+  env.standin.setReply(DETAIL, { ...reply, delayMs: 200 });
+  await openOnStack(routes.BailoutRepaymentScreen, { status: 2, id: 502 });
+  await pressBack();
+  expect(routeNames()).toEqual(['OpenerPage']);
+  await until(() => details.count === 1, 'the detail');
+  await settle();
+  expect(routeNames()).toEqual(['OpenerPage']);
+});
 
 test('a refused detail closes the screen and tells why over the page beneath', async () => {
   env.standin.setReply(DETAIL, bl(500, 'Tagihan tidak ditemukan'));

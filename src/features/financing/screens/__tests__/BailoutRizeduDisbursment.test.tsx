@@ -5,12 +5,14 @@ import { routes } from '../../../../core/navigation/routes';
 import { setupStandinFixture } from '../../../../testing/standinFixture';
 import { openOnStack, press, pressBack, routeNames, settle } from '../../../../testing/testStack';
 import { settledCalls, until } from '../../../../testing/waits';
+import * as facilityRoutine from '../../api/rizeduGetActiveFacility';
 import * as listRoutine from '../../api/rizeduGetListDisbursment';
 
 const env = setupStandinFixture({ buyerToken: true });
 
 afterEach(() => jest.restoreAllMocks());
 const LIST = 'buyer/rizedu/rizeduGetListDisbursement';
+const FACILITY = 'buyer/rizedu/rizeduGetActiveFacility';
 
 async function openList(
   rows = [
@@ -121,3 +123,24 @@ test('a 200 list reply without its list only ends the loading look', async () =>
   expect(shownIds()).toEqual([]);
   expect(screen.getByText('Nikmati Fasilitas Anda')).toBeTruthy();
 });
+
+test.each([
+  ['list', 500, LIST, listRoutine, 'rizeduGetListDisbursment'],
+  ['list', 401, LIST, listRoutine, 'rizeduGetListDisbursment'],
+  ['facility', 500, FACILITY, facilityRoutine, 'rizeduGetActiveFacility'],
+])(
+  'the %s refused (%i) after the buyer backed out of the placeholder shows nothing',
+  async (_n, code, path, routine, name) => {
+    const replies = settledCalls(routine, name);
+    env.standin.setReply(path, {
+      body: { code, responseCode: String(code), responseDesc: 'Gagal', responseData: null },
+      delayMs: 200,
+    });
+    await openOnStack(routes.BailoutRizeduDisbursment);
+    await pressBack();
+    expect(routeNames()).toEqual(['OpenerPage']);
+    await until(() => replies.count === 1, 'the reply');
+    await settle();
+    expect(routeNames()).toEqual(['OpenerPage']);
+  },
+);

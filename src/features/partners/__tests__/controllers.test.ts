@@ -437,6 +437,50 @@ describe('PembelianController', () => {
       .map((e) => JSON.parse(e.body).external_id);
     expect([ids[1] === ids[0], ids[2] === ids[1]]).toEqual([true, false]);
   });
+  test.each<[string, unknown]>([
+    ['{}', {}],
+    ['a status without its message', { status: 200 }],
+    ['a list', []],
+    ['a number', 5],
+  ])(
+    'a pre-order answered with %s: "Periksa Koneksi Anda", and the retry keeps its external_id',
+    async (_name, body) => {
+      const { r, port } = ui();
+      const c = new PembelianController(port);
+      await c.fetchDetailProduct(1, 'prd-001');
+      c.setQuantity('5');
+      env.standin.setReply('corporate:vona/transaction/create', { body, once: true });
+      await c.buyProductPreOrder('prd-001');
+      expect(r.calls).toEqual([['loading'], ['failed', 'Periksa Koneksi Anda']]);
+      await c.buyProductPreOrder('prd-001');
+      expect(r.calls.at(-1)?.[0]).toBe('openAccepted');
+      const [first, again] = env.standin
+        .requests('corporate:vona/transaction/create')
+        .map((e) => JSON.parse(e.body).external_id);
+      expect(again).toBe(first);
+    },
+  );
+
+  test.each([
+    ['null', 'null'],
+    ['empty', '""'],
+    ['only "Rp"', '"Rp"'],
+    ['too large to hold', '1e309'],
+  ])('a fixed price that is %s hands over an unknown total', async (_name, price) => {
+    const reply = (await OfficialPartnerServices.getProductDetail(2, 'prd-002')) as {
+      data: Record<string, unknown>;
+    };
+    const body = JSON.stringify({ status: 200, message: 'OK', data: { ...reply.data, price: 0 } });
+    env.standin.setReply('corporate:vona/product/detail', {
+      body: body.replace('"price":0', `"price":${price}`),
+    });
+    const { r, port } = ui();
+    const c = new PembelianController(port);
+    await c.fetchDetailProduct(2, 'prd-002');
+    c.setQuantity('3');
+    c.proses('prd-002', null);
+    expect(r.calls).toEqual([['closeSheet'], ['openPayment', NaN, 3]]);
+  });
 });
 
 describe('PaymentSheetState', () => {
@@ -510,6 +554,7 @@ describe('PaymentSheetState', () => {
     ],
     [{ status: 2, freeze: false, saldo: '1000.00' }, 1000, [], undefined],
     [{ status: 2, freeze: false, saldo: '1000.00' }, NaN, [], undefined],
+    [{ status: 2, freeze: false, saldo: '1000.00' }, Infinity, [], undefined],
     [
       { status: 0, freeze: false, saldo: '0.00' },
       1000,

@@ -88,6 +88,18 @@ describe('corporate records', () => {
       ['null', 'null'],
     ],
     [
+      'a detail price too large to hold',
+      () => ProductCorporateDetail.fromJson(detail(JSON.parse('{"price": 1e309}'))),
+      (r) => r.price,
+      '-',
+    ],
+    [
+      'an order price and total too large to hold',
+      () => TransaksiOP.fromJson(order(JSON.parse('{"price": 1e309, "total": -1e309}'))),
+      (r) => [r.price, r.total],
+      ['-', '-'],
+    ],
+    [
       'a detail without unit',
       () => ProductCorporateDetail.fromJson(detail()),
       (r) => ({ ...r.unit }),

@@ -1,11 +1,22 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import React from 'react';
 
 import { setupStandinFixture } from '../../../testing/standinFixture';
 import { openOnStack } from '../../../testing/testStack';
 import { until } from '../../../testing/waits';
+import { NOTE_SHORT } from '../../bridging';
+import { TransaksiOP } from '../models/TransaksiOP';
 import { PartnerRoutes } from '../screens/partnerRoutes';
+import { TransaksiOPCard } from '../screens/TransaksiOPCard';
+import { PARTNER_ORDERS } from '../../../../standin/routes/partners';
 
 const env = setupStandinFixture({ buyerToken: true });
+
+/** The text a rendered element shows. */
+const textOf = (node: unknown) => {
+  const { children } = (node as { props: { children: unknown } }).props;
+  return Array.isArray(children) ? children.join('') : String(children);
+};
 
 const tryAgain = () => screen.queryByRole('button', { name: /Try Again/ });
 
@@ -34,4 +45,41 @@ test.each([
   const before = env.standin.requests(path).length;
   fireEvent.press(tryAgain()!);
   await until(() => env.standin.requests(path).length > before, 'the retry');
+});
+
+describe('money texts that cannot be read show "-"', () => {
+  const orderWith = (money: string) =>
+    TransaksiOP.fromJson({
+      ...JSON.parse(JSON.stringify(PARTNER_ORDERS[3])),
+      ...JSON.parse(`{"price": ${money}, "total": ${money}}`),
+    });
+
+  test.each(['1e309', '-1e309'])('an order priced %s: the card and the proof', async (money) => {
+    const t = orderWith(money);
+    render(<TransaksiOPCard transaksi={t} />);
+    expect([screen.getByTestId('trx-price'), screen.getByTestId('trx-total')].map(textOf)).toEqual([
+      '-',
+      '-',
+    ]);
+    await openOnStack(PartnerRoutes.DetailTransaksiOPPage, { transaksi: t });
+    expect(textOf(screen.getByTestId('trx-proof-total'))).toBe('-');
+  });
+
+  test.each([
+    [NaN, '-', false],
+    [Infinity, '-', false],
+    [5000, 'Rp 5.000', true],
+  ])('the payment sheet for a total of %p: %p, shortfall note %p', async (total, shown, short) => {
+    env.standin.state.merge({ home: { bailout: { status: 2, freeze: false, saldo: '1000.00' } } });
+    await openOnStack(PartnerRoutes.BottomSheetPayment, {
+      total,
+      qty: 1,
+      product: undefined as never,
+      productID: 'prd-002',
+    });
+    await until(() => screen.queryByTestId('payment-row-dana_talangan') !== null, 'the rows');
+    expect(textOf(screen.getByTestId('payment-total'))).toBe(shown);
+    expect(screen.queryByText(NOTE_SHORT) !== null).toBe(short);
+    expect(screen.queryByText(/NaN|Infinity|∞/)).toBeNull();
+  });
 });

@@ -192,6 +192,14 @@ describe('DetailInvoiceController', () => {
     expect([r.calls.length, c.countQty]).toEqual([2, 5]);
   });
 
+  test.each([[[]], ['x'], [5]])('a first load answered %p is told as a failure', async (body) => {
+    const { c, pending, r } = setup();
+    void c.getDetail();
+    pending[0].resolve(body);
+    await flush();
+    expect([r.calls, c.detailPO]).toEqual([[['failed', 'Periksa Koneksi Anda']], undefined]);
+  });
+
   test('401 closes the page by its handle and opens the expired dialog', async () => {
     const { c, pending, r } = setup();
     void c.getDetail();
@@ -307,6 +315,8 @@ describe('DetailPengirimanController', () => {
     [() => Promise.resolve({ status: 401, message: 'Sesi habis' }), ['expired', 'Sesi habis']],
     [() => Promise.resolve({ status: 404, message: 'Tidak ada' }), ['failed', 'Tidak ada']],
     [() => Promise.reject(new Error('offline')), ['failed', 'Periksa Koneksi Anda']],
+    [() => Promise.resolve([]), ['failed', 'Periksa Koneksi Anda']],
+    [() => Promise.resolve('x'), ['failed', 'Periksa Koneksi Anda']],
   ])('a first load that does not come through is told: %#', async (reply, call) => {
     const r = callRecorder();
     const ui = {
@@ -363,5 +373,59 @@ describe('DetailPengirimanController', () => {
     await done;
     expect(r.calls).toEqual([['loading']]);
     expect(r.handles[0].closes).toBe(1);
+  });
+});
+
+describe('a delivery action answered with JSON that is not an object', () => {
+  type Recorder = ReturnType<typeof callRecorder>;
+  const dialogs = (r: Recorder) => ({
+    expired: r.record('expired'),
+    failed: r.record('failed'),
+    loading: r.handle('loading'),
+    reloadOrder: r.record('reloadOrder'),
+  });
+  /** Each action on `send`, and the first step of its success. */
+  const actions = {
+    'Kirim Barang': (r: Recorder, send: jest.Mock) => {
+      const ui = { ...dialogs(r), success: r.record('success'), closeForm: r.record('closeForm') };
+      const c = new KirimBarangController(ui, 'po-1', 0, 100, { submitPOItem: send });
+      c.changeQty('10');
+      c.changePlat('B 1234 ABC');
+      c.validatePlat('B 1234 ABC');
+      for (const field of ['fotoBarang', 'fotoSuratJalan', 'fotoKendaraan'] as const) {
+        c.setPhoto(field, `blob:${field}`);
+      }
+      return { act: () => c.submit(), accepted: 'closeForm' };
+    },
+    Terima: (r: Recorder, send: jest.Mock) => {
+      const ui = {
+        ...dialogs(r),
+        result: async (...args: unknown[]) => void r.calls.push(['result', ...args]),
+        closePage: r.record('closePage'),
+      };
+      const c = new DetailPengirimanController(ui, 'po-1', 'item-2', {
+        getDetailPengiriman: jest.fn(),
+        approveRejectPOItem: send,
+      });
+      return { act: () => c.approve(), accepted: 'result' };
+    },
+  };
+
+  test.each(
+    Object.keys(actions).flatMap((name) =>
+      [[], 'x', 5].map((body) => [name as keyof typeof actions, body] as const),
+    ),
+  )('%s answered %p: the loading closes, the page stays, a retry goes out', async (name, body) => {
+    const r = callRecorder();
+    const send = jest
+      .fn()
+      .mockResolvedValueOnce(body)
+      .mockResolvedValue({ status: 200, message: 'OK' });
+    const { act, accepted } = actions[name](r, send);
+    await act();
+    expect(r.handles[0].closes).toBe(1);
+    expect(r.calls).toEqual([['loading'], ['failed', 'Periksa Koneksi Anda']]);
+    await act();
+    expect(r.calls[3][0]).toBe(accepted);
   });
 });

@@ -3,7 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { CORPORATE_FAILURE_TEXT, OfficialPartnerServices } from '../api/OfficialPartnerServices';
 import { DetailPOModel, type RiwayatPengiriman } from '../models/DetailPOModel';
 import type { POModel } from '../models/POModel';
-import { asReply } from './PagedList';
+import { objectReply } from './PagedList';
 import type { Closable } from './PaymentMethodController';
 
 /** What the purchase-order detail opens; the page passes the live stack, tests a recorder. */
@@ -32,8 +32,9 @@ export interface ActionUi {
 /**
  * Sends `request` behind the loading dialog and answers its reply once the dialog has closed:
  * 200 runs `done` with the reply's message, 401 the session-expired dialog, any other reply the
- * failure dialog with its message, a failure on the way the failure dialog with the connection
- * text. Nothing is answered once `shown` is false (the page has left the stack meanwhile).
+ * failure dialog with its message; a failure on the way, or a reply that is not a JSON object,
+ * the failure dialog with the connection text. Nothing is answered once `shown` is false (the
+ * page has left the stack meanwhile).
  */
 export async function behindLoading(
   ui: ActionUi,
@@ -44,7 +45,7 @@ export async function behindLoading(
   const loading = ui.loading();
   let reply;
   try {
-    reply = asReply(await request());
+    reply = objectReply(await request());
   } catch {
     loading.close();
     if (shown()) ui.failed(CORPORATE_FAILURE_TEXT);
@@ -99,7 +100,7 @@ export class DetailInvoiceController {
     const first = this.detailPO === undefined;
     let outcome: { detail: DetailPOModel } | { status: unknown; message: string } | undefined;
     try {
-      const reply = asReply(await this.services.getDetailPO(this.po.poId, this.po.poNumber));
+      const reply = objectReply(await this.services.getDetailPO(this.po.poId, this.po.poNumber));
       outcome =
         reply.status === 200
           ? { detail: DetailPOModel.fromJson(reply.data) }

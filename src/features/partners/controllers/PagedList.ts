@@ -7,8 +7,20 @@ export interface CorporateReply {
   data?: unknown;
 }
 
-export const asReply = (json: unknown): CorporateReply =>
-  typeof json === 'object' && json !== null && !Array.isArray(json) ? (json as CorporateReply) : {};
+const isObject = (json: unknown): json is CorporateReply =>
+  typeof json === 'object' && json !== null && !Array.isArray(json);
+
+/** A reply as the loads read it: anything but a JSON object reads as an empty one. */
+export const asReply = (json: unknown): CorporateReply => (isObject(json) ? json : {});
+
+/**
+ * A reply that is a JSON object; anything else (a list, a text, a number) cannot be read and
+ * throws, so that the caller handles it as the failure of the operation.
+ */
+export function objectReply(json: unknown): CorporateReply {
+  if (!isObject(json)) throw new TypeError('The reply is not an object');
+  return json;
+}
 
 /**
  * A list loaded page by page from 1: the page number is advanced before each request, an empty

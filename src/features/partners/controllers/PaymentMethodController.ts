@@ -175,7 +175,7 @@ export class PaymentMethodController {
     if (this.paying) return;
     this.paying = true;
     const externalId = this.identity.take(action.join('|'));
-    const outcome = await sendMoneyRequest(() => readablePayment(call(externalId)), {
+    const outcome = await sendMoneyRequest(() => readableMoneyReply(call(externalId)), {
       ui: this.ui,
       loading: this.ui.progress,
       reload: this.ui.reloadBalances,
@@ -198,8 +198,11 @@ export class PaymentMethodController {
   }
 }
 
-/** A payment's reply as read: a JSON object with a text `message`; anything else throws. */
-async function readablePayment(request: Promise<unknown>) {
+/**
+ * The reply of a request that moves money (a payment, a purchase, a pre-order) as read: a JSON
+ * object with a text `message`. Anything else (`{}` among them) throws: the outcome is unknown.
+ */
+export async function readableMoneyReply(request: Promise<unknown>) {
   const reply = asReply(await request);
   if (typeof reply.message !== 'string') throw new TypeError('no message');
   return { status: reply.status, message: reply.message };

@@ -128,7 +128,9 @@ export class PaymentSheetState {
     const c = this.controller;
     const warnings: string[] = [];
     if (c.freezeBailout) warnings.push(NOTE_FROZEN);
-    if (c.statusBailout === 2 && numberOf(entry.balance) < this.total) warnings.push(NOTE_SHORT);
+    // An unknown total (NaN, or a figure too large to hold) decides no shortfall.
+    const short = Number.isFinite(this.total) && numberOf(entry.balance) < this.total;
+    if (c.statusBailout === 2 && short) warnings.push(NOTE_SHORT);
     const link =
       c.statusBailout === 0 ? LINK_IN_PROCESS : c.statusBailout === 4 ? LINK_APPLY : undefined;
     return { warnings, link };

@@ -5,7 +5,7 @@ import { sendMoneyRequest } from '../../../kit/dialogs/moneyRequest';
 import { CORPORATE_FAILURE_TEXT, OfficialPartnerServices } from '../api/OfficialPartnerServices';
 import { ProductCorporateDetail } from '../models/ProductCorporateDetail';
 import { asReply } from './PagedList';
-import type { Closable } from './PaymentMethodController';
+import { readableMoneyReply, type Closable } from './PaymentMethodController';
 
 /** What the purchase sheet opens; the sheet passes the live stack, tests a recorder. */
 export interface PembelianUi {
@@ -28,8 +28,17 @@ type Services = Pick<
 /** A whole number of at least 1, written in digits. */
 export const isWholeQuantity = (text: string) => /^\d+$/.test(text) && Number(text) >= 1;
 
-/** A price text ("Rp 15.000") as a number: every "Rp", blank and "." removed. */
-export const priceOf = (text: string) => Number(text.replace(/Rp|\s|\./g, ''));
+/** A finite amount as it is; anything else (NaN, Infinity) is unknown: NaN. */
+const known = (amount: number) => (Number.isFinite(amount) ? amount : NaN);
+
+/**
+ * A price text ("Rp 15.000") as a number: every "Rp", blank and "." removed. NaN when no number
+ * is left ("null", "", "-", a figure too large to hold): the price is unknown.
+ */
+export function priceOf(text: string): number {
+  const digits = text.replace(/Rp|\s|\./g, '');
+  return known(digits === '' ? NaN : Number(digits));
+}
 
 /** The purchase sheet's product detail, quantity and pre-order requests. */
 export class PembelianController {
@@ -90,7 +99,8 @@ export class PembelianController {
     }
     this.ui.closeSheet();
     const qty = Number(this.quantity);
-    this.ui.openPayment(qty * priceOf(detail.price), qty, detail, productId);
+    // An unknown price gives an unknown total (NaN): the payment sheet shows "-" for it.
+    this.ui.openPayment(known(qty * priceOf(detail.price)), qty, detail, productId);
   }
 
   buyProductPreOrder(productId: string): Promise<void> {
@@ -108,9 +118,9 @@ export class PembelianController {
   }
 
   /**
-   * One pre-order request behind the loading dialog. A request without a readable reply shows
-   * "Periksa Koneksi Anda" (`sendMoneyRequest`), and the same request again from this sheet
-   * carries the same `external_id`.
+   * One pre-order request behind the loading dialog. A request without a readable reply (no
+   * reply, or one without its `message`) shows "Periksa Koneksi Anda" (`sendMoneyRequest`), and
+   * the same request again from this sheet carries the same `external_id`.
    */
   private async preOrder(
     action: string[],
@@ -120,7 +130,7 @@ export class PembelianController {
     if (detail === undefined || this.ordering) return;
     this.ordering = true;
     const externalId = this.identity.take(action.join('|'));
-    const outcome = await sendMoneyRequest(() => replyObject(call(externalId)), {
+    const outcome = await sendMoneyRequest(() => readableMoneyReply(call(externalId)), {
       ui: this.ui,
       loading: this.ui.loading,
       isShown: () => this.ui.isShown(),
@@ -132,9 +142,7 @@ export class PembelianController {
     if (!this.ui.isShown()) return;
     if (outcome.kind === 'unsent') void this.ui.failed(CORPORATE_FAILURE_TEXT);
     if (outcome.kind !== 'reply') return;
-    const { status } = outcome.reply;
-    const message =
-      typeof outcome.reply.message === 'string' ? outcome.reply.message : CORPORATE_FAILURE_TEXT;
+    const { status, message } = outcome.reply;
     if (status === 200) {
       this.ui.closeSheet();
       this.ui.openAccepted(
@@ -146,13 +154,4 @@ export class PembelianController {
     } else if (status === 401) void this.ui.expired(message);
     else void this.ui.failed(message);
   }
-}
-
-/** A reply that is a JSON object; anything else cannot be read and throws. */
-async function replyObject(request: Promise<unknown>) {
-  const json = await request;
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-    throw new TypeError('The reply is not an object');
-  }
-  return asReply(json);
 }

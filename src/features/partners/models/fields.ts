@@ -2,9 +2,13 @@ import { z } from 'zod';
 
 import { int, key, orDefault, replyClass, text } from '../../../core/http';
 
+/** The text of a figure that cannot be read, as every money text of the app shows it. */
+export const UNREADABLE_FIGURE = '-';
+
 /**
  * A value of any JSON type kept as its text form: a string as it is, a number in decimal (an
- * integer as its digits), null or an absent key as "null", anything else as its JSON text.
+ * integer as its digits), null or an absent key as "null", anything else as its JSON text. A
+ * number too large to hold (1e309 reads as Infinity) has no such form: it reads as "-".
  */
 export const anyAsText = () =>
   z
@@ -13,7 +17,9 @@ export const anyAsText = () =>
     .transform((value): string => {
       if (value === undefined || value === null) return 'null';
       if (typeof value === 'string') return value;
-      if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+      if (typeof value === 'number')
+        return Number.isFinite(value) ? String(value) : UNREADABLE_FIGURE;
+      if (typeof value === 'boolean') return String(value);
       return JSON.stringify(value);
     });
 

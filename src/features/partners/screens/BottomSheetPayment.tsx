@@ -12,6 +12,7 @@ import { ModalBottomPin } from '../../../kit/pin/ModalBottomPin';
 import { KitColors } from '../../../kit/theme/colors';
 import { PaymentMethodController } from '../controllers/PaymentMethodController';
 import { numberOf, PaymentSheetState, type PayWith } from '../controllers/PaymentSheetState';
+import { UNREADABLE_FIGURE } from '../models/fields';
 import { isOnStack, openAccepted, partnerDialogs } from './liveUi';
 import type { PaymentPayProps, PaymentProps } from './partnerRoutes';
 import { useRouteController } from '../../../core/locator';
@@ -23,7 +24,7 @@ export function BottomSheetPayment({ total, qty, product, productID }: PaymentPr
   return (
     <PaymentSheet
       total={total}
-      totalText={Helper.formatCurrency(total)}
+      totalText={Number.isFinite(total) ? Helper.formatCurrency(total) : UNREADABLE_FIGURE}
       payWith={(c) => (wallet, sme) => {
         const args = { product, productID, qty: String(qty), wallet };
         return sme ? c.buyProductSmeManual(args) : c.buyProduct(args);

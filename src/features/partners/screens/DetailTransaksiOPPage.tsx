@@ -32,7 +32,7 @@ export function DetailTransaksiOPPage({ transaksi: t }: { transaksi: TransaksiOP
               <Text style={{ fontWeight: '700' }}>Pembayaran Diterima</Text>
             </View>
             <View style={{ height: 1, backgroundColor: KitColors.lineGrey, marginBottom: 10 }} />
-            {item('Total Pembayaran', orWhenNull(t.total, '0'))}
+            {item('Total Pembayaran', orWhenNull(t.total, '0'), 'trx-proof-total')}
             {item('Waktu Pembayaran', proofDate(t.createdAt) ?? t.createdAt, 'trx-proof-date')}
             {item('Order ID', t.id)}
           </View>,

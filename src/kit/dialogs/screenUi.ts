@@ -32,6 +32,32 @@ export const liveScreenUi: ScreenUi = {
 };
 
 /**
+ * The port of a state whose page may leave the stack while a request is out (the back key, or
+ * every screen replaced when the session ends): its loading and result dialogs open only while
+ * `isShown` holds. Once the page has gone they show nothing, a loading dialog's handle closes
+ * nothing and a result dialog resolves with undefined at once. Where the page leads on after a
+ * dialog stays the state's to check.
+ */
+export function whileShown<U extends ScreenUi>(ui: U, isShown: () => boolean): U {
+  const loading =
+    (open: () => Closable): (() => Closable) =>
+    () =>
+      isShown() ? open() : { close: () => {} };
+  const result =
+    (open: (message: string) => Promise<unknown>) =>
+    (message: string): Promise<unknown> =>
+      isShown() ? open(message) : Promise.resolve(undefined);
+  return {
+    ...ui,
+    loadingBuyer: loading(() => ui.loadingBuyer()),
+    loadingSeller: loading(() => ui.loadingSeller()),
+    failed: result((message) => ui.failed(message)),
+    expired: result((message) => ui.expired(message)),
+    success: result((message) => ui.success(message)),
+  };
+}
+
+/**
  * What a screen does with a refused request: 401 opens the session-expired dialog, any other
  * code the failure dialog, both with the server's message. Anything that is no reply (an error
  * object) shows nothing. The dialog is not waited for.

@@ -3,10 +3,12 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { AllFunctions } from '../../../core/format/AllFunctions';
 import { debugLog } from '../../../core/log';
 import { sendMoneyRequest } from '../../../kit/dialogs/moneyRequest';
+import { whileShown } from '../../../kit/dialogs/screenUi';
 import { FocusNode, TextEditingController } from '../../../kit/inputs/controller';
 import { FormKey } from '../../../kit/inputs/Form';
 import { bailoutDaduReq } from '../api/dadu/bailoutDaduReq';
 import type { DaduUi } from './daduUi';
+import { showActionReply } from './actionReply';
 
 export const TERMS = [3, 7, 14, 21] as const;
 
@@ -62,16 +64,18 @@ export class BailoutCairkanDanaState {
   /** Bumped on every keystroke so the summary follows the field. */
   typed = 0;
   private unlisten: (() => void)[] = [];
-  /** Until the page is done: a dialog answered after that leads nowhere. */
+  /** Until the page is done: nothing shows after that, and a dialog answered leads nowhere. */
   private alive = true;
+  private readonly ui: DaduUi;
 
   constructor(
-    private readonly ui: DaduUi,
+    ui: DaduUi,
     readonly balance: string,
     readonly multiplier: number,
     readonly serviceCalc: string,
     now: Date = new Date(),
   ) {
+    this.ui = whileShown(ui, () => this.alive);
     this.dueDate = now;
     makeAutoObservable<this, 'ui' | 'unlisten' | 'alive'>(
       this,
@@ -132,17 +136,16 @@ export class BailoutCairkanDanaState {
     const outcome = await sendMoneyRequest(() => bailoutDaduReq(this.amount.text, term), {
       ui: this.ui,
       loading: this.ui.loadingBuyer,
+      isShown: () => this.alive,
     });
     if (outcome.kind !== 'reply') {
       debugLog('send', 'no readable reply');
       return;
     }
-    const { response, message } = outcome.reply.status;
-    if (response === 200) {
-      await this.ui.success('Pengajuan berhasil terkirim, dan akan segera kami proses');
-      if (this.alive) this.ui.toBeranda();
-    } else {
-      void this.ui.failed(message);
-    }
+    await showActionReply(this.ui, outcome.reply, {
+      success: 'Pengajuan berhasil terkirim, dan akan segera kami proses',
+      then: this.ui.toBeranda,
+      isShown: () => this.alive,
+    });
   }
 }

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import React, { useState } from 'react';
+import React from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { BailoutPencairanProps } from '../../../core/navigation/screenProps';
 import { useRouteHandle } from '../../../core/navigation/useRouteHandle';
+import { useRouteScreenState } from '../../../core/useScreenState';
 import { appBarBuyerWithBackButtonDefautl } from '../../../kit/bars/appBars';
 import { buttonRaised, buttonSky } from '../../../kit/buttons/textButtons';
 import { cardDefault } from '../../../kit/cards/cards';
@@ -124,7 +125,9 @@ const PencairanBody = observer(function PencairanBody({ state }: { state: Bailou
 /** The partner bank's credit line: its amounts, its disbursements and its actions. */
 export function BailoutPencairan({ data }: BailoutPencairanProps) {
   const route = useRouteHandle();
-  const [state] = useState(() => new BailoutPencairanState(daduUi, data, () => route.close()));
+  const state = useRouteScreenState(
+    () => new BailoutPencairanState(daduUi, data, () => route.close()),
+  );
   return (
     <View style={styles.page} testID="bailout-pencairan">
       {appBarBuyerWithBackButtonDefautl('Dadi Dodezedo')}

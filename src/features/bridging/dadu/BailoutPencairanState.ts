@@ -2,9 +2,10 @@ import { makeAutoObservable } from 'mobx';
 
 import { isStatusResponse } from '../../../core/http';
 import { debugLog } from '../../../core/log';
-import { behindLoading } from '../../../kit/dialogs/screenUi';
+import { behindLoading, whileShown } from '../../../kit/dialogs/screenUi';
 import { bailoutDaduClosure } from '../api/dadu/bailoutDaduClosure';
 import type { Bailouts, DataBailoutDetailInit } from '../api/dadu/DataBailoutDetailInitResponse';
+import { showActionReply } from './actionReply';
 import type { DaduUi } from './daduUi';
 
 export type ChipColor = 'green' | 'yellow' | 'red';
@@ -45,19 +46,30 @@ const TAG = 'BailoutPencairan';
  */
 export class BailoutPencairanState {
   readonly listBailoutOffer: readonly Bailouts[];
+  /** Until the page has left the stack: a reply after that shows nothing and leads nowhere. */
+  private alive = true;
+  private readonly ui: DaduUi;
 
   constructor(
-    private readonly ui: DaduUi,
+    ui: DaduUi,
     readonly data: DataBailoutDetailInit,
     /** Closes this page by its own route. */
     private readonly closePage: () => void,
   ) {
+    this.ui = whileShown(ui, () => this.alive);
     this.listBailoutOffer = data.bailouts;
-    makeAutoObservable<this, 'ui' | 'closePage'>(
+    makeAutoObservable<this, 'ui' | 'closePage' | 'alive'>(
       this,
-      { ui: false, closePage: false, data: false, listBailoutOffer: false },
+      { ui: false, closePage: false, alive: false, data: false, listBailoutOffer: false },
       { autoBind: true },
     );
+  }
+
+  /** Nothing to load: the page shows the record it was opened with. */
+  start(): void {}
+
+  dispose(): void {
+    this.alive = false;
   }
 
   get ended(): boolean {
@@ -97,20 +109,12 @@ export class BailoutPencairanState {
     this.ui.uploadDialog({ accountName, accountNumber, bank, bailoutId: bailout.bailoutId });
   }
 
-  async reactivate(): Promise<void> {
-    const result = await behindLoading(this.ui.loadingBuyer, () =>
-      bailoutDaduClosure('reactivate'),
+  reactivate(): Promise<void> {
+    return this.closure(
+      'reactivate',
+      'Berhasil reaktivasi plafon pinjaman.',
+      this.ui.toBailoutMain,
     );
-    if (!isStatusResponse(result)) {
-      debugLog(TAG, 'reactivate: no readable reply');
-      return;
-    }
-    if (result.status.response === 200) {
-      await this.ui.success('Berhasil reaktivasi plafon pinjaman.');
-      this.ui.toBailoutMain();
-    } else {
-      void this.ui.failed(result.status.message);
-    }
   }
 
   /** "Akhiri Fasilitas": asks first; one tap never ends the facility. */
@@ -118,17 +122,23 @@ export class BailoutPencairanState {
     if (await this.ui.confirmEnd()) await this.end();
   }
 
-  async end(): Promise<void> {
-    const result = await behindLoading(this.ui.loadingBuyer, () => bailoutDaduClosure(''));
+  end(): Promise<void> {
+    return this.closure('end', 'Berhasil mengakhiri Plafon Pinjaman.', this.closePage);
+  }
+
+  /** Reactivates or ends the line; after the success dialog, `then` leads on. */
+  private async closure(
+    action: 'reactivate' | 'end',
+    success: string,
+    then: () => void,
+  ): Promise<void> {
+    const result = await behindLoading(this.ui.loadingBuyer, () =>
+      bailoutDaduClosure(action === 'reactivate' ? 'reactivate' : ''),
+    );
     if (!isStatusResponse(result)) {
-      debugLog(TAG, 'end: no readable reply');
+      debugLog(TAG, `${action}: no readable reply`);
       return;
     }
-    if (result.status.response === 200) {
-      await this.ui.success('Berhasil mengakhiri Plafon Pinjaman.');
-      this.closePage();
-    } else {
-      void this.ui.failed(result.status.message);
-    }
+    await showActionReply(this.ui, result, { success, then, isShown: () => this.alive });
   }
 }

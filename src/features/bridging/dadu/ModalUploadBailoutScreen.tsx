@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import React, { useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useRouteHandle } from '../../../core/navigation/useRouteHandle';
+import { useRouteScreenState } from '../../../core/useScreenState';
 import { buttonSky } from '../../../kit/buttons/textButtons';
 import { Icons } from '../../../kit/icons';
 import { BarModalSheet } from '../../../kit/sheets/BarModalSheet';
@@ -33,7 +34,9 @@ export function PhotoChoiceView({ choose }: { choose: () => void }) {
 /** The proof of a repayment transfer (`ModalUploadBailoutScreen`). */
 export const UploadView = observer(function UploadView(props: UploadDialogProps) {
   const route = useRouteHandle();
-  const [state] = useState(() => new ModalUploadBailoutState(daduUi, props, () => route.close()));
+  const state = useRouteScreenState(
+    () => new ModalUploadBailoutState(daduUi, props, () => route.close()),
+  );
   return (
     <View style={styles.dialog} testID="upload-bailout-dialog">
       <View style={{ alignItems: 'center' }}>

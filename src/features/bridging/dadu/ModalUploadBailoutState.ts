@@ -2,9 +2,10 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import { isError, isStatusResponse } from '../../../core/http';
 import { debugLog } from '../../../core/log';
-import { behindLoading, type Closable } from '../../../kit/dialogs/screenUi';
+import { behindLoading, whileShown, type Closable } from '../../../kit/dialogs/screenUi';
 import { bailoutDaduRepayment } from '../api/dadu/bailoutDaduRepayment';
 import { uploadRepaymentProof } from '../api/dadu/uploadRepaymentProof';
+import { showActionReply } from './actionReply';
 import type { DaduUi, UploadDialogProps } from './daduUi';
 
 const TAG = 'ModalUploadBailoutScreen';
@@ -21,22 +22,32 @@ export class ModalUploadBailoutState {
   /** The uploaded photo's reference. */
   paymentProof = '';
   private sheet: Closable | undefined = undefined;
+  /** Until the dialog has left the stack: a reply after that shows nothing. */
+  private alive = true;
+  private readonly ui: DaduUi;
 
   constructor(
-    private readonly ui: DaduUi,
+    ui: DaduUi,
     props: UploadDialogProps,
     /** Closes the proof dialog by its own route. */
     private readonly closeDialog: () => void,
   ) {
+    this.ui = whileShown(ui, () => this.alive);
     this.bailoutId = props.bailoutId;
     this.accountName = props.accountName;
     this.accountNumber = props.accountNumber;
     this.bank = props.bank;
-    makeAutoObservable<this, 'ui' | 'closeDialog' | 'sheet'>(
+    makeAutoObservable<this, 'ui' | 'closeDialog' | 'sheet' | 'alive'>(
       this,
-      { ui: false, closeDialog: false, sheet: false },
+      { ui: false, closeDialog: false, sheet: false, alive: false },
       { autoBind: true },
     );
+  }
+
+  start(): void {}
+
+  dispose(): void {
+    this.alive = false;
   }
 
   /** "Tambah Gambar": the "Kamera" / "Galeri" sheet, which stays open beneath what follows. */
@@ -73,13 +84,14 @@ export class ModalUploadBailoutState {
       debugLog('send', 'no readable reply');
       return;
     }
-    if (result.status.response === 200) {
-      await this.ui.success('Berhasil mengupload image, pembayaran akan di cek');
+    await showActionReply(this.ui, result, {
+      success: 'Berhasil mengupload image, pembayaran akan di cek',
       // This repayment is sent: neither the photo sheet nor the dialog invites a second proof.
-      this.sheet?.close();
-      this.closeDialog();
-    } else {
-      void this.ui.failed(result.status.message);
-    }
+      then: () => {
+        this.sheet?.close();
+        this.closeDialog();
+      },
+      isShown: () => this.alive,
+    });
   }
 }

@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { debugLog } from '../../../core/log';
-import { showRefusal } from '../../../kit/dialogs/screenUi';
+import { showRefusal, whileShown } from '../../../kit/dialogs/screenUi';
 import { RizeduInquiryUserResponse } from '../../financing';
 import { bailoutDetail, BailoutDetailResponse, type DataDetailBailout } from '../api/bailoutDetail';
 import type { DataSaldoBailout } from '../api/bailoutSaldo';
@@ -30,10 +30,14 @@ export class BailoutDetailScreenState {
   private alive = true;
   private timer: ReturnType<typeof setTimeout> | undefined;
 
+  /** Its dialogs open only while the page stands (see `whileShown`). */
+  private readonly ui: BridgingUi;
+
   constructor(
-    private readonly ui: BridgingUi,
+    ui: BridgingUi,
     private readonly now: () => Date = () => new Date(),
   ) {
+    this.ui = whileShown(ui, () => this.alive);
     makeAutoObservable<this, 'ui' | 'now' | 'inquiry' | 'inquiryDone' | 'alive' | 'timer'>(
       this,
       { ui: false, now: false, inquiry: false, inquiryDone: false, alive: false, timer: false },

@@ -4,7 +4,7 @@ import { AllFunctions } from '../../../core/format/AllFunctions';
 import { isStatusResponse, StatusResponse } from '../../../core/http';
 import { debugLog } from '../../../core/log';
 import { activeFacilityReply } from '../../financing';
-import { behindLoading, showRefusal } from '../../../kit/dialogs/screenUi';
+import { behindLoading, showRefusal, whileShown } from '../../../kit/dialogs/screenUi';
 import { bailoutDetail, BailoutDetailResponse, type DataDetailBailout } from '../api/bailoutDetail';
 import { bailoutEndPeriod } from '../api/bailoutEndPeriod';
 import { bailoutInit, BailoutInitResponse } from '../api/bailoutInit';
@@ -73,7 +73,11 @@ export class BailoutMainRevampState {
   private alive = true;
   private timer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(private readonly ui: BridgingUi) {
+  /** Its dialogs open only while the page stands (see `whileShown`). */
+  private readonly ui: BridgingUi;
+
+  constructor(ui: BridgingUi) {
+    this.ui = whileShown(ui, () => this.alive);
     makeAutoObservable<this, 'ui' | 'alive' | 'timer'>(
       this,
       { ui: false, alive: false, timer: false },

@@ -8,7 +8,7 @@ import { FormKey } from '../../../kit/inputs/Form';
 import { TextEditingController } from '../../../kit/inputs/controller';
 import { pinValidation } from '../../auth';
 import { RizeduInquiryUserResponse, rizeduRepayment, bailoutMicroEndPeriod } from '../../financing';
-import { showRefusal, type Closable } from '../../../kit/dialogs/screenUi';
+import { showRefusal, whileShown, type Closable } from '../../../kit/dialogs/screenUi';
 import { saldoBuyer, SaldoBuyerResponse } from '../../wallet';
 import { bailoutDetail, BailoutDetailResponse, type DataDetailBailout } from '../api/bailoutDetail';
 import { bailoutReturn } from '../api/bailoutReturn';
@@ -67,10 +67,14 @@ export class BailoutRefundBalanceScreenState {
   private alive = true;
   private timer: ReturnType<typeof setTimeout> | undefined;
 
+  /** Its dialogs open only while the page stands (see `whileShown`). */
+  private readonly ui: BridgingUi;
+
   constructor(
-    private readonly ui: BridgingUi,
+    ui: BridgingUi,
     private readonly now: () => Date = () => new Date(),
   ) {
+    this.ui = whileShown(ui, () => this.alive);
     makeAutoObservable<
       this,
       'ui' | 'now' | 'inquiry' | 'inquiryDone' | 'paying' | 'alive' | 'timer'

@@ -4,7 +4,7 @@ import { isStatusResponse } from '../../../core/http';
 import { debugLog } from '../../../core/log';
 import { activeFacilityReply } from '../../financing';
 import type { ResponseData } from '../../financing';
-import { showRefusal } from '../../../kit/dialogs/screenUi';
+import { showRefusal, whileShown } from '../../../kit/dialogs/screenUi';
 import { bailoutDetail, BailoutDetailResponse } from '../api/bailoutDetail';
 import { bailoutSaldo, SaldoBailoutResponse } from '../api/bailoutSaldo';
 import type { BridgingUi } from './bridgingUi';
@@ -49,7 +49,11 @@ export class BailoutWelcomeScreenState {
   private alive = true;
   private timer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(private readonly ui: BridgingUi) {
+  /** Its dialogs open only while the page stands (see `whileShown`). */
+  private readonly ui: BridgingUi;
+
+  constructor(ui: BridgingUi) {
+    this.ui = whileShown(ui, () => this.alive);
     makeAutoObservable<this, 'ui' | 'alive' | 'timer'>(
       this,
       { ui: false, alive: false, timer: false },

@@ -6,7 +6,7 @@ import { debugLog } from '../../../core/log';
 import { sendMoneyRequest } from '../../../kit/dialogs/moneyRequest';
 import { FormKey } from '../../../kit/inputs/Form';
 import { FocusNode, TextEditingController } from '../../../kit/inputs/controller';
-import { showRefusal, type Closable } from '../../../kit/dialogs/screenUi';
+import { showRefusal, whileShown, type Closable } from '../../../kit/dialogs/screenUi';
 import { saldoBuyer, SaldoBuyerResponse } from '../../wallet';
 import { ZadaResponse } from '../../auth';
 import { bailoutInit, BailoutInitResponse } from '../api/bailoutInit';
@@ -118,10 +118,11 @@ export class BailoutcreenState implements TermChoice {
   private saldoLoading: Closable | undefined;
   private readonly unlisten: (() => void)[] = [];
 
-  constructor(
-    private readonly ui: BridgingUi,
-    now: Date = new Date(),
-  ) {
+  /** Its dialogs open only while the page stands (see `whileShown`). */
+  private readonly ui: BridgingUi;
+
+  constructor(ui: BridgingUi, now: Date = new Date()) {
+    this.ui = whileShown(ui, () => this.alive);
     this.dueDate = now;
     makeAutoObservable<this, 'ui' | 'alive' | 'timer' | 'saldoLoading' | 'unlisten'>(
       this,

@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import { isStatusResponse, StatusResponse } from '../../../core/http';
 import { debugLog } from '../../../core/log';
-import { behindLoading, showRefusal } from '../../../kit/dialogs/screenUi';
+import { behindLoading, showRefusal, whileShown } from '../../../kit/dialogs/screenUi';
 import { bailoutSaldo, SaldoBailoutResponse } from '../api/bailoutSaldo';
 import { resBailoutCheck, ResetCheckBailoutResponse } from '../api/resBailoutCheck';
 import { ResetBailoutResponse, resBailoutReq } from '../api/resBailoutReq';
@@ -22,7 +22,11 @@ export class WaitingWidgetState {
 
   private alive = true;
 
-  constructor(private readonly ui: BridgingUi) {
+  /** Its dialogs open only while the page stands (see `whileShown`). */
+  private readonly ui: BridgingUi;
+
+  constructor(ui: BridgingUi) {
+    this.ui = whileShown(ui, () => this.alive);
     makeAutoObservable<this, 'ui' | 'alive'>(this, { ui: false, alive: false }, { autoBind: true });
   }
 

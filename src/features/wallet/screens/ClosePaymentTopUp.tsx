@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ClosePaymentTopUpProps } from '../../../core/navigation/screenProps';
 import { useRouteHandle } from '../../../core/navigation/useRouteHandle';
+import { useRouteScreenState } from '../../../core/useScreenState';
 import { appBarBuyerWithBackButtonDefautl } from '../../../kit/bars/appBars';
 import { buttonSky } from '../../../kit/buttons/textButtons';
 import { cardDefaultWithBorder } from '../../../kit/cards/cards';
@@ -91,10 +92,7 @@ const ClosePaymentBody = observer(function ClosePaymentBody({
  * copy of it, how to pay by mobile banking or ATM, and "Oke", which closes the page.
  */
 export function ClosePaymentTopUp({ amount, pin }: ClosePaymentTopUpProps) {
-  const [state] = useState(() => new ClosePaymentTopUpState(liveScreenUi, amount, pin));
-  useEffect(() => {
-    void state.getbriva();
-  }, [state]);
+  const state = useRouteScreenState(() => new ClosePaymentTopUpState(liveScreenUi, amount, pin));
   return (
     <View style={styles.page} testID="close-payment-top-up">
       <ClosePaymentBody state={state} />

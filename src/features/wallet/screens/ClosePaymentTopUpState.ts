@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { showRefusal, type ScreenUi } from '../../../kit/dialogs/screenUi';
+import { showRefusal, whileShown, type ScreenUi } from '../../../kit/dialogs/screenUi';
 import { sendMoneyRequest } from '../../../kit/dialogs/moneyRequest';
 import { BrivaClosePayment, topupBalanceBuyerClose } from '../api/topupBalanceBuyerClose';
 import { wholeRupiahUp } from '../shortfall';
@@ -36,24 +36,36 @@ export const ATM_TRANSFER_STEPS = numbered([
  * The virtual account that closes a refused payment: requested once for the shortfall in whole
  * rupiah with the PIN from the top-up sheet. Until it has come the page shows its placeholder;
  * after a refusal or no reply it keeps the placeholder and may only be left (a request that
- * failed on the way says "Periksa Koneksi Anda" first).
+ * failed on the way says "Periksa Koneksi Anda" first). A reply that comes after the page has
+ * been left shows nothing.
  */
 export class ClosePaymentTopUpState {
   brivaNo = '';
   loading = true;
   /** The request ended without a virtual account. */
   failed = false;
+  private alive = true;
+  private readonly ui: ScreenUi;
 
   constructor(
-    private readonly ui: ScreenUi,
+    ui: ScreenUi,
     private readonly amount: string,
     private readonly pin: string,
   ) {
-    makeAutoObservable<this, 'ui' | 'amount' | 'pin'>(
+    this.ui = whileShown(ui, () => this.alive);
+    makeAutoObservable<this, 'ui' | 'amount' | 'pin' | 'alive'>(
       this,
-      { ui: false, amount: false, pin: false },
+      { ui: false, amount: false, pin: false, alive: false },
       { autoBind: true },
     );
+  }
+
+  start(): void {
+    void this.getbriva();
+  }
+
+  dispose(): void {
+    this.alive = false;
   }
 
   async getbriva(): Promise<void> {
@@ -61,6 +73,7 @@ export class ClosePaymentTopUpState {
     // The placeholder stands for the loading dialog; an unknown outcome shows its dialog over it.
     const outcome = await sendMoneyRequest(() => topupBalanceBuyerClose(amount, this.pin), {
       ui: this.ui,
+      isShown: () => this.alive,
     });
     const result = outcome.kind === 'reply' ? outcome.reply : undefined;
     runInAction(() => {

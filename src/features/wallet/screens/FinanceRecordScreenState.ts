@@ -1,6 +1,11 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { behindLoading, showRefusal, type ScreenUi } from '../../../kit/dialogs/screenUi';
+import {
+  behindLoading,
+  showRefusal,
+  whileShown,
+  type ScreenUi,
+} from '../../../kit/dialogs/screenUi';
 import { buyerListTransaction } from '../api/buyerListTransaction';
 import { HistoryInOutResponse, type Total, type Transaction } from '../api/HistoryInOutResponse';
 
@@ -16,6 +21,7 @@ const BUYER_RECORD: RecordSource = { load: buyerListTransaction, loading: (ui) =
  * A record of money in and out (the buyer's finance record, the seller's sales notes): one load
  * of the transactions and their totals, shown once it has
  * succeeded. A failed load leaves the body empty; there is no reload but opening the page again.
+ * Once the page has gone, the load's reply shows nothing.
  */
 export class FinanceRecordScreenState {
   loading = true;
@@ -23,14 +29,17 @@ export class FinanceRecordScreenState {
   total: Total[] | undefined = undefined;
 
   private startTimer: ReturnType<typeof setTimeout> | undefined;
+  private alive = true;
+  private readonly ui: ScreenUi;
 
   constructor(
-    private readonly ui: ScreenUi,
+    ui: ScreenUi,
     private readonly source: RecordSource = BUYER_RECORD,
   ) {
-    makeAutoObservable<this, 'ui' | 'startTimer' | 'source'>(
+    this.ui = whileShown(ui, () => this.alive);
+    makeAutoObservable<this, 'ui' | 'startTimer' | 'source' | 'alive'>(
       this,
-      { ui: false, startTimer: false, source: false },
+      { ui: false, startTimer: false, source: false, alive: false },
       { autoBind: true },
     );
   }
@@ -41,6 +50,7 @@ export class FinanceRecordScreenState {
   }
 
   dispose(): void {
+    this.alive = false;
     clearTimeout(this.startTimer);
   }
 

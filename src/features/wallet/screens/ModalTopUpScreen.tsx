@@ -25,9 +25,13 @@ const VECTOR_2 = require('../../../../assets/icons/Vector-2.png');
 const VECTOR_3 = require('../../../../assets/icons/Vector-3.png');
 const LOGO_WHITE = require('../../../../assets/images/logo-vona/LOGO-VONA-WHITE.png');
 
-/** Reads the points balance for the sheet's header; 0 stays on any failure. */
-async function loadSaldo(apply: (saldo: string) => void): Promise<void> {
+/**
+ * Reads the points balance for the sheet's header; 0 stays on any failure. A refusal that comes
+ * once the sheet has gone shows nothing.
+ */
+async function loadSaldo(apply: (saldo: string) => void, isShown: () => boolean): Promise<void> {
   const result = await saldoBuyer();
+  if (!isShown()) return;
   if (result instanceof SaldoBuyerResponse) {
     apply(result.data.saldo);
   } else if (isStatusResponse(result)) {
@@ -58,8 +62,8 @@ export function ModalTopUpScreenView({ amount }: ModalTopUpScreenProps) {
   );
 
   useEffect(() => {
-    void loadSaldo(setSaldo);
-  }, []);
+    void loadSaldo(setSaldo, () => stack.routes().some((r) => r.key === route.key));
+  }, [route.key]);
 
   // The PIN step; "Selanjutnya" does not check the PIN.
   const isiSaldo = async () => {

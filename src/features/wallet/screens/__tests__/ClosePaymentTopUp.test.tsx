@@ -2,11 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
 import { STANDIN_PIN, WRONG_PIN_MESSAGE } from '../../../../../standin/routes/pin-otp';
+import type { ReplyOverride } from '../../../../../standin/server';
 import { routes } from '../../../../core/navigation/routes';
 import { ModalTopUpScreen } from '../ModalTopUpScreen';
 import { envelope } from '../../../../testing/envelope';
 import { setupStandinFixture } from '../../../../testing/standinFixture';
-import { openOnStack, routeNames, settle } from '../../../../testing/testStack';
+import { openOnStack, pressBack, routeNames, settle } from '../../../../testing/testStack';
 import { until } from '../../../../testing/waits';
 import { MOBILE_BANKING_STEPS } from '../ClosePaymentTopUpState';
 
@@ -86,4 +87,17 @@ test('an expiry that does not parse: "Periksa Koneksi Anda" over the placeholder
   expect(screen.getByTestId('close-payment-placeholder')).toBeTruthy();
   expect(screen.queryByTestId('va-number')).toBeNull();
   expect(env.standin.requests(BRIVA)).toHaveLength(1);
+});
+
+test.each<[string, ReplyOverride]>([
+  ['a refusal', { delayMs: 300 }],
+  ['a dropped connection', { delayMs: 300, drop: true }],
+])('%s after Back shows nothing over the page beneath', async (_name, reply) => {
+  env.standin.setReply(BRIVA, reply);
+  await openOnStack(routes.ClosePaymentTopUp, { amount: '150000', pin: '111111' });
+  await until(() => env.standin.requests(BRIVA).length === 1, 'the virtual-account request');
+  await pressBack();
+  expect(routeNames()).toEqual(['OpenerPage']);
+  await act(() => new Promise((r) => setTimeout(r, 500)));
+  expect(routeNames()).toEqual(['OpenerPage']);
 });

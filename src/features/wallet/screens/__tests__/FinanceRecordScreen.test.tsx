@@ -1,9 +1,9 @@
-import { screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 
 import { defineRoute } from '../../../../core/navigation/defineRoute';
 import { envelope } from '../../../../testing/envelope';
 import { setupStandinFixture } from '../../../../testing/standinFixture';
-import { openOnStack, routeNames } from '../../../../testing/testStack';
+import { openOnStack, replaceAllAsTimer, routeNames } from '../../../../testing/testStack';
 import { until } from '../../../../testing/waits';
 import { FinanceRecordScreen } from '../FinanceRecordScreen';
 
@@ -54,4 +54,16 @@ test.each<[string, unknown, string[]]>([
   await opened();
   expect(screen.queryByTestId('finance-record')).toBeNull();
   expect(routeNames().slice(2)).toEqual(dialogs);
+});
+
+test('a refusal after every screen was replaced shows nothing', async () => {
+  env.standin.setReply('buyer/transaction/list', {
+    delayMs: 300,
+    body: envelope(undefined, 500, 'Gangguan'),
+  });
+  await openOnStack(Page);
+  await until(() => env.standin.requests('buyer/transaction/list').length === 1, 'the load');
+  await replaceAllAsTimer();
+  await act(() => new Promise((r) => setTimeout(r, 500)));
+  expect(routeNames()).toEqual(['OpenerPage']);
 });

@@ -7,6 +7,7 @@ import {
   openOnStack,
   opened,
   press,
+  pressBack,
   routeNames,
   settle,
 } from '../../../../testing/testStack';
@@ -50,6 +51,19 @@ describe('ModalTopUpScreen (fixed amount)', () => {
     await loaded();
     expect(routeNames().slice(1)).toEqual(['ModalTopUpScreen', dialog]);
     expect(screen.getByText('0', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  test('a refused balance after the sheet was dismissed shows nothing', async () => {
+    env.standin.setReply('buyer/saldo', {
+      delayMs: 300,
+      body: { status: { response: 500, message: 'Tidak' } },
+    });
+    await openOnStack(ModalTopUpScreen, { amount: 1000 });
+    await until(() => env.standin.requests('buyer/saldo').length === 1, 'the balance request');
+    await pressBack();
+    expect(routeNames()).toEqual(['OpenerPage']);
+    await act(() => new Promise((r) => setTimeout(r, 500)));
+    expect(routeNames()).toEqual(['OpenerPage']);
   });
 
   test('the short-of-points pop-up opens it for its amount', async () => {

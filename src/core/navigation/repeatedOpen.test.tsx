@@ -87,16 +87,16 @@ describe('routes a press opens', () => {
   test('the same route with other data opens twice; equal data in new objects is one press', async () => {
     await mountStack();
     act(() => {
-      stack.open(Sheet, { amount: 1 });
-      stack.open(Sheet, { amount: 2 });
-    });
-    expect(routeNames()).toEqual(['OpenerPage', 'Sheet', 'Sheet']);
-    act(() => {
-      stack.open(FullScreen, { amount: 1, onPick: () => {} });
       stack.open(FullScreen, { amount: 1 });
+      stack.open(FullScreen, { amount: 2 });
+    });
+    expect(routeNames()).toEqual(['OpenerPage', 'FullScreen', 'FullScreen']);
+    act(() => {
+      stack.open(Sheet, { amount: 1, onPick: () => {} });
+      stack.open(Sheet, { amount: 1 });
     });
     await settle();
-    expect(routeNames()).toEqual(['OpenerPage', 'Sheet', 'Sheet', 'FullScreen']);
+    expect(routeNames()).toEqual(['OpenerPage', 'FullScreen', 'FullScreen', 'Sheet']);
   });
 
   test("the window runs on a clock that the device's time does not move", async () => {

@@ -15,7 +15,8 @@ import {
 import { AllFunctions, Helper, usePixelScale } from '../../../core/format';
 import { locator } from '../../../core/locator';
 import type { BailoutActivationScreenProps } from '../../../core/navigation/screenProps';
-import { stack } from '../../../core/navigation/stack';
+import { stack, whenRouteLeaves } from '../../../core/navigation/stack';
+import type { RouteHandle } from '../../../core/navigation/types';
 import { useRouteHandle } from '../../../core/navigation/useRouteHandle';
 import { appBarBuyerWithBackButton2 } from '../../../kit/bars/appBars';
 import { buttonSkyPrimary } from '../../../kit/buttons/textButtons';
@@ -198,22 +199,35 @@ export function BailoutActivationScreen({ id }: BailoutActivationScreenProps) {
   const route = useRouteHandle();
   const [goods] = useState(() => new TextEditingController());
   const [total] = useState(() => new TextEditingController());
-  const [state] = useState(
-    () =>
-      new BailoutActivationScreenState(
-        {
-          ...liveScreenUi,
-          closeScreen: () => route.close(),
-          openPin: (onPin, onButton) =>
-            stack.open(ModalBottomPin, { barHeight: PIN_SHEET_HEIGHT, onPin, onButton }),
-          paid: () => void popUpActivationPaySuccess(),
-          topUp: (amount) => void popUpActivationPayTopUp(amount, openTopUpSheet),
-          isShown: () => stack.routes().some((r) => r.key === route.key),
+  const [state] = useState(() => {
+    // The PIN sheet that is up. A press taken twice opens one sheet (the stack leaves the repeat
+    // out), and the one the payment closes must be that sheet, not the repeat's empty handle.
+    let pinSheet: RouteHandle<string> | undefined;
+    return new BailoutActivationScreenState(
+      {
+        ...liveScreenUi,
+        closeScreen: () => route.close(),
+        openPin: (onPin, onButton) => {
+          if (pinSheet !== undefined) return pinSheet;
+          const sheet = stack.open(ModalBottomPin, {
+            barHeight: PIN_SHEET_HEIGHT,
+            onPin,
+            onButton,
+          });
+          pinSheet = sheet;
+          whenRouteLeaves(sheet.key, () => {
+            if (pinSheet === sheet) pinSheet = undefined;
+          });
+          return sheet;
         },
-        id,
-        locator.find(MainController),
-      ),
-  );
+        paid: () => void popUpActivationPaySuccess(),
+        topUp: (amount) => void popUpActivationPayTopUp(amount, openTopUpSheet),
+        isShown: () => stack.routes().some((r) => r.key === route.key),
+      },
+      id,
+      locator.find(MainController),
+    );
+  });
   useEffect(() => {
     state.start();
     // Each change of the figures writes the two read-only fields again.

@@ -200,8 +200,9 @@ export function BailoutActivationScreen({ id }: BailoutActivationScreenProps) {
   const [goods] = useState(() => new TextEditingController());
   const [total] = useState(() => new TextEditingController());
   const [state] = useState(() => {
-    // The PIN sheet that is up. A press taken twice opens one sheet (the stack leaves the repeat
-    // out), and the one the payment closes must be that sheet, not the repeat's empty handle.
+    // The PIN sheet that is up. A press taken twice asks for it twice and gets that sheet back
+    // both times, so the payment closes the sheet that is shown (the stack's empty handle of a
+    // left-out repeat would leave it open, its "Proses" paying again).
     let pinSheet: RouteHandle<string> | undefined;
     return new BailoutActivationScreenState(
       {

@@ -57,6 +57,16 @@ export async function press(label: string): Promise<void> {
   await settle();
 }
 
+/** Two presses on the button in one task: a double tap, or a tap before the first is answered. */
+export async function pressTwice(label: string): Promise<void> {
+  const button = screen.getByRole('button', { name: label });
+  act(() => {
+    fireEvent.press(button);
+    fireEvent.press(button);
+  });
+  await settle();
+}
+
 /** Starts an opener and records what its promise resolves with ('pending' until then). */
 export async function opened<T>(open: () => Promise<T>): Promise<{ value: T | 'pending' }> {
   const outcome: { value: T | 'pending' } = { value: 'pending' };

@@ -62,8 +62,8 @@ test.each<[string, (key: string) => void]>([
 
 test('a newer route of the same controller is not closed by the older one leaving', async () => {
   const first = await openOnStack(LivePage);
-  const later = Date.now() + REPEATED_OPEN_MS; // a second press, not the first one repeated
-  jest.spyOn(Date, 'now').mockReturnValue(later);
+  const later = performance.now() + REPEATED_OPEN_MS; // a second press, not the first one repeated
+  jest.spyOn(performance, 'now').mockReturnValue(later);
   act(() => void stack.open(LivePage));
   jest.restoreAllMocks();
   await settle();

@@ -17,14 +17,16 @@ export function defineRoute<P extends object = EmptyProps, R = undefined>(
   options: RouteOptions = {},
 ): RouteDef<P, R> {
   let component: ComponentType<P> | undefined;
+  const kind = options.kind ?? 'page';
   return {
     name,
     options: {
-      kind: options.kind ?? 'page',
+      kind,
       dismissible: options.dismissible ?? true,
       refusesBack: options.refusesBack ?? false,
       barrierColor: options.barrierColor ?? DEFAULT_BARRIER_COLOR,
       fullscreenDialog: options.fullscreenDialog ?? false,
+      raisedByApp: options.raisedByApp ?? kind === 'dialog',
     },
     getComponent: () => {
       component ??= getComponent();

@@ -92,17 +92,18 @@ function commit(next: StackEntry[]): void {
 }
 
 /**
- * Puts a route on top of the stack and returns its handle at once. A page that repeats the page
- * just opened (one press taken twice, see `repeatedOpen.ts`) is left out: its handle is of a
- * route that has already left, with no value.
+ * Puts a route on top of the stack and returns its handle at once. A route a press opens that
+ * repeats the one just opened, data and all (one press taken twice, see `repeatedOpen.ts`), is
+ * left out: its handle is of a route that has already left, with no value.
  */
 function open<P extends object, R>(def: RouteDef<P, R>, ...args: PropsArg<P>): RouteHandle<R> {
-  const page = def.options.kind === 'page';
-  if (page && repeatsLastOpen(def.name, (key) => entries.get(key)?.settled === false)) {
+  const byPress = !def.options.raisedByApp;
+  const props: object = args[0] ?? {};
+  if (byPress && repeatsLastOpen(def.name, props, (key) => entries.get(key)?.settled === false)) {
     return { key: nextKey(), result: Promise.resolve(undefined), close: () => {} };
   }
   const { entry, handle } = makeEntry(def, args[0]);
-  if (page) noteOpen(def.name, entry.key);
+  if (byPress) noteOpen(def.name, props, entry.key);
   whenReady(() => {
     if (entry.settled) return; // closed before it was ever shown
     commit([...shown, entry]);

@@ -18,6 +18,14 @@ export interface RouteOptions {
   barrierColor?: string;
   /** Pages: shown as a full-screen dialog (rising from the bottom) instead of pushed. */
   fullscreenDialog?: boolean;
+  /**
+   * The app raises the route itself (a loading or result dialog), rather than a press opening it:
+   * it shows every time it is raised. A route a press opens is opened once per press: the same
+   * route with the same data, opened again moments later while the first is still up, is the
+   * press taken twice and is left out (`repeatedOpen.ts`). Default true for dialogs, false for
+   * pages (full-screen dialogs among them) and sheets.
+   */
+  raisedByApp?: boolean;
 }
 
 export interface ResolvedRouteOptions {
@@ -26,6 +34,7 @@ export interface ResolvedRouteOptions {
   refusesBack: boolean;
   barrierColor: string;
   fullscreenDialog: boolean;
+  raisedByApp: boolean;
 }
 
 /**

@@ -51,6 +51,7 @@ export const ComingSoonSheet = defineRoute('comingSoon', () => ComingSoonView, {
 
 export const UnderMaintenanceSheet = defineRoute('underMaintenance', () => UnderMaintenanceView, {
   kind: 'sheet',
+  raisedByApp: true, // a server's failure raises it, not a press
 });
 
 /**

@@ -14,6 +14,7 @@ import {
   OpenerPage,
   openOnStack,
   press,
+  pressTwice,
   routeNames,
   settle,
   tapOutside,
@@ -107,6 +108,14 @@ describe('photo tiles', () => {
     expect(state.photoTaken).toEqual([true, true, false, false, false]);
   });
 
+  test('two taps on a tile open one source sheet', async () => {
+    await atDocuments();
+    await pressTwice('Foto NIB');
+    expect(routeNames()).toEqual(['OpenerPage', 'LoanPage', 'ImageSourceOption']);
+    await tapOutside();
+    expect(routeNames()).toEqual(['OpenerPage', 'LoanPage']);
+  });
+
   test('restored photos: an unreadable one is asked for again; a readable one may be replaced once', async () => {
     for (const { key } of LOAN_DRAFT_KEYS.slice(0, 27)) env.store.plain.set(key, '');
     env.store.plain.set('foto-ktp', 'blob:http://localhost:8081/of-an-earlier-page');
@@ -180,6 +189,18 @@ describe('sending', () => {
     await until(() => !routeNames().some((name) => name.startsWith('loading')), 'the loading');
     await settle();
   }
+
+  test('two presses on "Ajukan" open one PIN sheet and send once', async () => {
+    await filled();
+    await pressTwice(APPLY);
+    expect(routeNames()).toEqual(['OpenerPage', 'LoanPage', 'ModalBottomPin']);
+    await act(() => fireEvent.changeText(screen.getByTestId('pin-code-field-input'), STANDIN_PIN));
+    await press('Proses');
+    await until(() => top().name === 'ModalSucccessRizeduScreen', 'the success');
+    expect(routeNames()).toEqual(['OpenerPage', 'LoanPage', 'ModalSucccessRizeduScreen']);
+    expect(env.standin.requests('buyer/validatepin')).toHaveLength(1);
+    expect(env.standin.requests(SEND)).toHaveLength(1);
+  });
 
   test('screens replaced while the success dialog is open (the session ended) stay replaced', async () => {
     await filled();

@@ -46,7 +46,8 @@ export const PartnerRoutes = {
   PermintaanDiterimaBottomSheet: boundRoute<PermintaanDiterimaProps>(
     'PermintaanDiterimaBottomSheet',
     'partners',
-    { kind: 'sheet', dismissible: false, refusesBack: true },
+    // The result of an accepted request: the reply raises it, not a press.
+    { kind: 'sheet', dismissible: false, refusesBack: true, raisedByApp: true },
   ),
   BottomSheetPayment: boundRoute<PaymentProps>('BottomSheetPayment', 'partners', {
     kind: 'sheet',

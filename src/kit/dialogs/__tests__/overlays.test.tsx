@@ -199,3 +199,30 @@ describe('errorServer', () => {
     expect(routeNames()).toEqual(['OpenerPage', 'underMaintenance']);
   });
 });
+
+// Routes the app raises itself show every time, however quickly they follow one another.
+describe('raised by the app', () => {
+  it.each<[string, (() => unknown)[], string[]]>([
+    [
+      'loading dialogs right after a sheet',
+      [comingSoon, loadingBuyer, loadingBuyer],
+      ['comingSoon', 'loadingBuyer', 'loadingBuyer'],
+    ],
+    [
+      'two failures of the same text',
+      [() => showFailed('Gagal'), () => showFailed('Gagal')],
+      ['ModalFailedScreen', 'ModalFailedScreen'],
+    ],
+    [
+      'two server-error sheets',
+      [underMaintenance, underMaintenance],
+      ['underMaintenance', 'underMaintenance'],
+    ],
+  ])('%s all show', async (_name, raise, shown) => {
+    act(() => {
+      for (const open of raise) void open();
+    });
+    await settle();
+    expect(routeNames()).toEqual(['OpenerPage', ...shown]);
+  });
+});

@@ -9,7 +9,15 @@ import { routes } from '../../../../core/navigation/routes';
 import { stack } from '../../../../core/navigation/stack';
 import { storage, StorageKeys } from '../../../../core/storage';
 import { setupStandinFixture } from '../../../../testing/standinFixture';
-import { openOnStack, press, pressBack, routeNames, settle } from '../../../../testing/testStack';
+import {
+  openOnStack,
+  press,
+  pressBack,
+  pressTwice,
+  routeNames,
+  settle,
+  tapOutside,
+} from '../../../../testing/testStack';
 import { settledCalls, until } from '../../../../testing/waits';
 import { MainController } from '../../../fee/MainController';
 import * as facilityRoutine from '../../api/getDetailFacility';
@@ -325,6 +333,21 @@ describe('paying', () => {
     expect(env.standin.lastRequest(VALIDATE)!.body).toBe(JSON.stringify({ pin: '' }));
     expect(routeNames().slice(-2)).toEqual(['ModalBottomPin', 'ModalFailedScreen']);
     expect(env.standin.requests(PAY)).toHaveLength(0);
+  });
+
+  test('two presses on "Bayar Sekarang" open one PIN sheet, which the 200 closes: one payment', async () => {
+    env.standin.state.merge({ wallet: { saldo: '5000000.00' } });
+    await openCheckout();
+    await pressTwice('Bayar Sekarang');
+    expect(routeNames()).toEqual(['OpenerPage', 'BailoutActivationScreen', 'ModalBottomPin']);
+    await act(() => fireEvent.changeText(screen.getByTestId('pin-code-field-input'), STANDIN_PIN));
+    await press('Proses');
+    await until(() => routeNames().includes('popUpActivationPaySuccess'), 'the payment');
+    await settle();
+    await tapOutside();
+    expect(routeNames()).toEqual(['OpenerPage', 'BailoutActivationScreen']);
+    expect(screen.queryByText('Proses')).toBeNull();
+    expect(env.standin.requests(PAY)).toHaveLength(1);
   });
 
   test('"Proses" while the PIN check is in flight pays once', async () => {

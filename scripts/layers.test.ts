@@ -10,7 +10,7 @@ const ROOT = join(__dirname, '..');
 describe('lint', () => {
   // Each text is linted with the project's configuration as if it were the file named, beside the
   // real src/ (the imports name real modules). Only the layer rules' findings are kept.
-  const cases: [string, string, string[]][] = [
+  const cases: [string, string, string, string[]][] = [
     [
       'template-literal import()',
       'src/features/market/x.ts',

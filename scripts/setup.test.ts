@@ -46,7 +46,7 @@ const LOCK = {
 };
 
 /** npm's record of an install of `lock`: its packages, the root and the optional one left out. */
-function installed(lock: typeof LOCK) {
+function installed(lock: { packages: Record<string, object> }) {
   const packages: Record<string, object> = { ...lock.packages };
   delete packages[''];
   delete packages['node_modules/fsevents'];
@@ -171,7 +171,7 @@ describe('node scripts/setup.js on a fresh clone', () => {
   function clone() {
     const dir = scratch();
     copyFileSync(join(__dirname, 'setup.js'), file(join(dir, 'scripts', 'setup.js')));
-    const lock = (content: typeof LOCK) =>
+    const lock = (content: object) =>
       file(join(dir, 'package-lock.json'), JSON.stringify(content, null, 2));
     lock(LOCK);
     aged(join(dir, 'package-lock.json'), 60);

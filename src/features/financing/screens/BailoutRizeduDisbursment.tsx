@@ -18,7 +18,7 @@ import { Navigation } from '../../../core/navigation/Navigation';
 import { routes } from '../../../core/navigation/routes';
 import { stack } from '../../../core/navigation/stack';
 import { useRouteHandle } from '../../../core/navigation/useRouteHandle';
-import { appBarDefaultWithoutLeading } from '../../../kit/bars/appBars';
+import { appBarDefaultWithSystemBack } from '../../../kit/bars/appBars';
 import {
   buttonOutlined,
   buttonSkyGradient,
@@ -133,7 +133,7 @@ const ListBody = observer(function ListBody({ state }: { state: BailoutRizeduDis
   if (state.isLoading) return <BailoutLoadingWidget />;
   return (
     <FadingPage>
-      {appBarDefaultWithoutLeading('Detail Dadi Dodezedo')}
+      {appBarDefaultWithSystemBack('Detail Dadi Dodezedo')}
       <ScrollView contentContainerStyle={styles.content}>
         {detailSmePicture()}
         {facilityCard(state.facility, { thirdIcon: 'wallet' })}

@@ -7,6 +7,38 @@ const features = readdirSync('./src/features', { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
 
+const testFiles = ['**/*.test.ts', '**/*.test.tsx', '**/__tests__/**'];
+
+const faceZones = features.map((feature) => ({
+  target: `./src/features/${feature}`,
+  from: './src/features',
+  except: [
+    `./${feature}`,
+    ...features.filter((other) => other !== feature).map((other) => `./${other}/index.ts`),
+  ],
+  message: 'Another feature is reached through its face (its index.ts) only.',
+}));
+
+const rootZones = [
+  {
+    target: './src/features',
+    from: ['./src/app', './src/testing'],
+    message: "A feature's code imports neither the app root nor the test support.",
+  },
+];
+
+// Jest's functions that take a module path first.
+const jestModuleFunctions = [
+  'mock',
+  'doMock',
+  'unmock',
+  'dontMock',
+  'setMock',
+  'requireActual',
+  'requireMock',
+  'createMockFromModule',
+].join('|');
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -59,29 +91,40 @@ module.exports = defineConfig([
     },
   },
   {
-    // A feature reaches another only through its face (src/features/<feature>/index.ts); its
-    // tests may drive what they test wherever it lives. `npm run lint` also runs
-    // scripts/layers.ts, which counts these imports and finds import circles.
-    files: ['src/features/**'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/__tests__/**'],
+    // A module path is a plain string literal, so that the layer rules here and scripts/layers.ts
+    // can follow it.
+    files: ['src/**'],
     rules: {
-      'import/no-restricted-paths': [
+      'no-restricted-syntax': [
         'error',
-        {
-          zones: features.map((feature) => ({
-            target: `./src/features/${feature}`,
-            from: './src/features',
-            except: [
-              `./${feature}`,
-              ...features
-                .filter((other) => other !== feature)
-                .map((other) => `./${other}/index.ts`),
-            ],
-            message: 'Another feature is reached through its face (its index.ts) only.',
-          })),
-        },
+        ...[
+          "ImportExpression[source.type!='Literal']",
+          "CallExpression[callee.name='require'][arguments.0.type!='Literal']",
+          "CallExpression[callee.object.name='require'][callee.property.name='resolve'][arguments.0.type!='Literal']",
+          `CallExpression[callee.object.name='jest'][callee.property.name=/^(${jestModuleFunctions})$/][arguments.0.type!='Literal']`,
+        ].map((selector) => ({
+          selector,
+          message: 'A module path is a plain string literal.',
+        })),
       ],
     },
+  },
+  {
+    // A feature reaches another only through its face (src/features/<feature>/index.ts), and never
+    // through the app root (src/app) or the test support (src/testing), whose re-exports lead
+    // anywhere; its tests may drive what they test wherever it lives, and its fakes for tests
+    // (`testing/`) may use the test support. `npm run lint` also runs scripts/layers.ts, which
+    // checks the same, counts the imports between features and finds import circles.
+    files: ['src/features/**'],
+    ignores: testFiles,
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [...faceZones, ...rootZones] }],
+    },
+  },
+  {
+    files: ['src/features/**/testing/**'],
+    ignores: testFiles,
+    rules: { 'import/no-restricted-paths': ['error', { zones: faceZones }] },
   },
   {
     // Runs in Node when the app is built, not in the bundle.

@@ -6,11 +6,25 @@
 //   the page's own scripts: the first chunk to be loaded fetches it (src/app/sharedChunk.web.ts),
 //   so the first screen does not wait for it.
 // - The socket client's debug logger and the uuid versions the app never uses are left out.
+// - The build's settings are part of the cache key. On the web the transform inlines the app's
+//   public configuration (app.config.ts, which carries the settings) into the bundle, and Metro's
+//   cache, in the system's temporary folder, is shared by every build on the machine: keyed by
+//   that configuration, a cached transform is only ever reused by a build with the same settings.
 const crypto = require('node:crypto');
 const path = require('node:path');
+const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+const publicConfig = getConfig(__dirname, {
+  isPublicConfig: true,
+  skipSDKVersionRequirement: true,
+}).exp;
+config.cacheVersion = [
+  config.cacheVersion ?? '',
+  crypto.createHash('sha256').update(JSON.stringify(publicConfig)).digest('hex'),
+].join(':');
 const zodDir = path.dirname(require.resolve('zod/package.json'));
 const resolveRequest = config.resolver.resolveRequest;
 

@@ -1,12 +1,15 @@
 // Checks the layering of src/: a feature is reached by another feature only through its face
-// (src/features/<feature>/index.ts), and no module reaches itself again through its imports.
+// (src/features/<feature>/index.ts); a feature's code (its tests and `testing/` fakes aside)
+// imports neither the app root (src/app) nor the test support (src/testing), whose re-exports
+// would lead into another feature's inside; every module path is a plain string literal, so that
+// this check and lint can follow it; and no module reaches itself again through its imports.
 // Prints every offending import and every circle; exits 1 if there is any. `--list` prints the
 // imports between features with their counts.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { dirname, join, relative, resolve } from 'node:path';
+import { dirname, join, relative, resolve, sep } from 'node:path';
 
-const root = resolve(__dirname, '..');
-const src = join(root, 'src');
+import * as ts from 'typescript';
+
 const extensions = ['.ts', '.tsx', '.web.ts', '.web.tsx', '.android.ts', '.android.tsx'];
 
 function sourceFiles(dir: string): string[] {
@@ -30,58 +33,133 @@ function resolveImport(from: string, specifier: string): string[] {
   return existsSync(base) && statSync(base).isFile() ? [base] : [];
 }
 
-const importPattern =
-  /(?:\bimport\s+(?:type\s+)?(?:[\w*{}\s,$]+?\s+from\s+)?|\bexport\s+(?:type\s+)?(?:\*(?:\s+as\s+\w+)?|\{[^}]*\})\s+from\s+|\brequire\(\s*|\bimport\(\s*)'([^']+)'/g;
+/** Whether a call loads the module its first argument names: `import()` or `require`. */
+function loadsModule(callee: ts.Expression): boolean {
+  return (
+    callee.kind === ts.SyntaxKind.ImportKeyword ||
+    (ts.isIdentifier(callee) && callee.text === 'require')
+  );
+}
 
-/** The relative imports of a file: value, type and lazy ones alike, comments left out. */
-function importsOf(file: string): string[] {
-  const text = readFileSync(file, 'utf8').replace(/\/\*[\s\S]*?\*\/|(^|[^:'"])\/\/.*$/gm, '$1');
-  const found: string[] = [];
-  for (const match of text.matchAll(importPattern)) {
-    // A platform variant that imports its own module's name reads the plain module's types.
-    found.push(...resolveImport(file, match[1]).filter((target) => target !== file));
-  }
+interface ModulePath {
+  /** The path as written; undefined where it is not a plain string literal. */
+  text: string | undefined;
+  line: number;
+}
+
+/** The module paths of a file: value, type and lazy imports, re-exports, requires. */
+function modulePathsOf(file: string): ModulePath[] {
+  const source = ts.createSourceFile(
+    file,
+    readFileSync(file, 'utf8'),
+    ts.ScriptTarget.Latest,
+    false,
+    file.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS,
+  );
+  const found: ModulePath[] = [];
+  const add = (path: ts.Node | undefined, at: ts.Node) =>
+    found.push({
+      text: path !== undefined && ts.isStringLiteral(path) ? path.text : undefined,
+      line: source.getLineAndCharacterOfPosition(at.getStart(source)).line + 1,
+    });
+  const visit = (node: ts.Node) => {
+    if ((ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) && node.moduleSpecifier) {
+      add(node.moduleSpecifier, node);
+    } else if (
+      ts.isImportEqualsDeclaration(node) &&
+      ts.isExternalModuleReference(node.moduleReference)
+    ) {
+      add(node.moduleReference.expression, node);
+    } else if (ts.isImportTypeNode(node)) {
+      add(ts.isLiteralTypeNode(node.argument) ? node.argument.literal : undefined, node);
+    } else if (ts.isCallExpression(node) && loadsModule(node.expression)) {
+      add(node.arguments[0], node);
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
   return found;
 }
 
-const isTest = (file: string) => /\.test\.tsx?$/.test(file) || file.includes('/__tests__/');
+const isTest = (file: string) =>
+  /\.test\.tsx?$/.test(file) || file.includes(`${sep}__tests__${sep}`);
 
-/** The feature a file belongs to, or undefined outside src/features. */
-function featureOf(file: string): string | undefined {
-  const rel = relative(join(src, 'features'), file);
-  return rel.startsWith('..') ? undefined : rel.split('/')[0];
+export interface LayerReport {
+  /** Every offending import, module path and circle, one line each. */
+  problems: string[];
+  /** The imports between features, "from → to" (with " (inside)" past a face), with their counts. */
+  between: Map<string, number>;
 }
 
-const isFace = (file: string) => {
-  const feature = featureOf(file);
-  return (
-    feature !== undefined && /^index\.tsx?$/.test(relative(join(src, 'features', feature), file))
-  );
-};
+/** Checks the tree `src` (shown relative to its parent folder). */
+export function checkLayers(src: string): LayerReport {
+  const root = dirname(src);
+  const show = (file: string) => relative(root, file);
+  const under = (folder: string, file: string) => !relative(folder, file).startsWith('..');
 
-const files = sourceFiles(src);
-const graph = new Map(files.map((file) => [file, importsOf(file)]));
-const show = (file: string) => relative(root, file);
+  /** The feature a file belongs to, or undefined outside src/features. */
+  const featureOf = (file: string): string | undefined => {
+    const rel = relative(join(src, 'features'), file);
+    return rel.startsWith('..') ? undefined : rel.split(sep)[0];
+  };
+  const isFace = (file: string) => {
+    const feature = featureOf(file);
+    return (
+      feature !== undefined && /^index\.tsx?$/.test(relative(join(src, 'features', feature), file))
+    );
+  };
+  /** A feature's fakes for tests (`<feature>/…/testing/`). */
+  const isTestSupport = (file: string) =>
+    featureOf(file) !== undefined && file.includes(`${sep}testing${sep}`);
+  /** What a feature's own code never imports. */
+  const rootFolders = [join(src, 'app'), join(src, 'testing')];
 
-const inside: string[] = [];
-const between = new Map<string, number>();
-for (const [file, targets] of graph) {
-  const from = featureOf(file);
-  // Tests may drive what they test wherever it lives.
-  if (!from || isTest(file)) continue;
-  for (const target of targets) {
-    const to = featureOf(target);
-    if (!to || to === from) continue;
-    const key = `${from} → ${to}${isFace(target) ? '' : ' (inside)'}`;
-    between.set(key, (between.get(key) ?? 0) + 1);
-    if (!isFace(target)) inside.push(`${show(file)} → ${show(target)}`);
+  const notLiteral: string[] = [];
+  const graph = new Map<string, string[]>();
+  for (const file of sourceFiles(src)) {
+    const targets: string[] = [];
+    for (const path of modulePathsOf(file)) {
+      if (path.text === undefined) notLiteral.push(`${show(file)}:${path.line}`);
+      // A platform variant that imports its own module's name reads the plain module's types.
+      else targets.push(...resolveImport(file, path.text).filter((target) => target !== file));
+    }
+    graph.set(file, targets);
   }
+
+  const inside: string[] = [];
+  const fromRoot: string[] = [];
+  const between = new Map<string, number>();
+  for (const [file, targets] of graph) {
+    const from = featureOf(file);
+    // Tests may drive what they test wherever it lives.
+    if (!from || isTest(file)) continue;
+    for (const target of targets) {
+      if (!isTestSupport(file) && rootFolders.some((folder) => under(folder, target))) {
+        fromRoot.push(`${show(file)} → ${show(target)}`);
+      }
+      const to = featureOf(target);
+      if (!to || to === from) continue;
+      const key = `${from} → ${to}${isFace(target) ? '' : ' (inside)'}`;
+      between.set(key, (between.get(key) ?? 0) + 1);
+      if (!isFace(target)) inside.push(`${show(file)} → ${show(target)}`);
+    }
+  }
+
+  const circles = circlesOf(new Map([...graph].filter(([file]) => !isTest(file))));
+  return {
+    problems: [
+      ...inside.map((line) => `inside another feature: ${line}`),
+      ...fromRoot.map((line) => `app root or test support from a feature: ${line}`),
+      ...notLiteral.map((at) => `module path that is not a string literal: ${at}`),
+      ...circles.map((circle) => `circle of ${circle.length}: ${circle.map(show).join(', ')}`),
+    ],
+    between,
+  };
 }
 
-// Circles: the strongly connected components of the graph of non-test modules (Tarjan).
-const moduleGraph = new Map([...graph].filter(([file]) => !isTest(file)));
-const circles: string[][] = [];
-{
+/** The import circles: the strongly connected components of the graph (Tarjan). */
+function circlesOf(moduleGraph: Map<string, string[]>): string[][] {
+  const circles: string[][] = [];
   let counter = 0;
   const index = new Map<string, number>();
   const low = new Map<string, number>();
@@ -114,16 +192,16 @@ const circles: string[][] = [];
     }
   };
   for (const file of moduleGraph.keys()) if (!index.has(file)) visit(file);
+  return circles;
 }
 
-if (process.argv.includes('--list')) {
-  for (const [key, count] of [...between].sort())
-    console.log(`${String(count).padStart(4)}  ${key}`);
+if (require.main === module) {
+  const { problems, between } = checkLayers(resolve(__dirname, '..', 'src'));
+  if (process.argv.includes('--list')) {
+    for (const [key, count] of [...between].sort())
+      console.log(`${String(count).padStart(4)}  ${key}`);
+  }
+  for (const line of problems) console.log(line);
+  console.log(`${problems.length} layering problems`);
+  process.exit(problems.length === 0 ? 0 : 1);
 }
-for (const line of inside) console.log(`inside another feature: ${line}`);
-for (const circle of circles)
-  console.log(`circle of ${circle.length}: ${circle.map(show).join(', ')}`);
-console.log(
-  `${inside.length} imports into another feature's inside, ${circles.length} import circles`,
-);
-process.exit(inside.length + circles.length === 0 ? 0 : 1);

@@ -1,12 +1,12 @@
 // Runs before `npm start` and `npm test` with nothing but Node, so it works on a fresh clone:
-// installs the packages when they are missing or older than the lock file, and for the tests,
-// Debian's chromium when the browser tests would not find one. Otherwise it does nothing.
+// installs the packages when node_modules does not hold what the lock file names, and for the
+// tests, Debian's chromium when the browser tests would not find one. Otherwise it does nothing.
 //
 //   node scripts/setup.js            the packages
 //   node scripts/setup.js --browser  the packages and Chromium
 /* global __dirname */
 const { spawnSync } = require('node:child_process');
-const { accessSync, constants, statSync } = require('node:fs');
+const { accessSync, constants, readFileSync, rmSync, statSync } = require('node:fs');
 const { delimiter, join } = require('node:path');
 
 const ROOT = join(__dirname, '..');
@@ -16,9 +16,9 @@ const CHROMIUM_MISSING =
   `("apt-get install -y ${CHROMIUM_PACKAGE}"), or set CHROMIUM_PATH to its executable.`;
 
 /** @param {string} path */
-function modifiedMs(path) {
+function readJson(path) {
   try {
-    return statSync(path).mtimeMs;
+    return JSON.parse(readFileSync(path, 'utf8'));
   } catch {
     return undefined;
   }
@@ -34,17 +34,32 @@ function isExecutable(path) {
   }
 }
 
+/** npm's record of the installed tree, written as the last step of every install. */
+const installRecord = (root = ROOT) => join(root, 'node_modules', '.package-lock.json');
+
+/** What a lock file's entry pins: the version, where it came from, its checksum. */
+const PINNED = ['version', 'resolved', 'integrity', 'link'];
+
 /**
- * True when `node_modules` is missing or was installed from an older `package-lock.json`.
- * npm writes `node_modules/.package-lock.json` at the end of every install, so its time is
- * the installation's, and a half-finished install has none.
+ * True when `node_modules` does not hold what `package-lock.json` names, by content alone (a lock
+ * file rewritten unchanged, whatever its time, installs nothing): there is no finished install
+ * (npm writes its record `node_modules/.package-lock.json` last, and the record is removed before
+ * an install starts), a package the lock names is missing or pinned otherwise, or one it does not
+ * name is there. An optional package may be missing: npm leaves out other platforms' ones.
  * @param {string} [root]
  */
 function packagesOutOfDate(root = ROOT) {
-  const installed = modifiedMs(join(root, 'node_modules', '.package-lock.json'));
-  if (installed === undefined) return true;
-  const lock = modifiedMs(join(root, 'package-lock.json'));
-  return lock !== undefined && installed < lock;
+  const installed = readJson(installRecord(root))?.packages;
+  if (typeof installed !== 'object' || installed === null) return true;
+  const locked = readJson(join(root, 'package-lock.json'))?.packages;
+  if (typeof locked !== 'object' || locked === null) return false;
+  const differs = Object.entries(locked).some(([path, entry]) => {
+    if (path === '') return false;
+    const got = installed[path];
+    if (got === undefined) return !entry.optional && !entry.devOptional;
+    return PINNED.some((field) => got[field] !== entry[field]);
+  });
+  return differs || Object.keys(installed).some((path) => !(path in locked));
 }
 
 /**
@@ -129,7 +144,9 @@ function stop(line) {
 
 function installPackages() {
   if (!packagesOutOfDate()) return;
-  console.log('setup: node_modules is missing or older than package-lock.json; running npm ci');
+  console.log('setup: node_modules does not hold what package-lock.json names; running npm ci');
+  // An install that stops half-way must not leave a record saying it finished.
+  rmSync(installRecord(), { force: true });
   // The npm that runs this script, when there is one.
   const npm = process.env.npm_execpath
     ? [process.execPath, process.env.npm_execpath]

@@ -30,7 +30,40 @@ function aged(path: string, secondsAgo: number): void {
   utimesSync(path, when, when);
 }
 
+// A lock file of two packages, one of them optional (npm leaves out other platforms' ones).
+const LOCK = {
+  name: 'app',
+  lockfileVersion: 3,
+  packages: {
+    '': { name: 'app', dependencies: { a: '^1.0.0' } },
+    'node_modules/a': {
+      version: '1.0.0',
+      resolved: 'https://registry.example/a/-/a-1.0.0.tgz',
+      integrity: 'sha512-aaa',
+    },
+    'node_modules/fsevents': { version: '2.3.3', optional: true },
+  },
+};
+
+/** npm's record of an install of `lock`: its packages, the root and the optional one left out. */
+function installed(lock: { packages: Record<string, object> }) {
+  const packages: Record<string, object> = { ...lock.packages };
+  delete packages[''];
+  delete packages['node_modules/fsevents'];
+  return JSON.stringify({ ...lock, packages });
+}
+
+const withA = (entry: object) => ({
+  ...LOCK,
+  packages: {
+    ...LOCK.packages,
+    'node_modules/a': { ...LOCK.packages['node_modules/a'], ...entry },
+  },
+});
+
 describe('whether the packages need installing', () => {
+  const record = (dir: string, text: string) =>
+    file(join(dir, 'node_modules', '.package-lock.json'), text);
   it.each([
     ['no node_modules', () => {}, true],
     [
@@ -38,22 +71,45 @@ describe('whether the packages need installing', () => {
       (dir: string) => mkdirSync(join(dir, 'node_modules')),
       true,
     ],
+    ['a record cut short', (dir: string) => record(dir, installed(LOCK).slice(0, 40)), true],
     [
-      'an install older than the lock file',
-      (dir: string) => aged(file(join(dir, 'node_modules', '.package-lock.json')), 60),
-      true,
-    ],
-    [
-      'an install newer than the lock file',
+      'the install of this lock file, the lock file rewritten since',
       (dir: string) => {
-        aged(join(dir, 'package-lock.json'), 60);
-        file(join(dir, 'node_modules', '.package-lock.json'));
+        aged(record(dir, installed(LOCK)), 60);
+        aged(join(dir, 'package-lock.json'), -60);
       },
       false,
     ],
+    [
+      'a package at another version',
+      (dir: string) => record(dir, installed(withA({ version: '1.0.1' }))),
+      true,
+    ],
+    [
+      'a package from another source',
+      (dir: string) => record(dir, installed(withA({ integrity: 'sha512-bbb' }))),
+      true,
+    ],
+    [
+      'a package the lock file does not name',
+      (dir: string) =>
+        record(
+          dir,
+          installed({
+            ...LOCK,
+            packages: { ...LOCK.packages, 'node_modules/c': { version: '1' } },
+          }),
+        ),
+      true,
+    ],
+    [
+      'a package missing',
+      (dir: string) => record(dir, JSON.stringify({ ...LOCK, packages: {} })),
+      true,
+    ],
   ])('%s', (_, arrange, expected) => {
     const dir = scratch();
-    file(join(dir, 'package-lock.json'), '{}');
+    file(join(dir, 'package-lock.json'), JSON.stringify(LOCK));
     arrange(dir);
     expect(packagesOutOfDate(dir)).toBe(expected);
   });
@@ -109,20 +165,32 @@ describe('finding Chromium', () => {
 });
 
 describe('node scripts/setup.js on a fresh clone', () => {
-  // A copy of the script in a clone of its own, with an npm that records its calls and
-  // finishes an install the way npm does.
+  // A copy of the script in a clone of its own, with an npm that records its calls and installs
+  // the way npm does: it empties node_modules, installs, and writes its record of the install last.
+  // With NPM_DIES set it stops half-way, a package removed and the rest left as it was.
   function clone() {
     const dir = scratch();
     copyFileSync(join(__dirname, 'setup.js'), file(join(dir, 'scripts', 'setup.js')));
-    file(join(dir, 'package-lock.json'), '{}');
+    const lock = (content: object) =>
+      file(join(dir, 'package-lock.json'), JSON.stringify(content, null, 2));
+    lock(LOCK);
     aged(join(dir, 'package-lock.json'), 60);
     const callsFile = join(dir, 'calls');
     const npm = file(
       join(dir, 'fake-npm.js'),
       `const fs = require('node:fs');
        fs.appendFileSync(${JSON.stringify(callsFile)}, process.argv.slice(2).join(' ') + '\\n');
-       fs.mkdirSync('node_modules', { recursive: true });
-       fs.writeFileSync('node_modules/.package-lock.json', '{}');`,
+       if (process.env.NPM_DIES) {
+         fs.rmSync('node_modules/a', { recursive: true, force: true });
+         process.exit(1);
+       }
+       fs.rmSync('node_modules', { recursive: true, force: true });
+       const lock = JSON.parse(fs.readFileSync('package-lock.json', 'utf8'));
+       fs.mkdirSync('node_modules/a', { recursive: true });
+       const packages = { ...lock.packages };
+       delete packages[''];
+       delete packages['node_modules/fsevents'];
+       fs.writeFileSync('node_modules/.package-lock.json', JSON.stringify({ ...lock, packages }));`,
     );
     const setup = (args: string[], env: Record<string, string> = {}) =>
       spawnSync(process.execPath, [join(dir, 'scripts', 'setup.js'), ...args], {
@@ -131,21 +199,49 @@ describe('node scripts/setup.js on a fresh clone', () => {
         env: { NODE_ENV: 'test', PATH: '', npm_execpath: npm, ...env },
       });
     const calls = () => (existsSync(callsFile) ? readFileSync(callsFile, 'utf8') : '');
-    return { dir, setup, calls };
+    return { dir, setup, calls, lock };
   }
+
+  const CI = 'ci --no-audit --no-fund\n';
 
   it('runs npm ci once, and says so in one line; the second run does nothing', () => {
     const { setup, calls } = clone();
     const first = setup([]);
     expect(first.status).toBe(0);
     expect(first.stdout.trim().split('\n')).toEqual([
-      'setup: node_modules is missing or older than package-lock.json; running npm ci',
+      'setup: node_modules does not hold what package-lock.json names; running npm ci',
     ]);
-    expect(calls()).toBe('ci --no-audit --no-fund\n');
+    expect(calls()).toBe(CI);
 
     const second = setup([]);
     expect([second.status, second.stdout, second.stderr]).toEqual([0, '', '']);
-    expect(calls()).toBe('ci --no-audit --no-fund\n');
+    expect(calls()).toBe(CI);
+  });
+
+  it("decides by the lock file's content: rewritten unchanged, nothing; changed, one npm ci", () => {
+    const { dir, setup, calls, lock } = clone();
+    setup([]);
+    lock(LOCK);
+    aged(join(dir, 'package-lock.json'), -60);
+    expect(setup([]).status).toBe(0);
+    expect(calls()).toBe(CI);
+
+    lock(withA({ version: '1.1.0' }));
+    expect(setup([]).status).toBe(0);
+    expect(setup([]).status).toBe(0);
+    expect(calls()).toBe(CI + CI);
+  });
+
+  it('after an install that stopped half-way, installs again, though the lock file is back as it was', () => {
+    const { setup, calls, lock } = clone();
+    setup([]);
+    lock(withA({ version: '1.1.0' }));
+    const died = setup([], { NPM_DIES: '1' });
+    expect([died.status, died.stderr]).toEqual([1, 'setup: npm ci failed\n']);
+
+    lock(LOCK);
+    expect(setup([]).status).toBe(0);
+    expect(calls()).toBe(CI + CI + CI);
   });
 
   it('with --browser, stops before installing anything when Chromium cannot be had', () => {
@@ -160,7 +256,7 @@ describe('node scripts/setup.js on a fresh clone', () => {
 
     const found = setup(['--browser'], { CHROMIUM_PATH: file(join(dir, 'chromium'), '', 0o755) });
     expect(found.status).toBe(0);
-    expect(calls()).toBe('ci --no-audit --no-fund\n');
+    expect(calls()).toBe(CI);
   });
 
   // apt-get and sudo stand-ins on a PATH of their own: sudo runs its arguments, and apt-get
@@ -197,7 +293,7 @@ describe('node scripts/setup.js on a fresh clone', () => {
           ? /^apt-get update -qq\napt-get install -y -qq chromium\n$/
           : /^apt-get update -qq\n$/,
       );
-      expect(calls()).toBe(works ? 'ci --no-audit --no-fund\n' : '');
+      expect(calls()).toBe(works ? CI : '');
     },
   );
 });

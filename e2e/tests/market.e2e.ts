@@ -326,6 +326,9 @@ async function keepsItsPlace(
   const seventh = await waitForRequest(standin, `${OPEN}7`);
   for (let i = 0; i < 100 && seventh.replyStatus === undefined; i++) await sleep(50);
   await sleep(300);
+  // A scroll event reaches the hidden grid: one laid out at no size would drop its rows then.
+  await grid(page, 'open').evaluate((el) => el.dispatchEvent(new Event('scroll')));
+  await sleep(300);
   await uncover();
   await grid(page, 'open').waitFor();
   assert.deepEqual(await cardsInView(page, 'open'), before);

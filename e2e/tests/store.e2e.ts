@@ -137,6 +137,8 @@ test('transfer fails on the way: "Periksa Koneksi Anda", the amount kept; a late
   let before = lastSeq(standin);
   await tap(page, SEND);
   await connectionProblem(page);
+  // The balance is read again once the dialog has closed.
+  await waitForRequest(standin, 'seller/saldo', { afterSeq: before });
   assert.deepEqual(sentSince(standin, before), ['seller/transfer', 'seller/saldo']);
   await expectText(page, 'Kirim ke Poin VONA');
   assert.equal(await field.inputValue(), '100.000');

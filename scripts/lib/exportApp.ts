@@ -34,9 +34,6 @@ export function exportApp(opts: ExportOptions): Promise<{ seconds: number }> {
     opts.platform,
     '--output-dir',
     resolve(repoRoot, opts.outDir),
-    // The settings are inlined into the bundle, and Metro's cache does not know them: a cached
-    // transform would carry another build's addresses.
-    '--clear',
   ];
   return new Promise((done, reject) => {
     const child = spawn(expo, args, {

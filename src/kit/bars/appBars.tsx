@@ -262,10 +262,10 @@ export function appBarDefaultWithLinearGradient(title: string) {
 }
 
 /**
- * The gradient bar with no back of its own: on a page with another beneath it, the arrow runs the
- * page's back as the system back does (where the page has taken back over, its own action).
+ * The gradient bar whose back arrow, on a page with another beneath it, runs the system back (where
+ * the page has taken back over, its own action) instead of closing the page itself.
  */
-export function appBarDefaultWithoutLeading(title: string) {
+export function appBarDefaultWithSystemBack(title: string) {
   return <GradientBar title={inkTitle(title)} leading="system" />;
 }
 

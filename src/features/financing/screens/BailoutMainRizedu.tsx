@@ -4,7 +4,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBackAction } from '../../../core/navigation/backAction';
 import { Navigation } from '../../../core/navigation/Navigation';
-import { appBarDefaultWithoutLeading } from '../../../kit/bars/appBars';
+import { appBarDefaultWithSystemBack } from '../../../kit/bars/appBars';
 import { buttonSkyGradient } from '../../../kit/buttons/textButtons';
 import { spaceHeight } from '../../../kit/cards/spacers';
 import { Icons } from '../../../kit/icons';
@@ -47,7 +47,7 @@ const HomeBody = observer(function HomeBody({ state }: { state: BailoutMainRized
   const active = state.facility.facilityStatus === 1;
   return (
     <FadingPage>
-      {appBarDefaultWithoutLeading('Dadi Dodezedo')}
+      {appBarDefaultWithSystemBack('Dadi Dodezedo')}
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.header}>
           <Image source={FinancingImages.userDt.source} style={styles.user} />

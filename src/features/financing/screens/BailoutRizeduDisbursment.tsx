@@ -19,7 +19,7 @@ import { routes } from '../../../core/navigation/routes';
 import { stack } from '../../../core/navigation/stack';
 import { useRouteHandle } from '../../../core/navigation/useRouteHandle';
 import { useRouteScreenState } from '../../../core/useScreenState';
-import { appBarDefaultWithoutLeading } from '../../../kit/bars/appBars';
+import { appBarDefaultWithSystemBack } from '../../../kit/bars/appBars';
 import {
   buttonOutlined,
   buttonSkyGradient,
@@ -134,7 +134,7 @@ const ListBody = observer(function ListBody({ state }: { state: BailoutRizeduDis
   if (state.isLoading) return <BailoutLoadingWidget />;
   return (
     <FadingPage>
-      {appBarDefaultWithoutLeading('Detail Dadi Dodezedo')}
+      {appBarDefaultWithSystemBack('Detail Dadi Dodezedo')}
       <ScrollView contentContainerStyle={styles.content}>
         {detailSmePicture()}
         {facilityCard(state.facility, { thirdIcon: 'wallet' })}

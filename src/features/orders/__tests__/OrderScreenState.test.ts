@@ -3,7 +3,8 @@
  */
 import { envelope } from '../../../testing/envelope';
 import { setupStandinFixture } from '../../../testing/standinFixture';
-import { until } from '../../../testing/waits';
+import { settledCalls, until } from '../../../testing/waits';
+import * as facilityCheck from '../../financing/activeFacility';
 import { fakeScreenUi } from '../../market/detail/testing/fakeScreenUi';
 import { dateAndTime, NotificationScreenState } from '../../notifications/NotificationScreenState';
 import { ALREADY_DONE_MESSAGE, OrderScreenState, RECEIVED_MESSAGE } from '../OrderScreenState';
@@ -11,20 +12,22 @@ import { orderTotal } from '../transactionGetBuyer';
 
 const env = setupStandinFixture({ buyerToken: true });
 
+afterEach(() => jest.restoreAllMocks());
+
 async function opened(facility: Record<string, unknown> = {}) {
   env.standin.state.merge({ facility });
   const fake = fakeScreenUi();
   const state = new OrderScreenState(fake.ui);
+  const check = settledCalls(facilityCheck, 'activeFacilityStatus');
   state.start();
   await until(
     () =>
-      env.standin.requests('buyer/rizedu/rizeduGetActiveFacility').length === 1 &&
+      check.count === 1 &&
       fake.handles.length === 1 &&
       !fake.handles[0].open &&
       !state.history.isFirstLoad,
     'the lists and the facility check',
   );
-  await new Promise((r) => setTimeout(r, 20));
   return { ...fake, state };
 }
 

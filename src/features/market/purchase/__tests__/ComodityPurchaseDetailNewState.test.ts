@@ -10,7 +10,8 @@ import type { ReplyOverride } from '../../../../../standin/server';
 import { setRequestLimitsForTests } from '../../../../core/http';
 import { envelope } from '../../../../testing/envelope';
 import { setupStandinFixture } from '../../../../testing/standinFixture';
-import { until } from '../../../../testing/waits';
+import { settledCalls, until } from '../../../../testing/waits';
+import * as facilityCheck from '../../../financing/activeFacility';
 import { Datum } from '../../../wallet/api/paymentList';
 import { fakeScreenUi } from '../../detail/testing/fakeScreenUi';
 import { LINK_APPLY, LINK_IN_PROCESS, NOTE_FROZEN, NOTE_SHORT } from '../../../bridging';
@@ -40,16 +41,15 @@ function make(fee?: number, discount?: number, args = { id: 101, qty: 40, price:
   return { ...fake, state, mainController };
 }
 
+afterEach(() => jest.restoreAllMocks());
+
 async function started(s: ReturnType<typeof make>) {
+  const facility = settledCalls(facilityCheck, 'activeFacilityStatus');
   s.state.start();
   await until(() => s.calls.filter((c) => c[0] === 'loadingBuyer').length === 3, 'three loadings');
   await until(() => s.openLoadings().length === 0 && !s.state.loadingDetail, 'the loads ended');
-  // The facility check opens no dialog; let it answer too.
-  await until(
-    () => env.standin.requests('buyer/rizedu/rizeduGetActiveFacility').length === 1,
-    'the facility check',
-  );
-  await new Promise((r) => setTimeout(r, 20));
+  // The facility check opens no loading dialog; wait for its reply too.
+  await until(() => facility.count === 1, 'the facility check');
 }
 
 describe('opening', () => {

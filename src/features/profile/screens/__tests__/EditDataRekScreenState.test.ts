@@ -1,7 +1,8 @@
 import { STANDIN_OTP } from '../../../../../standin/routes/pin-otp';
 import { envelope } from '../../../../testing/envelope';
 import { setupStandinFixture } from '../../../../testing/standinFixture';
-import { until } from '../../../../testing/waits';
+import { settledCalls, until } from '../../../../testing/waits';
+import * as rekeningRoutine from '../../api/getDataRekening';
 import { fakeProfileUi } from '../../testing/fakeProfileUi';
 import { SAVED_MESSAGE } from '../../editors/codeConfirmedSave';
 import { EditDataRekScreenState } from '../EditDataRekScreenState';
@@ -117,6 +118,7 @@ describe('each request refused (401, another code) or dropped', () => {
     update: 'buyer/profil/rekening/update',
   };
   const refusal = (code: number) => ({ body: envelope(undefined, code, 'Pesan ' + code) });
+  afterEach(() => jest.restoreAllMocks());
 
   async function run(step: Step, reply: object) {
     const p = editor();
@@ -125,9 +127,9 @@ describe('each request refused (401, another code) or dropped', () => {
     // The save's own inquiry is the second one; the other steps' replies last.
     env.standin.setReply(PATH[step], step === 'saveInquiry' ? { ...reply, once: true } : reply);
     if (step === 'rekening') {
+      const load = settledCalls(rekeningRoutine, 'getDataRekening');
       p.state.start();
-      await until(() => env.standin.requests(PATH.rekening).length > 0, 'the load');
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      await until(() => load.count === 1, 'the load');
     } else if (step === 'cek') {
       await p.state.inquiryBri();
     } else {

@@ -70,30 +70,48 @@ test('a stalled payment: the loading dialog closes, "Periksa Koneksi Anda", and 
   assert.equal(standin.requests('buyer/market/pay').length, 2);
 });
 
-test('taps inside an embedded page keep the session alive past 270 s; without them it times out', async (t) => {
-  const { page, standin } = t;
+// Touches inside an embedded page reach the frame alone: the focus moving into it counts as one
+// touch, and so does each page loaded in it; the focus staying there does not. The stand-in's
+// pages link to a second page. The last touch outside the frame is the row's.
+
+test('the focus moving into an embedded page counts once: left there, the session times out', async (t) => {
+  const { page } = t;
   await page.clock.install();
-  standin.setReply('other:help-center', {
-    body: '<!doctype html><html><body><h1>Bantuan</h1><input id="question"></body></html>',
-    headers: { 'content-type': 'text/html; charset=utf-8' },
-  });
   await openProfil(t);
   await tap(page, 'Pusat Bantuan');
   await visible(page, 'webview-screen');
   const frame = page.frameLocator('[data-testid="embedded-web-view"]');
-  // The last touch outside the frame is the row's; then two taps in the form, minutes apart.
-  await frame.locator('#question').click();
+  await page.clock.runFor(15_000);
+  await frame.locator('h1').click();
+  await page.clock.runFor(265_000);
+  assert.equal(await page.getByTestId('login-screen').count(), 0);
+
+  await page.clock.runFor(10_000);
+  await visible(page, 'login-screen');
+  assert.equal(await page.getByTestId('webview-screen').count(), 0);
+});
+
+test('a page loaded in an embedded page moves the period on, and so does a tap beside it', async (t) => {
+  const { page } = t;
+  await page.clock.install();
+  await openProfil(t);
+  await tap(page, 'Buka Tabungan Bank Dadu');
+  await visible(page, 'webview-screen');
+  const frame = page.frameLocator('[data-testid="embedded-web-view"]');
+  await page.clock.runFor(15_000);
+  await frame.locator('h1').click();
   await page.clock.runFor(200_000);
-  await frame.locator('#question').click();
-  await frame.locator('#question').fill('Kapan dana cair?');
+  // The focus is in the frame already: its second page is the touch.
+  await frame.locator('#next-page').click();
+  await frame.getByText('Tabungan Bank: halaman berikutnya').waitFor();
+  await page.clock.runFor(200_000);
+  assert.equal(await page.getByTestId('login-screen').count(), 0);
+
+  await tap(page, 'Tabungan Bank Dadu');
   await page.clock.runFor(200_000);
   assert.equal(await page.getByTestId('login-screen').count(), 0);
   await visible(page, 'webview-screen');
-  assert.equal(await frame.locator('#question').inputValue(), 'Kapan dana cair?');
 
-  // Once the focus has left the frame, 270 s without a touch end the session.
-  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-  await page.clock.runFor(280_000);
+  await page.clock.runFor(80_000);
   await visible(page, 'login-screen');
-  assert.equal(await page.getByTestId('webview-screen').count(), 0);
 });

@@ -2,7 +2,15 @@ import assert from 'node:assert/strict';
 
 import { TEST_PASSWORD } from '../../standin/routes/auth';
 import { STANDIN_PIN } from '../../standin/routes/pin-otp';
-import { E2E_REQUEST_LIMIT_MS, expectText, sleep, tap, test, waitForRequest } from '../harness';
+import {
+  E2E_REQUEST_LIMIT_MS,
+  expectText,
+  sleep,
+  tap,
+  test,
+  waitForRequest,
+  type E2EContext,
+} from '../harness';
 import { openProfil, visible } from './profileSteps';
 import { enterPin, loginToHome, noLoadingDialog, openFirstSale, toPurchase } from './purchaseSteps';
 
@@ -72,17 +80,27 @@ test('a stalled payment: the loading dialog closes, "Periksa Koneksi Anda", and 
 
 // Touches inside an embedded page reach the frame alone: the focus moving into it counts as one
 // touch, and so does each page loaded in it; the focus staying there does not. The stand-in's
-// pages link to a second page. The last touch outside the frame is the row's.
+// pages link to a second page.
 
-test('the focus moving into an embedded page counts once: left there, the session times out', async (t) => {
+/**
+ * Under the faked clock, the profile row's embedded page, then 15 s on (past the row's touch
+ * and its 10 s window) a tap that moves the focus into its frame.
+ */
+async function focusInEmbeddedPage(t: E2EContext, row: string) {
   const { page } = t;
   await page.clock.install();
   await openProfil(t);
-  await tap(page, 'Pusat Bantuan');
+  await tap(page, row);
   await visible(page, 'webview-screen');
   const frame = page.frameLocator('[data-testid="embedded-web-view"]');
   await page.clock.runFor(15_000);
   await frame.locator('h1').click();
+  return frame;
+}
+
+test('the focus moving into an embedded page counts once: left there, the session times out', async (t) => {
+  const { page } = t;
+  await focusInEmbeddedPage(t, 'Pusat Bantuan');
   await page.clock.runFor(265_000);
   assert.equal(await page.getByTestId('login-screen').count(), 0);
 
@@ -93,13 +111,7 @@ test('the focus moving into an embedded page counts once: left there, the sessio
 
 test('a page loaded in an embedded page moves the period on, and so does a tap beside it', async (t) => {
   const { page } = t;
-  await page.clock.install();
-  await openProfil(t);
-  await tap(page, 'Buka Tabungan Bank Dadu');
-  await visible(page, 'webview-screen');
-  const frame = page.frameLocator('[data-testid="embedded-web-view"]');
-  await page.clock.runFor(15_000);
-  await frame.locator('h1').click();
+  const frame = await focusInEmbeddedPage(t, 'Buka Tabungan Bank Dadu');
   await page.clock.runFor(200_000);
   // The focus is in the frame already: its second page is the touch.
   await frame.locator('#next-page').click();

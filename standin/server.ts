@@ -44,7 +44,7 @@ const MAIN_PREFIXES: [string, Service][] = [
 ];
 
 /** Services whose request bodies are JSON (unless multipart). */
-const JSON_SERVICES: (Service | 'other')[] = ['api', 'partner-bank', 'corporate'];
+const JSON_SERVICES: Service[] = ['api', 'partner-bank', 'corporate'];
 
 export interface StandinOptions {
   /** Main port (marketplace API, corporate API, partner bank, microsite, images); 0 = any free port (default). */
@@ -111,7 +111,7 @@ export function headerOf(entry: LogEntry, name: string): string | undefined {
 }
 
 /** The key under which requests and overrides of a service path are filed. */
-export function keyOf(service: Service | 'other', path: string): string {
+export function keyOf(service: Service, path: string): string {
   return service === 'api' ? path : `${service}:${path}`;
 }
 
@@ -148,7 +148,7 @@ function rawHeaderPairs(raw: string[]): [string, string][] {
   return pairs;
 }
 
-function errorBody(service: Service | 'other', code: number, message: string): unknown {
+function errorBody(service: Service, code: number, message: string): unknown {
   switch (service) {
     case 'api':
     case 'partner-bank':
@@ -163,7 +163,7 @@ function errorBody(service: Service | 'other', code: number, message: string): u
 }
 
 interface Located {
-  service: Service | 'other';
+  service: Service;
   /** Under the service's base, without query. */
   path: string;
   /** Under the service's base, with query: what the app signs. */
@@ -518,8 +518,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     entry.credential = found.presented;
     if (found.owner) entry.phone = found.owner.phone;
 
-    const resolution =
-      service === 'other' ? ({ kind: 'none' } as const) : table.resolve(service, req.method, path);
+    const resolution = table.resolve(service, req.method, path);
     let problem: { code: number; reason: string; message: string } | null = null;
     let form: ReceivedForm | undefined;
     if (resolution.kind === 'found') {
@@ -671,7 +670,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
 
     const ctx: RequestContext = {
       state,
-      service: service as Service,
+      service,
       method: req.method,
       path,
       params: resolution.params,

@@ -1,8 +1,12 @@
 import type { StandinState, TokenOwner } from './state';
 import type { Reply } from './replies';
 
-/** The services of the stand-in, by the base address they sit under. */
-export type Service = 'api' | 'corporate' | 'partner-bank' | 'microsite' | 'images' | 'tpi';
+/**
+ * The services of the stand-in, by the base address they sit under; `other` is the rest of the
+ * main port (the web pages the app embeds).
+ */
+export type Service =
+  'api' | 'corporate' | 'partner-bank' | 'microsite' | 'images' | 'tpi' | 'other';
 
 /**
  * What a route asks for: the client credential (`basic`), a token this
@@ -83,7 +87,7 @@ export interface LogEntry {
   /** ISO time of arrival. */
   at: string;
   port: 'main' | 'tpi';
-  service: Service | 'other';
+  service: Service;
   method: string;
   /** Under the service's base, without query (for `/api/login/buyer`: `login/buyer`). */
   path: string;

@@ -13,6 +13,13 @@ import { answered, fillField, only, tapIn } from './registerSteps';
 const shown = (page: Page, testId: string) =>
   page.getByTestId(testId).first().waitFor({ state: 'visible', timeout: 10_000 });
 const count = (page: Page, testId: string) => page.getByTestId(testId).count();
+/** The document in the embedded web view, once its page has loaded. */
+async function embeddedFrame(page: Page) {
+  const frame = await (await page.getByTestId('embedded-web-view').elementHandle())?.contentFrame();
+  assert.ok(frame, 'no embedded page');
+  await frame.waitForLoadState();
+  return frame;
+}
 
 test('"Pusat Bantuan", which has no bar, is left with Back onto the profile; Forward leads nowhere', async (t) => {
   const { page, standin } = t;
@@ -146,3 +153,61 @@ test('the business-loan home and its list: their bar arrow and Back both run the
     assert.equal(await count(page, 'bailout-rizedu-disbursment'), 0, back);
   }
 });
+
+// An embedded page adds entries of its own to the browser's history as it navigates; once the
+// page is closed, they cost no Back. The stand-in's pages link to a second page and an anchor.
+const inFrameSteps: [string, [link: string, lands: RegExp][]][] = [
+  ['its link', [['next-page', /\/lanjut$/]]],
+  ['its anchor', [['to-section', /#bagian$/]]],
+  [
+    'its link and back',
+    [
+      ['next-page', /\/lanjut$/],
+      ['first-page', /\/bank-savings$/],
+    ],
+  ],
+  [
+    'its anchor, then its link',
+    [
+      ['to-section', /#bagian$/],
+      ['next-page', /\/lanjut$/],
+    ],
+  ],
+];
+const withoutNavigationInterface = ([what, steps]: (typeof inFrameSteps)[number]) =>
+  [`${what}, in a browser without the navigation interface`, steps] as const;
+for (const [what, steps] of [...inFrameSteps, withoutNavigationInterface(inFrameSteps[2])]) {
+  test(`the savings page followed through ${what}, closed by its arrow: then one Back a page`, async (t) => {
+    const { page, context } = t;
+    const older = what.endsWith('navigation interface');
+    if (older) {
+      // Older browsers: the history moves over the frame's entries one by one, half a second
+      // each (a Back pressed before they are passed is spent on them).
+      await context.addInitScript(() =>
+        Object.defineProperty(window, 'navigation', { value: undefined, configurable: true }),
+      );
+    }
+    await openProfil(t);
+    await tap(page, 'Buka Tabungan Bank Dadu');
+    await visible(page, 'webview-screen');
+    const frame = await embeddedFrame(page);
+    for (const [link, lands] of steps) {
+      await frame.click(`#${link}`);
+      await frame.waitForURL(lands);
+    }
+    await page.getByTestId('webview-screen').getByTestId('app-bar-back').click();
+    await shown(page, 'profil-screen');
+    assert.equal(await count(page, 'webview-screen'), 0);
+    if (older) await sleep(steps.length * 500 + 1000);
+
+    await tap(page, 'Pusat Bantuan');
+    await visible(page, 'webview-screen');
+    await (await embeddedFrame(page)).waitForSelector('h1');
+    await page.goBack();
+    await shown(page, 'profil-screen');
+    assert.equal(await count(page, 'webview-screen'), 0);
+    await page.goBack();
+    await shown(page, 'beranda-screen');
+    assert.equal(await count(page, 'profil-screen'), 0);
+  });
+}

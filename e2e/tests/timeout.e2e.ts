@@ -2,7 +2,15 @@ import assert from 'node:assert/strict';
 
 import { TEST_PASSWORD } from '../../standin/routes/auth';
 import { STANDIN_PIN } from '../../standin/routes/pin-otp';
-import { E2E_REQUEST_LIMIT_MS, expectText, sleep, tap, test, waitForRequest } from '../harness';
+import {
+  E2E_REQUEST_LIMIT_MS,
+  expectText,
+  sleep,
+  tap,
+  test,
+  waitForRequest,
+  type E2EContext,
+} from '../harness';
 import { openProfil, visible } from './profileSteps';
 import { enterPin, loginToHome, noLoadingDialog, openFirstSale, toPurchase } from './purchaseSteps';
 
@@ -70,30 +78,52 @@ test('a stalled payment: the loading dialog closes, "Periksa Koneksi Anda", and 
   assert.equal(standin.requests('buyer/market/pay').length, 2);
 });
 
-test('taps inside an embedded page keep the session alive past 270 s; without them it times out', async (t) => {
-  const { page, standin } = t;
+// Touches inside an embedded page reach the frame alone: the focus moving into it counts as one
+// touch, and so does each page loaded in it; the focus staying there does not. The stand-in's
+// pages link to a second page.
+
+/**
+ * Under the faked clock, the profile row's embedded page, then 15 s on (past the row's touch
+ * and its 10 s window) a tap that moves the focus into its frame.
+ */
+async function focusInEmbeddedPage(t: E2EContext, row: string) {
+  const { page } = t;
   await page.clock.install();
-  standin.setReply('other:help-center', {
-    body: '<!doctype html><html><body><h1>Bantuan</h1><input id="question"></body></html>',
-    headers: { 'content-type': 'text/html; charset=utf-8' },
-  });
   await openProfil(t);
-  await tap(page, 'Pusat Bantuan');
+  await tap(page, row);
   await visible(page, 'webview-screen');
   const frame = page.frameLocator('[data-testid="embedded-web-view"]');
-  // The last touch outside the frame is the row's; then two taps in the form, minutes apart.
-  await frame.locator('#question').click();
+  await page.clock.runFor(15_000);
+  await frame.locator('h1').click();
+  return frame;
+}
+
+test('the focus moving into an embedded page counts once: left there, the session times out', async (t) => {
+  const { page } = t;
+  await focusInEmbeddedPage(t, 'Pusat Bantuan');
+  await page.clock.runFor(265_000);
+  assert.equal(await page.getByTestId('login-screen').count(), 0);
+
+  await page.clock.runFor(10_000);
+  await visible(page, 'login-screen');
+  assert.equal(await page.getByTestId('webview-screen').count(), 0);
+});
+
+test('a page loaded in an embedded page moves the period on, and so does a tap beside it', async (t) => {
+  const { page } = t;
+  const frame = await focusInEmbeddedPage(t, 'Buka Tabungan Bank Dadu');
   await page.clock.runFor(200_000);
-  await frame.locator('#question').click();
-  await frame.locator('#question').fill('Kapan dana cair?');
+  // The focus is in the frame already: its second page is the touch.
+  await frame.locator('#next-page').click();
+  await frame.getByText('Tabungan Bank: halaman berikutnya').waitFor();
+  await page.clock.runFor(200_000);
+  assert.equal(await page.getByTestId('login-screen').count(), 0);
+
+  await tap(page, 'Tabungan Bank Dadu');
   await page.clock.runFor(200_000);
   assert.equal(await page.getByTestId('login-screen').count(), 0);
   await visible(page, 'webview-screen');
-  assert.equal(await frame.locator('#question').inputValue(), 'Kapan dana cair?');
 
-  // Once the focus has left the frame, 270 s without a touch end the session.
-  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-  await page.clock.runFor(280_000);
+  await page.clock.runFor(80_000);
   await visible(page, 'login-screen');
-  assert.equal(await page.getByTestId('webview-screen').count(), 0);
 });

@@ -3,13 +3,20 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { takeOverBack } from './backAction';
-import { keepHistoryInStep, type SessionHistory } from './browserHistory';
+import { keepHistoryInStep, MOVE_WAIT_MS, type SessionHistory } from './browserHistory';
 import { defineRoute } from './defineRoute';
 import { stack } from './stack';
 import { StackHost } from './StackHost';
 
+/** An entry that an embedded page added: the document's own entry is still `state`'s. */
+class FrameStep {
+  constructor(readonly state: unknown) {}
+}
+const ownState = (entry: unknown) => (entry instanceof FrameStep ? entry.state : entry);
+
 // The browser's session history as a browser keeps it: entries, the current one, a move that
-// ends in `popstate` a moment later, Back before the first entry leaving the page.
+// ends in `popstate` a moment later (unless the document's own entry stays the same, as on the
+// steps of an embedded page), Back before the first entry leaving the page.
 function fakeBrowser(earlier: unknown[] = []) {
   const entries: unknown[] = [...earlier, null];
   let index = entries.length - 1;
@@ -19,8 +26,9 @@ function fakeBrowser(earlier: unknown[] = []) {
     const to = index + delta;
     if (to < 0) left = true;
     if (to < 0 || to >= entries.length) return;
+    const from = ownState(entries[index]);
     index = to;
-    onPop?.(entries[index]);
+    if (ownState(entries[index]) !== from) onPop?.(ownState(entries[index]));
   };
   const history: SessionHistory = {
     pushState(state) {
@@ -42,6 +50,11 @@ function fakeBrowser(earlier: unknown[] = []) {
     press: async (delta = -1) => {
       act(() => traverse(delta));
       await settle();
+    },
+    /** A link, an anchor or a `pushState` followed inside an embedded page. */
+    frameNavigates() {
+      entries.splice(index + 1, entries.length, new FrameStep(ownState(entries[index])));
+      index += 1;
     },
     /** Entries of this page from the app's first one, and the current one's place among them. */
     place: () => ({ entries: entries.length - earlier.length, at: index - earlier.length }),
@@ -144,5 +157,55 @@ describe("the browser's history follows the stack", () => {
     await settle();
     expect(browser.left()).toBe(true);
     expect(names()).toEqual(['Home', 'Page']);
+  });
+});
+
+describe('entries that an embedded page adds', () => {
+  /** Long enough for the moves that stop on `frameSteps` entries of an embedded page. */
+  const passFrameSteps = (frameSteps: number) =>
+    act(() => new Promise<void>((resolve) => setTimeout(resolve, frameSteps * MOVE_WAIT_MS + 50)));
+
+  it.each([1, 2])(
+    'after %i navigation(s) inside the page on top, its close lands on the page beneath and no Back is lost',
+    async (frameSteps) => {
+      const browser = await mount();
+      await run(() => stack.push(Page));
+      for (let i = 0; i < frameSteps; i++) browser.frameNavigates();
+      await run(() => stack.pop());
+      await passFrameSteps(frameSteps);
+      expect(names()).toEqual(['Home']);
+      expect(browser.place().at).toBe(0);
+
+      await run(() => stack.push(Page));
+      await run(() => stack.push(Next));
+      expect(browser.place()).toEqual({ entries: 3, at: 2 });
+      await browser.press();
+      expect(names()).toEqual(['Home', 'Page']);
+      await browser.press();
+      expect(names()).toEqual(['Home']);
+      expect(browser.place().at).toBe(0);
+    },
+  );
+
+  it('a replace-all from a page that navigated inside; Forward onto its entries leads back', async () => {
+    const browser = await mount();
+    await run(() => stack.push(Page));
+    await run(() => stack.push(Next));
+    browser.frameNavigates();
+    browser.frameNavigates();
+    await run(() => stack.replaceAll(Page));
+    await passFrameSteps(2);
+    expect(names()).toEqual(['Page']);
+    expect(browser.place().at).toBe(0);
+
+    // Forward over the old routes' entries onto one of the embedded page's.
+    await browser.press(3);
+    expect(names()).toEqual(['Page']);
+    expect(browser.place().at).toBe(0);
+
+    await run(() => stack.push(Next));
+    expect(browser.place()).toEqual({ entries: 2, at: 1 });
+    await browser.press();
+    expect(names()).toEqual(['Page']);
   });
 });

@@ -26,41 +26,37 @@ function lifecycleOf(state: AppStateStatus): Lifecycle {
 
 /**
  * Touches inside an embedded page (a frame) reach the frame's own document, never this one. The
- * first one moves the focus into the frame, and the window loses it: that counts as a touch, and
- * so does the frame keeping the focus (checked every `periodMs`), until the focus comes back to
- * the app or leaves the window. Returns the end of the watch.
+ * focus moving into a frame (the window loses it to the frame) counts as one touch, and so does
+ * each new page loaded in a frame (its `load`); the focus merely staying there does not, so a
+ * session left in a frame times out as one left anywhere else. Returns the end of the watch.
  */
-function watchEmbeddedFrames(touch: () => void, periodMs: number): () => void {
-  let keeping: ReturnType<typeof setInterval> | undefined;
+function watchEmbeddedFrames(touch: () => void): () => void {
   let ended = false;
   const inFrame = () => document.activeElement instanceof HTMLIFrameElement && document.hasFocus();
-  const stopKeeping = () => {
-    clearInterval(keeping);
-    keeping = undefined;
-  };
-  const check = () => {
-    if (ended || !inFrame()) return stopKeeping();
-    touch();
-    keeping ??= setInterval(check, periodMs);
-  };
   // The focus has moved by the time the task after `blur` runs.
-  const onBlur = () => setTimeout(check, 0);
+  const onBlur = () =>
+    setTimeout(() => {
+      if (!ended && inFrame()) touch();
+    }, 0);
+  // A frame's `load` does not bubble: it is caught on its way down.
+  const onLoad = (event: Event) => {
+    if (event.target instanceof HTMLIFrameElement) touch();
+  };
   window.addEventListener('blur', onBlur);
-  window.addEventListener('focus', stopKeeping);
+  document.addEventListener('load', onLoad, true);
   return () => {
     ended = true;
     window.removeEventListener('blur', onBlur);
-    window.removeEventListener('focus', stopKeeping);
-    stopKeeping();
+    document.removeEventListener('load', onLoad, true);
   };
 }
 
 /**
  * Wraps the whole app in the session-timeout watcher. Every pointer-down inside counts: on the
- * web through a capture-phase listener on the document (and, for embedded pages, the focus in
- * their frame: `watchEmbeddedFrames`), on Android through the root view's
- * responder capture, which only looks and never takes the touch. Focus comes from `AppState`
- * (and, on Android, the window's focus).
+ * web through a capture-phase listener on the document (and, for embedded pages, the focus
+ * moving into their frame and the pages loaded in it: `watchEmbeddedFrames`), on Android through
+ * the root view's responder capture, which only looks and never takes the touch. Focus comes
+ * from `AppState` (and, on Android, the window's focus).
  */
 export function SessionTimeoutWatcherView({
   inactivityMs,
@@ -100,7 +96,7 @@ export function SessionTimeoutWatcherView({
     if (Platform.OS === 'web' && typeof document !== 'undefined') {
       const onPointerDown = () => watcher.pointerDown();
       document.addEventListener('pointerdown', onPointerDown, true);
-      const stopFrames = watchEmbeddedFrames(() => watcher.pointerDown(), debounceMs);
+      const stopFrames = watchEmbeddedFrames(() => watcher.pointerDown());
       removePointer = () => {
         document.removeEventListener('pointerdown', onPointerDown, true);
         stopFrames();

@@ -199,7 +199,12 @@ export const navigationRef = {
   goBack,
 };
 
-export const stack = { push, open, replaceAll, pop, close, keyBelow, routes };
+/** Whether the route with this key is on the stack the host shows. */
+function isOnStack(key: string): boolean {
+  return routes().some((r) => r.key === key);
+}
+
+export const stack = { push, open, replaceAll, pop, close, keyBelow, routes, isOnStack };
 
 /**
  * Runs `leave` once the route with this key has left the stack, however it leaves (its close, the

@@ -544,7 +544,7 @@ export function BerandaScreen({ sessionStateStream }: BerandaScreenProps) {
   const [state] = useState(() => new BerandaScreenState(homeUi, sessionStateStream));
   const { key } = useRouteHandle();
   useEffect(() => {
-    state.start(() => stack.routes().some((r) => r.key === key));
+    state.start(() => stack.isOnStack(key));
     return () => state.dispose();
   }, [state, key]);
   return (

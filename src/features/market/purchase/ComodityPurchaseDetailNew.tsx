@@ -247,7 +247,7 @@ export function ComodityPurchaseDetailNew({ id, qty, price }: ComodityPurchaseDe
   const [state] = useState(
     () =>
       new ComodityPurchaseDetailNewState(
-        { ...purchaseUi, isShown: () => stack.routes().some((r) => r.key === route.key) },
+        { ...purchaseUi, isShown: () => stack.isOnStack(route.key) },
         { id, qty, price },
         locator.find(MainController),
       ),

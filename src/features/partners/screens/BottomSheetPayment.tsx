@@ -13,7 +13,7 @@ import { KitColors } from '../../../kit/theme/colors';
 import { PaymentMethodController } from '../controllers/PaymentMethodController';
 import { numberOf, PaymentSheetState, type PayWith } from '../controllers/PaymentSheetState';
 import { UNREADABLE_FIGURE } from '../models/fields';
-import { isOnStack, openAccepted, partnerDialogs } from './liveUi';
+import { openAccepted, partnerDialogs } from './liveUi';
 import type { PaymentPayProps, PaymentProps } from './partnerRoutes';
 import { useRouteController } from '../../../core/locator';
 
@@ -66,7 +66,7 @@ function PaymentSheet({
         success: partnerDialogs.success,
         progress: partnerDialogs.progress,
         closeSheet: (value) => route.close(value),
-        isShown: () => isOnStack(route.key),
+        isShown: () => stack.isOnStack(route.key),
         openAccepted,
         reloadBalances: async () => sheetState.current?.getListPayment(),
       }),

@@ -22,7 +22,7 @@ import { InputBox } from '../widgets/InputBox';
 import { PartnerImages } from '../widgets/partnerAssets';
 import { partnerPictureUri } from '../widgets/partnerPicture';
 import { SheetPanel } from '../widgets/SheetPanel';
-import { isOnStack, openAccepted, partnerDialogs } from './liveUi';
+import { openAccepted, partnerDialogs } from './liveUi';
 import { PartnerRoutes, type PembelianProps, type PermintaanDiterimaProps } from './partnerRoutes';
 import { useRouteController } from '../../../core/locator';
 
@@ -46,7 +46,7 @@ export function PembelianBottomSheet({ corporateId, productId }: PembelianProps)
         expired: partnerDialogs.expired,
         failed: partnerDialogs.failed,
         loading: partnerDialogs.loadingBuyer,
-        isShown: () => isOnStack(route.key),
+        isShown: () => stack.isOnStack(route.key),
         closeSheet: () => route.close(),
         openAccepted,
         openPayment: (total, qty, product, id) =>

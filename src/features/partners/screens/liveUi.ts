@@ -50,6 +50,3 @@ export function openAccepted(images: string, name: string, address: string, comm
     commodity,
   });
 }
-
-/** The route with `key` is still on the stack. */
-export const isOnStack = (key: string) => stack.routes().some((r) => r.key === key);

@@ -15,9 +15,7 @@ export function useEditorState<S extends { start(): void; dispose(): void }>(
   create: (ui: DataEditorUi) => S,
 ): S {
   const route = useRouteHandle();
-  const [state] = useState(() =>
-    create(dataEditorUi(() => stack.routes().some((r) => r.key === route.key))),
-  );
+  const [state] = useState(() => create(dataEditorUi(() => stack.isOnStack(route.key))));
   useEffect(() => {
     state.start();
     return () => state.dispose();

@@ -41,10 +41,7 @@ const SaveButton = observer(function SaveButton({ state }: { state: EditDataRekS
 export function EditDataRekScreen() {
   const route = useRouteHandle();
   const [state] = useState(
-    () =>
-      new EditDataRekScreenState(
-        accountEditorUi(() => stack.routes().some((r) => r.key === route.key)),
-      ),
+    () => new EditDataRekScreenState(accountEditorUi(() => stack.isOnStack(route.key))),
   );
   useEffect(() => {
     state.start();

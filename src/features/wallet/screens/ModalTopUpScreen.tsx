@@ -62,7 +62,7 @@ export function ModalTopUpScreenView({ amount }: ModalTopUpScreenProps) {
   );
 
   useEffect(() => {
-    void loadSaldo(setSaldo, () => stack.routes().some((r) => r.key === route.key));
+    void loadSaldo(setSaldo, () => stack.isOnStack(route.key));
   }, [route.key]);
 
   // The PIN step; "Selanjutnya" does not check the PIN.

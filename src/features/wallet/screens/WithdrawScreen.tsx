@@ -73,10 +73,7 @@ export function WithdrawScreen({ saldo }: WithdrawScreenProps) {
   const route = useRouteHandle();
   const [state] = useState(
     () =>
-      new WithdrawScreenState(
-        { ...withdrawUi, isShown: () => stack.routes().some((r) => r.key === route.key) },
-        saldo,
-      ),
+      new WithdrawScreenState({ ...withdrawUi, isShown: () => stack.isOnStack(route.key) }, saldo),
   );
   useEffect(() => {
     state.begin();

@@ -298,6 +298,55 @@ test('publication of a closed-market offer: review, "Tidak", "Ya, Buat", back ho
   await page.getByTestId(FORM).waitFor({ state: 'detached' });
 });
 
+/** The natural size and address of the picture drawn inside an image element. */
+async function picture(page: Page, screen: string, id: string) {
+  const image = page.getByTestId(screen).getByTestId(id).locator('img');
+  await image.waitFor({ state: 'attached' });
+  await page.waitForFunction(
+    (img) => (img as HTMLImageElement).naturalWidth > 0,
+    await image.elementHandle(),
+  );
+  return image.evaluate((img: HTMLImageElement) => ({
+    src: img.src,
+    width: img.naturalWidth,
+    height: img.naturalHeight,
+  }));
+}
+
+test('with a photo the review shows its small copy: 70 % of the photo, a new file', async (t) => {
+  const { page, standin } = t;
+  await toForm(t);
+  await fillForm(page);
+  await addPhoto(page);
+  await waitForRequest(standin, 'seller/create-order/upload-image');
+  const photo = await picture(page, FORM, 'sale-photo');
+
+  await tap(page, 'Selanjutnya');
+  await page.getByTestId(REVIEW).waitFor({ state: 'visible' });
+  const preview = await picture(page, REVIEW, 'review-photo');
+  assert.ok(preview.src.startsWith('blob:') && preview.src !== photo.src);
+  assert.deepEqual(
+    [preview.width, preview.height],
+    [Math.round(photo.width * 0.7), Math.round(photo.height * 0.7)],
+  );
+
+  // Back on the form, a second "Selanjutnya" makes the review the same way.
+  await page.getByTestId(REVIEW).getByText('Batalkan', { exact: true }).click();
+  await page.getByTestId(REVIEW).waitFor({ state: 'detached' });
+  await tap(page, 'Selanjutnya');
+  await page.getByTestId(REVIEW).waitFor({ state: 'visible' });
+  const again = await picture(page, REVIEW, 'review-photo');
+  assert.deepEqual([again.width, again.height], [preview.width, preview.height]);
+
+  await page.getByTestId(REVIEW).getByText('Buat', { exact: true }).click();
+  await tap(page, 'Ya, Buat');
+  const body = bodyJson(await waitForRequest(standin, 'seller/create-order/save')) as Record<
+    string,
+    string
+  >;
+  assert.equal(body.image, 'sale_1.jpg');
+});
+
 test('an open-market offer without photo sends "1", "[]" and "" and shows the default picture', async (t) => {
   const { page, standin } = t;
   await toForm(t);

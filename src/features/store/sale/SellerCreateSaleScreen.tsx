@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Navigation } from '../../../core/navigation/Navigation';
 import { stack } from '../../../core/navigation/stack';
@@ -14,7 +14,6 @@ import { Icons } from '../../../kit/icons';
 import { formInput } from '../../../kit/inputs/fields';
 import { removableTag } from '../../../kit/inputs/TagInput';
 import { ShortNotice, useShortNotice } from '../../../kit/notice/shortNotice';
-import { compressImage } from '../../../kit/photo/photoPlatform';
 import { FormSelectScreen } from '../../../kit/pickers/FormSelectScreen';
 import { KitColors } from '../../../kit/theme/colors';
 import { liveScreenUi } from '../../../kit/dialogs/screenUi';
@@ -22,17 +21,8 @@ import { showConfirmCancel } from '../dialogs/sellerConfirmDialogs';
 import { SaleFormBody } from './SaleFormBody';
 import type { SellerCreateSaleUi } from './saleUi';
 import { livePhotoUi } from './salePhotoViews';
+import { previewOf } from './salePreview';
 import { SALE_FIELD_CHECKS, SellerCreateSaleScreenState } from './SellerCreateSaleScreenState';
-
-/** The review page's small copy of the photo: 70 % of its size at quality 10. */
-async function previewOf(path: string): Promise<string> {
-  try {
-    const size = await Image.getSize(path);
-    return (await compressImage({ uri: path, ...size }, 10, 70)).uri;
-  } catch {
-    return path;
-  }
-}
 
 function liveUi(closeScreen: () => void): SellerCreateSaleUi {
   return {

@@ -368,7 +368,10 @@ export class SellerCreateSaleScreenState {
     if (!this.checksPass() || !shown || this.moving) return;
     this.moving = true;
     try {
-      const previewPath = this.imagePath === undefined ? '' : await this.ui.preview(this.imagePath);
+      const previewPath =
+        this.imagePath === undefined
+          ? ''
+          : await this.ui.preview(this.imagePath, () => this.disposed);
       if (this.disposed) return;
       this.ui.toReviewSell({
         commodityText: this.commodityField.text,

@@ -17,8 +17,8 @@ export interface SellerCreateSaleUi extends ScreenUi, SalePhotoUi {
   /** The commodity picker "Pilih Komoditas"; resolves with the chosen entry. */
   pickCommodity(list: readonly CommodityEntry[]): Promise<CommodityChoice | undefined>;
   pickDate(request: DatePickerRequest): Promise<Date | undefined>;
-  /** A small copy of the photo for the review page: its path. */
-  preview(path: string): Promise<string>;
+  /** A small copy of the photo for the review page: its path (none made once `pageGone`). */
+  preview(path: string, pageGone: () => boolean): Promise<string>;
   /** Whether the contact button is shown (not on the web). */
   readonly canPickContact: boolean;
   /** The first number of a contact the user picks, cleaned up. */

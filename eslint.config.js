@@ -27,6 +27,14 @@ const rootZones = [
   },
 ];
 
+// The app root is the top layer, which binds the features' screens to the routes: nothing that a
+// feature may import (the kit, core, its own fakes, the test support they pass on) leads to it.
+const belowApp = (folder) => ({
+  target: `./src/${folder}`,
+  from: './src/app',
+  message: 'The app root is the top layer: nothing below it imports it.',
+});
+
 // Jest's functions that take a module path first.
 const jestModuleFunctions = [
   'mock',
@@ -52,7 +60,7 @@ module.exports = defineConfig([
     },
   },
   {
-    // One way: features → kit → core. The kit never reaches into a feature.
+    // One way: app → features → kit → core. The kit never reaches into a feature.
     files: ['src/kit/**'],
     rules: {
       'import/no-restricted-paths': [
@@ -64,6 +72,7 @@ module.exports = defineConfig([
               from: './src/features',
               message: 'The kit depends only on src/core: take the value as an argument.',
             },
+            belowApp('kit'),
           ],
         },
       ],
@@ -85,6 +94,7 @@ module.exports = defineConfig([
               message:
                 'Core imports no feature: declare a record that a route carries in RouteRecords.',
             },
+            belowApp('core'),
           ],
         },
       ],
@@ -124,7 +134,14 @@ module.exports = defineConfig([
   {
     files: ['src/features/**/testing/**'],
     ignores: testFiles,
-    rules: { 'import/no-restricted-paths': ['error', { zones: faceZones }] },
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [...faceZones, belowApp('features')] }],
+    },
+  },
+  {
+    // The test support, which the features' fakes and the kit's test helpers pass on.
+    files: ['src/testing/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: [belowApp('testing')] }] },
   },
   {
     // Runs in Node when the app is built, not in the bundle.

@@ -78,6 +78,30 @@ describe('lint', () => {
       ['paths'],
     ],
     [
+      'the kit re-exporting src/app',
+      'src/kit/x.ts',
+      "export { MyApp } from '../app/MyApp';",
+      ['paths'],
+    ],
+    [
+      'core re-exporting src/app',
+      'src/core/x.ts',
+      "export { MyApp } from '../app/MyApp';",
+      ['paths'],
+    ],
+    [
+      "a feature's fake re-exporting src/app",
+      'src/features/market/testing/x.ts',
+      "export { MyApp } from '../../../app/MyApp';",
+      ['paths'],
+    ],
+    [
+      'the test support re-exporting src/app',
+      'src/testing/x.ts',
+      "export { MyApp } from '../app/MyApp';",
+      ['paths'],
+    ],
+    [
       'a literal import()',
       'src/features/market/x.ts',
       "export const load = () => import('./index');",
@@ -125,7 +149,7 @@ describe('scripts/layers.ts', () => {
     return join(dir, 'src');
   }
 
-  it('refuses paths that are not literals, a feature reaching src/app or src/testing, an inside and a circle', () => {
+  it('refuses paths that are not literals, a feature reaching src/app or src/testing, a relay to src/app, an inside and a circle', () => {
     const src = tree({
       'src/app/reexport.ts': "export * from '../features/a/inner';\n",
       'src/testing/helper.ts': "export * from '../features/a/inner';\n",
@@ -142,11 +166,25 @@ describe('scripts/layers.ts', () => {
       'src/features/b/deep.ts': "export type { inner } from '../a/inner';\n",
       'src/features/b/one.ts': "import './two';\n",
       'src/features/b/two.ts': "import type { load } from './one';\n",
+      // Relays to the app root; the kit's test helpers may pass the test support on, core's tests
+      // may drive a feature.
+      'src/features/a/testing/viaApp.ts': "export * from '../../../app/reexport';\n",
+      'src/kit/viaApp.ts': "export * from '../app/reexport';\n",
+      'src/kit/viaFeature.ts': "export * from '../features/a';\n",
+      'src/kit/testHelper.ts': "export * from '../testing/helper';\n",
+      'src/core/viaApp.ts': "export type { inner } from '../app/reexport';\n",
+      'src/core/core.test.ts': "import '../app/reexport';\nimport '../features/a/inner';\n",
+      'src/testing/viaApp.ts': "export * from '../app/reexport';\n",
     });
     expect(checkLayers(src).problems).toEqual([
       'inside another feature: src/features/b/deep.ts → src/features/a/inner.ts',
+      'app root or a feature from the kit, core or the test support: src/core/viaApp.ts → src/app/reexport.ts',
+      'app root or test support from a feature: src/features/a/testing/viaApp.ts → src/app/reexport.ts',
       'app root or test support from a feature: src/features/b/viaApp.ts → src/app/reexport.ts',
       'app root or test support from a feature: src/features/b/viaTesting.ts → src/testing/helper.ts',
+      'app root or a feature from the kit, core or the test support: src/kit/viaApp.ts → src/app/reexport.ts',
+      'app root or a feature from the kit, core or the test support: src/kit/viaFeature.ts → src/features/a/index.ts',
+      'app root or a feature from the kit, core or the test support: src/testing/viaApp.ts → src/app/reexport.ts',
       'module path that is not a string literal: src/features/b/inner.ts:1',
       'module path that is not a string literal: src/features/b/named.ts:2',
       'circle of 2: src/features/b/one.ts, src/features/b/two.ts',

@@ -1,8 +1,10 @@
-// Checks the layering of src/: a feature is reached by another feature only through its face
-// (src/features/<feature>/index.ts); a feature's code (its tests and `testing/` fakes aside)
-// imports neither the app root (src/app) nor the test support (src/testing), whose re-exports
-// would lead into another feature's inside; every module path is a plain string literal, so that
-// this check and lint can follow it; and no module reaches itself again through its imports.
+// Checks the layering of src/, as lint's zones do: a feature is reached by another feature only
+// through its face (src/features/<feature>/index.ts); a feature's code (its tests and `testing/`
+// fakes aside) imports neither the app root (src/app) nor the test support (src/testing), whose
+// re-exports would lead into another feature's inside; nothing else a feature may import (its
+// fakes, the kit, core, the test support) imports the app root, and neither the kit nor core
+// (core's tests aside) a feature; every module path is a plain string literal, so that this check
+// and lint can follow it; and no module reaches itself again through its imports.
 // Prints every offending import and every circle; exits 1 if there is any. `--list` prints the
 // imports between features with their counts.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
@@ -13,11 +15,13 @@ import * as ts from 'typescript';
 const extensions = ['.ts', '.tsx', '.web.ts', '.web.tsx', '.android.ts', '.android.tsx'];
 
 function sourceFiles(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) return sourceFiles(path);
-    return /\.tsx?$/.test(name) ? [path] : [];
-  });
+  return readdirSync(dir)
+    .sort()
+    .flatMap((name) => {
+      const path = join(dir, name);
+      if (statSync(path).isDirectory()) return sourceFiles(path);
+      return /\.tsx?$/.test(name) ? [path] : [];
+    });
 }
 
 /** The files an import names: a module and its platform variants (`x.web.ts`, `x.android.ts`). */
@@ -111,8 +115,28 @@ export function checkLayers(src: string): LayerReport {
   /** A feature's fakes for tests (`<feature>/…/testing/`). */
   const isTestSupport = (file: string) =>
     featureOf(file) !== undefined && file.includes(`${sep}testing${sep}`);
-  /** What a feature's own code never imports. */
-  const rootFolders = [join(src, 'app'), join(src, 'testing')];
+  const [app, testSupport, features, kit, core] = ['app', 'testing', 'features', 'kit', 'core'].map(
+    (folder) => join(src, folder),
+  );
+  /** The folders a file may not import, and how such an import is reported. */
+  const refusalsOf = (file: string): { folders: string[]; problem: string } | undefined => {
+    if (featureOf(file) !== undefined) {
+      // Tests may drive what they test wherever it lives.
+      if (isTest(file)) return undefined;
+      return {
+        folders: isTestSupport(file) ? [app] : [app, testSupport],
+        problem: 'app root or test support from a feature',
+      };
+    }
+    const problem = 'app root or a feature from the kit, core or the test support';
+    // The kit (its tests too) and core's own code reach neither the app root nor a feature; the
+    // kit's test helpers may pass the test support on, and core's tests may drive a feature.
+    if (under(testSupport, file)) return { folders: [app], problem };
+    if (under(kit, file) || (under(core, file) && !isTest(file))) {
+      return { folders: [app, features], problem };
+    }
+    return undefined;
+  };
 
   const notLiteral: string[] = [];
   const graph = new Map<string, string[]>();
@@ -127,16 +151,18 @@ export function checkLayers(src: string): LayerReport {
   }
 
   const inside: string[] = [];
-  const fromRoot: string[] = [];
+  const refused: string[] = [];
   const between = new Map<string, number>();
   for (const [file, targets] of graph) {
+    const refusals = refusalsOf(file);
+    for (const target of targets) {
+      if (refusals?.folders.some((folder) => under(folder, target))) {
+        refused.push(`${refusals.problem}: ${show(file)} → ${show(target)}`);
+      }
+    }
     const from = featureOf(file);
-    // Tests may drive what they test wherever it lives.
     if (!from || isTest(file)) continue;
     for (const target of targets) {
-      if (!isTestSupport(file) && rootFolders.some((folder) => under(folder, target))) {
-        fromRoot.push(`${show(file)} → ${show(target)}`);
-      }
       const to = featureOf(target);
       if (!to || to === from) continue;
       const key = `${from} → ${to}${isFace(target) ? '' : ' (inside)'}`;
@@ -149,7 +175,7 @@ export function checkLayers(src: string): LayerReport {
   return {
     problems: [
       ...inside.map((line) => `inside another feature: ${line}`),
-      ...fromRoot.map((line) => `app root or test support from a feature: ${line}`),
+      ...refused,
       ...notLiteral.map((at) => `module path that is not a string literal: ${at}`),
       ...circles.map((circle) => `circle of ${circle.length}: ${circle.map(show).join(', ')}`),
     ],

@@ -439,8 +439,10 @@ describe('PembelianController', () => {
   });
   test.each<[string, unknown]>([
     ['{}', {}],
-    ['a status without its message', { status: 200 }],
+    ['a message without a status', { message: 'OK' }],
+    ['a status that is a text', { status: '200', message: 'OK' }],
     ['a list', []],
+    ['a text', '"Diterima"'],
     ['a number', 5],
   ])(
     'a pre-order answered with %s: "Periksa Koneksi Anda", and the retry keeps its external_id',
@@ -460,6 +462,19 @@ describe('PembelianController', () => {
       expect(again).toBe(first);
     },
   );
+
+  test.each([
+    ['{"status":200}', { status: 200 }, ['loading', 'closeSheet', 'openAccepted']],
+    ['{"status":401}', { status: 401 }, ['loading', 'expired']],
+  ])('a pre-order answered %s without a message is read by its status', async (_n, body, calls) => {
+    const { r, port } = ui();
+    const c = new PembelianController(port);
+    await c.fetchDetailProduct(1, 'prd-001');
+    c.setQuantity('5');
+    env.standin.setReply('corporate:vona/transaction/create', { body, once: true });
+    await c.buyProductPreOrder('prd-001');
+    expect(r.calls.map((call) => call[0])).toEqual(calls);
+  });
 
   test.each([
     ['null', 'null'],

@@ -2,8 +2,8 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import { CORPORATE_FAILURE_TEXT, OfficialPartnerServices } from '../api/OfficialPartnerServices';
 import { DetailPengirimanModel } from '../models/DetailPengirimanModel';
-import { behindLoading, messageOf, type ActionUi } from './DetailInvoiceController';
-import { objectReply } from './PagedList';
+import { behindLoading, type ActionUi } from './DetailInvoiceController';
+import { messageOf, statusReply } from './PagedList';
 
 /** What the delivery detail opens; the page passes the live stack, tests a recorder. */
 export interface DetailPengirimanUi extends ActionUi {
@@ -52,7 +52,7 @@ export class DetailPengirimanController {
   async getDetail(): Promise<void> {
     let outcome: DetailPengirimanModel | { status: unknown; message: string } | undefined;
     try {
-      const reply = objectReply(await this.services.getDetailPengiriman(this.poId, this.poItemId));
+      const reply = statusReply(await this.services.getDetailPengiriman(this.poId, this.poItemId));
       outcome =
         reply.status === 200
           ? DetailPengirimanModel.fromJson(reply.data)

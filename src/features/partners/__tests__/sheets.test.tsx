@@ -1,6 +1,7 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
+import { stack } from '../../../core/navigation/stack';
 import { setupStandinFixture } from '../../../testing/standinFixture';
 import { openOnStack } from '../../../testing/testStack';
 import { until } from '../../../testing/waits';
@@ -63,6 +64,19 @@ describe('money texts that cannot be read show "-"', () => {
     ]);
     await openOnStack(PartnerRoutes.DetailTransaksiOPPage, { transaksi: t });
     expect(textOf(screen.getByTestId('trx-proof-total'))).toBe('-');
+  });
+
+  test('a priced order whose total is null: "-" on the card, in the proof and in its payment sheet', async () => {
+    const t = orderWith('null');
+    render(<TransaksiOPCard transaksi={t} />);
+    expect(textOf(screen.getByTestId('trx-total'))).toBe('-');
+    await openOnStack(PartnerRoutes.DetailTransaksiOPPage, { transaksi: t });
+    expect(textOf(screen.getByTestId('trx-proof-total'))).toBe('-');
+    act(
+      () => void stack.open(PartnerRoutes.BottomSheetPaymentPay, { total: t.total, trxID: t.id }),
+    );
+    await until(() => screen.queryByTestId('payment-total') !== null, 'the payment sheet');
+    expect(textOf(screen.getByTestId('payment-total'))).toBe('-');
   });
 
   test.each([

@@ -214,6 +214,20 @@ describe('TransaksiOPController', () => {
     await eventually(() => expect(corporate('vona/transaction')).toHaveLength(6));
   });
 
+  test('a 401 that closes the page takes its confirmation along, and sends nothing from it', async () => {
+    env.standin.setReply('corporate:vona/transaction', {
+      status: 200,
+      body: { status: 401, message: 'Habis' },
+    });
+    const { port, confirmations } = ui();
+    const c = new TransaksiOPController(port);
+    c.askCancel({ id: 'trx-101' } as never);
+    await c.fetchTab('cancel');
+    c.onClose(); // the page's route has left
+    await c.cancelBuyPreOrder('trx-101');
+    expect([confirmations(), corporate('vona/transaction/reject').length]).toEqual([1, 0]);
+  });
+
   test.each([
     ['accepted', { status: 200, message: 'Pembelian berhasil dibatalkan' }],
     ['refused', { status: 500, message: 'Gagal' }],

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { stack } from '../../../core/navigation/stack';
 import { setupStandinFixture } from '../../../testing/standinFixture';
-import { openOnStack } from '../../../testing/testStack';
+import { openOnStack, press, pressTwice, routeNames } from '../../../testing/testStack';
 import { until } from '../../../testing/waits';
 import { NOTE_SHORT } from '../../bridging';
 import { TransaksiOP } from '../models/TransaksiOP';
@@ -96,4 +96,33 @@ describe('money texts that cannot be read show "-"', () => {
     expect(screen.queryByText(NOTE_SHORT) !== null).toBe(short);
     expect(screen.queryByText(/NaN|Infinity|∞/)).toBeNull();
   });
+});
+
+describe('two presses in one task on the orders page', () => {
+  const REJECT = 'corporate:vona/transaction/reject';
+  const confirmations = () => routeNames().filter((name) => name === 'DialogCancelBuy').length;
+
+  test.each([
+    ['"Tidak Beli"', pressTwice, press],
+    ['"Ya, Batalkan"', press, pressTwice],
+  ])(
+    'on %s: one confirmation, one cancellation, and its success leaves none',
+    async (_n, ask, confirm) => {
+      await openOnStack(PartnerRoutes.TransaksiOfficialPartnerPage);
+      await until(
+        () => screen.queryByRole('button', { name: 'Tidak Beli' }) !== null,
+        'the orders',
+      );
+      await ask('Tidak Beli');
+      expect(confirmations()).toBe(1);
+      await confirm('Ya, Batalkan');
+      await until(
+        () => screen.queryByText('Pembelian berhasil dibatalkan') !== null,
+        'the success',
+      );
+      await press('Oke');
+      expect([confirmations(), env.standin.requests(REJECT).length]).toEqual([0, 1]);
+      expect(routeNames().at(-1)).toBe('TransaksiOfficialPartnerPage');
+    },
+  );
 });

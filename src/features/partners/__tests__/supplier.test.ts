@@ -380,7 +380,7 @@ describe('DetailPengirimanController', () => {
   });
 });
 
-describe('a delivery action answered with JSON without an integer status', () => {
+describe('the delivery actions', () => {
   type Recorder = ReturnType<typeof callRecorder>;
   const dialogs = (r: Recorder) => ({
     expired: r.record('expired'),
@@ -440,4 +440,15 @@ describe('a delivery action answered with JSON without an integer status', () =>
     await act();
     expect(r.calls[3][0]).toBe(accepted);
   });
+
+  test.each(Object.keys(actions) as (keyof typeof actions)[])(
+    '%s pressed twice in one task sends once',
+    async (name) => {
+      const r = callRecorder();
+      const send = jest.fn().mockResolvedValue({ status: 200, message: 'OK' });
+      const { act } = actions[name](r, send);
+      await Promise.all([act(), act()]);
+      expect([send.mock.calls.length, r.handles.length]).toEqual([1, 1]);
+    },
+  );
 });

@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
+import { SingleFlight } from '../../../core/singleFlight';
 import { CORPORATE_FAILURE_TEXT, OfficialPartnerServices } from '../api/OfficialPartnerServices';
 import { DetailPengirimanModel } from '../models/DetailPengirimanModel';
 import { behindLoading, type ActionUi } from './DetailInvoiceController';
@@ -28,6 +29,8 @@ export function pengirimanBadge(status: string): { label: string; color: string 
 export class DetailPengirimanController {
   detailPengiriman: DetailPengirimanModel | undefined = undefined;
   private closed = false;
+  /** One decision at a time: a press while one is on its way is ignored. */
+  private readonly deciding = new SingleFlight();
 
   constructor(
     private readonly ui: DetailPengirimanUi,
@@ -37,8 +40,15 @@ export class DetailPengirimanController {
   ) {
     makeAutoObservable<
       DetailPengirimanController,
-      'ui' | 'poId' | 'poItemId' | 'services' | 'closed'
-    >(this, { ui: false, poId: false, poItemId: false, services: false, closed: false });
+      'ui' | 'poId' | 'poItemId' | 'services' | 'closed' | 'deciding'
+    >(this, {
+      ui: false,
+      poId: false,
+      poItemId: false,
+      services: false,
+      closed: false,
+      deciding: false,
+    });
   }
 
   onInit(): void {
@@ -82,19 +92,21 @@ export class DetailPengirimanController {
   }
 
   private decide(approve: boolean): Promise<void> {
-    return behindLoading(
-      this.ui,
-      () => this.services.approveRejectPOItem(approve, this.poId, this.poItemId),
-      async (message) => {
-        await this.ui.result(
-          approve ? 'Pengiriman Diterima' : 'Pengiriman Ditolak',
-          message,
-          approve ? 'approved' : 'rejected',
-        );
-        this.ui.closePage();
-        this.ui.reloadOrder();
-      },
-      () => !this.closed,
+    return this.deciding.run(() =>
+      behindLoading(
+        this.ui,
+        () => this.services.approveRejectPOItem(approve, this.poId, this.poItemId),
+        async (message) => {
+          await this.ui.result(
+            approve ? 'Pengiriman Diterima' : 'Pengiriman Ditolak',
+            message,
+            approve ? 'approved' : 'rejected',
+          );
+          this.ui.closePage();
+          this.ui.reloadOrder();
+        },
+        () => !this.closed,
+      ),
     );
   }
 }

@@ -215,10 +215,7 @@ describe('TransaksiOPController', () => {
   });
 
   test('a 401 that closes the page takes its confirmation along, and sends nothing from it', async () => {
-    env.standin.setReply('corporate:vona/transaction', {
-      status: 200,
-      body: { status: 401, message: 'Habis' },
-    });
+    env.standin.setReply('corporate:vona/transaction', { body: { status: 401, message: 'Habis' } });
     const { port, confirmations } = ui();
     const c = new TransaksiOPController(port);
     c.askCancel({ id: 'trx-101' } as never);
@@ -451,6 +448,17 @@ describe('PembelianController', () => {
       .map((e) => JSON.parse(e.body).external_id);
     expect([ids[1] === ids[0], ids[2] === ids[1]]).toEqual([true, false]);
   });
+  /** A pre-order of 5 of a product, its first request answered with `body`. */
+  const preOrderAnswered = async (body: unknown) => {
+    const { r, port } = ui();
+    const c = new PembelianController(port);
+    await c.fetchDetailProduct(1, 'prd-001');
+    c.setQuantity('5');
+    env.standin.setReply('corporate:vona/transaction/create', { body, once: true });
+    await c.buyProductPreOrder('prd-001');
+    return { r, c };
+  };
+
   test.each<[string, unknown]>([
     ['{}', {}],
     ['a message without a status', { message: 'OK' }],
@@ -461,12 +469,7 @@ describe('PembelianController', () => {
   ])(
     'a pre-order answered with %s: "Periksa Koneksi Anda", and the retry keeps its external_id',
     async (_name, body) => {
-      const { r, port } = ui();
-      const c = new PembelianController(port);
-      await c.fetchDetailProduct(1, 'prd-001');
-      c.setQuantity('5');
-      env.standin.setReply('corporate:vona/transaction/create', { body, once: true });
-      await c.buyProductPreOrder('prd-001');
+      const { r, c } = await preOrderAnswered(body);
       expect(r.calls).toEqual([['loading'], ['failed', 'Periksa Koneksi Anda']]);
       await c.buyProductPreOrder('prd-001');
       expect(r.calls.at(-1)?.[0]).toBe('openAccepted');
@@ -481,12 +484,7 @@ describe('PembelianController', () => {
     ['{"status":200}', { status: 200 }, ['loading', 'closeSheet', 'openAccepted']],
     ['{"status":401}', { status: 401 }, ['loading', 'expired']],
   ])('a pre-order answered %s without a message is read by its status', async (_n, body, calls) => {
-    const { r, port } = ui();
-    const c = new PembelianController(port);
-    await c.fetchDetailProduct(1, 'prd-001');
-    c.setQuantity('5');
-    env.standin.setReply('corporate:vona/transaction/create', { body, once: true });
-    await c.buyProductPreOrder('prd-001');
+    const { r } = await preOrderAnswered(body);
     expect(r.calls.map((call) => call[0])).toEqual(calls);
   });
 

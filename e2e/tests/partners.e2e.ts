@@ -398,7 +398,7 @@ test('orders: status 1, then 0, then the other tabs; labels and card states', as
   await cards.nth(2).getByText('1.500 Kg', { exact: true }).waitFor();
   await tap(page, 'Pesanan Batal (1)');
   await expectText(page, 'Dibatalkan');
-  await page.getByTestId('trx-total').getByText('0', { exact: true }).waitFor();
+  await page.getByTestId('trx-total').getByText('-', { exact: true }).waitFor();
   assert.equal(await page.getByText('Lihat Bukti Pembayaran').count(), 0);
   await tap(page, 'Selesai (1)');
   await expectText(page, 'Lunas');

@@ -214,6 +214,17 @@ describe('TransaksiOPController', () => {
     await eventually(() => expect(corporate('vona/transaction')).toHaveLength(6));
   });
 
+  test('a 401 that closes the page takes its confirmation along, and sends nothing from it', async () => {
+    env.standin.setReply('corporate:vona/transaction', { body: { status: 401, message: 'Habis' } });
+    const { port, confirmations } = ui();
+    const c = new TransaksiOPController(port);
+    c.askCancel({ id: 'trx-101' } as never);
+    await c.fetchTab('cancel');
+    c.onClose(); // the page's route has left
+    await c.cancelBuyPreOrder('trx-101');
+    expect([confirmations(), corporate('vona/transaction/reject').length]).toEqual([1, 0]);
+  });
+
   test.each([
     ['accepted', { status: 200, message: 'Pembelian berhasil dibatalkan' }],
     ['refused', { status: 500, message: 'Gagal' }],
@@ -437,20 +448,28 @@ describe('PembelianController', () => {
       .map((e) => JSON.parse(e.body).external_id);
     expect([ids[1] === ids[0], ids[2] === ids[1]]).toEqual([true, false]);
   });
+  /** A pre-order of 5 of a product, its first request answered with `body`. */
+  const preOrderAnswered = async (body: unknown) => {
+    const { r, port } = ui();
+    const c = new PembelianController(port);
+    await c.fetchDetailProduct(1, 'prd-001');
+    c.setQuantity('5');
+    env.standin.setReply('corporate:vona/transaction/create', { body, once: true });
+    await c.buyProductPreOrder('prd-001');
+    return { r, c };
+  };
+
   test.each<[string, unknown]>([
     ['{}', {}],
-    ['a status without its message', { status: 200 }],
+    ['a message without a status', { message: 'OK' }],
+    ['a status that is a text', { status: '200', message: 'OK' }],
     ['a list', []],
+    ['a text', '"Diterima"'],
     ['a number', 5],
   ])(
     'a pre-order answered with %s: "Periksa Koneksi Anda", and the retry keeps its external_id',
     async (_name, body) => {
-      const { r, port } = ui();
-      const c = new PembelianController(port);
-      await c.fetchDetailProduct(1, 'prd-001');
-      c.setQuantity('5');
-      env.standin.setReply('corporate:vona/transaction/create', { body, once: true });
-      await c.buyProductPreOrder('prd-001');
+      const { r, c } = await preOrderAnswered(body);
       expect(r.calls).toEqual([['loading'], ['failed', 'Periksa Koneksi Anda']]);
       await c.buyProductPreOrder('prd-001');
       expect(r.calls.at(-1)?.[0]).toBe('openAccepted');
@@ -460,6 +479,14 @@ describe('PembelianController', () => {
       expect(again).toBe(first);
     },
   );
+
+  test.each([
+    ['{"status":200}', { status: 200 }, ['loading', 'closeSheet', 'openAccepted']],
+    ['{"status":401}', { status: 401 }, ['loading', 'expired']],
+  ])('a pre-order answered %s without a message is read by its status', async (_n, body, calls) => {
+    const { r } = await preOrderAnswered(body);
+    expect(r.calls.map((call) => call[0])).toEqual(calls);
+  });
 
   test.each([
     ['null', 'null'],

@@ -1,8 +1,9 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
+import { stack } from '../../../core/navigation/stack';
 import { setupStandinFixture } from '../../../testing/standinFixture';
-import { openOnStack } from '../../../testing/testStack';
+import { openOnStack, press, pressTwice, routeNames } from '../../../testing/testStack';
 import { until } from '../../../testing/waits';
 import { NOTE_SHORT } from '../../bridging';
 import { TransaksiOP } from '../models/TransaksiOP';
@@ -65,6 +66,19 @@ describe('money texts that cannot be read show "-"', () => {
     expect(textOf(screen.getByTestId('trx-proof-total'))).toBe('-');
   });
 
+  test('a priced order whose total is null: "-" on the card, in the proof and in its payment sheet', async () => {
+    const t = orderWith('null');
+    render(<TransaksiOPCard transaksi={t} />);
+    expect(textOf(screen.getByTestId('trx-total'))).toBe('-');
+    await openOnStack(PartnerRoutes.DetailTransaksiOPPage, { transaksi: t });
+    expect(textOf(screen.getByTestId('trx-proof-total'))).toBe('-');
+    act(
+      () => void stack.open(PartnerRoutes.BottomSheetPaymentPay, { total: t.total, trxID: t.id }),
+    );
+    await until(() => screen.queryByTestId('payment-total') !== null, 'the payment sheet');
+    expect(textOf(screen.getByTestId('payment-total'))).toBe('-');
+  });
+
   test.each([
     [NaN, '-', false],
     [Infinity, '-', false],
@@ -82,4 +96,33 @@ describe('money texts that cannot be read show "-"', () => {
     expect(screen.queryByText(NOTE_SHORT) !== null).toBe(short);
     expect(screen.queryByText(/NaN|Infinity|∞/)).toBeNull();
   });
+});
+
+describe('two presses in one task on the orders page', () => {
+  const REJECT = 'corporate:vona/transaction/reject';
+  const confirmations = () => routeNames().filter((name) => name === 'DialogCancelBuy').length;
+
+  test.each([
+    ['"Tidak Beli"', pressTwice, press],
+    ['"Ya, Batalkan"', press, pressTwice],
+  ])(
+    'on %s: one confirmation, one cancellation, and its success leaves none',
+    async (_n, ask, confirm) => {
+      await openOnStack(PartnerRoutes.TransaksiOfficialPartnerPage);
+      await until(
+        () => screen.queryByRole('button', { name: 'Tidak Beli' }) !== null,
+        'the orders',
+      );
+      await ask('Tidak Beli');
+      expect(confirmations()).toBe(1);
+      await confirm('Ya, Batalkan');
+      await until(
+        () => screen.queryByText('Pembelian berhasil dibatalkan') !== null,
+        'the success',
+      );
+      await press('Oke');
+      expect([confirmations(), env.standin.requests(REJECT).length]).toEqual([0, 1]);
+      expect(routeNames().at(-1)).toBe('TransaksiOfficialPartnerPage');
+    },
+  );
 });

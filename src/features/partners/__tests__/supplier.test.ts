@@ -192,13 +192,16 @@ describe('DetailInvoiceController', () => {
     expect([r.calls.length, c.countQty]).toEqual([2, 5]);
   });
 
-  test.each([[[]], ['x'], [5]])('a first load answered %p is told as a failure', async (body) => {
-    const { c, pending, r } = setup();
-    void c.getDetail();
-    pending[0].resolve(body);
-    await flush();
-    expect([r.calls, c.detailPO]).toEqual([[['failed', 'Periksa Koneksi Anda']], undefined]);
-  });
+  test.each([[{}], [{ message: 'OK' }], [[]], ['x'], [5]])(
+    'a first load answered %p is told as a failure',
+    async (body) => {
+      const { c, pending, r } = setup();
+      void c.getDetail();
+      pending[0].resolve(body);
+      await flush();
+      expect([r.calls, c.detailPO]).toEqual([[['failed', 'Periksa Koneksi Anda']], undefined]);
+    },
+  );
 
   test('401 closes the page by its handle and opens the expired dialog', async () => {
     const { c, pending, r } = setup();
@@ -315,6 +318,7 @@ describe('DetailPengirimanController', () => {
     [() => Promise.resolve({ status: 401, message: 'Sesi habis' }), ['expired', 'Sesi habis']],
     [() => Promise.resolve({ status: 404, message: 'Tidak ada' }), ['failed', 'Tidak ada']],
     [() => Promise.reject(new Error('offline')), ['failed', 'Periksa Koneksi Anda']],
+    [() => Promise.resolve({}), ['failed', 'Periksa Koneksi Anda']],
     [() => Promise.resolve([]), ['failed', 'Periksa Koneksi Anda']],
     [() => Promise.resolve('x'), ['failed', 'Periksa Koneksi Anda']],
   ])('a first load that does not come through is told: %#', async (reply, call) => {
@@ -376,7 +380,7 @@ describe('DetailPengirimanController', () => {
   });
 });
 
-describe('a delivery action answered with JSON that is not an object', () => {
+describe('the delivery actions', () => {
   type Recorder = ReturnType<typeof callRecorder>;
   const dialogs = (r: Recorder) => ({
     expired: r.record('expired'),
@@ -397,23 +401,31 @@ describe('a delivery action answered with JSON that is not an object', () => {
       }
       return { act: () => c.submit(), accepted: 'closeForm' };
     },
-    Terima: (r: Recorder, send: jest.Mock) => {
-      const ui = {
-        ...dialogs(r),
-        result: async (...args: unknown[]) => void r.calls.push(['result', ...args]),
-        closePage: r.record('closePage'),
-      };
-      const c = new DetailPengirimanController(ui, 'po-1', 'item-2', {
-        getDetailPengiriman: jest.fn(),
-        approveRejectPOItem: send,
-      });
-      return { act: () => c.approve(), accepted: 'result' };
-    },
+    Terima: (r: Recorder, send: jest.Mock) => decision(r, send, (c) => c.approve()),
+    Tolak: (r: Recorder, send: jest.Mock) => decision(r, send, (c) => c.reject()),
   };
+  function decision(
+    r: Recorder,
+    send: jest.Mock,
+    decide: (c: DetailPengirimanController) => Promise<void>,
+  ) {
+    const ui = {
+      ...dialogs(r),
+      result: async (...args: unknown[]) => void r.calls.push(['result', ...args]),
+      closePage: r.record('closePage'),
+    };
+    const c = new DetailPengirimanController(ui, 'po-1', 'item-2', {
+      getDetailPengiriman: jest.fn(),
+      approveRejectPOItem: send,
+    });
+    return { act: () => decide(c), accepted: 'result' };
+  }
 
   test.each(
     Object.keys(actions).flatMap((name) =>
-      [[], 'x', 5].map((body) => [name as keyof typeof actions, body] as const),
+      [{}, { message: 'OK' }, [], 'x', 5].map(
+        (body) => [name as keyof typeof actions, body] as const,
+      ),
     ),
   )('%s answered %p: the loading closes, the page stays, a retry goes out', async (name, body) => {
     const r = callRecorder();
@@ -428,4 +440,15 @@ describe('a delivery action answered with JSON that is not an object', () => {
     await act();
     expect(r.calls[3][0]).toBe(accepted);
   });
+
+  test.each(Object.keys(actions) as (keyof typeof actions)[])(
+    '%s pressed twice in one task sends once',
+    async (name) => {
+      const r = callRecorder();
+      const send = jest.fn().mockResolvedValue({ status: 200, message: 'OK' });
+      const { act } = actions[name](r, send);
+      await Promise.all([act(), act()]);
+      expect([send.mock.calls.length, r.handles.length]).toEqual([1, 1]);
+    },
+  );
 });

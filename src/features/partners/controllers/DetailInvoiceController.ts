@@ -3,7 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { CORPORATE_FAILURE_TEXT, OfficialPartnerServices } from '../api/OfficialPartnerServices';
 import { DetailPOModel, type RiwayatPengiriman } from '../models/DetailPOModel';
 import type { POModel } from '../models/POModel';
-import { objectReply } from './PagedList';
+import { messageOf, statusReply } from './PagedList';
 import type { Closable } from './PaymentMethodController';
 
 /** What the purchase-order detail opens; the page passes the live stack, tests a recorder. */
@@ -18,10 +18,6 @@ export interface DetailInvoiceUi {
 
 type Services = Pick<typeof OfficialPartnerServices, 'getDetailPO'>;
 
-/** The text of a reply's `message`, empty when it has none. */
-export const messageOf = (reply: { message?: unknown }) =>
-  typeof reply.message === 'string' ? reply.message : '';
-
 /** The dialogs of an action sent behind the loading dialog. */
 export interface ActionUi {
   expired(message: string): unknown;
@@ -32,7 +28,7 @@ export interface ActionUi {
 /**
  * Sends `request` behind the loading dialog and answers its reply once the dialog has closed:
  * 200 runs `done` with the reply's message, 401 the session-expired dialog, any other reply the
- * failure dialog with its message; a failure on the way, or a reply that is not a JSON object,
+ * failure dialog with its message; a failure on the way, or a reply without an integer `status`,
  * the failure dialog with the connection text. Nothing is answered once `shown` is false (the
  * page has left the stack meanwhile).
  */
@@ -45,7 +41,7 @@ export async function behindLoading(
   const loading = ui.loading();
   let reply;
   try {
-    reply = objectReply(await request());
+    reply = statusReply(await request());
   } catch {
     loading.close();
     if (shown()) ui.failed(CORPORATE_FAILURE_TEXT);
@@ -100,7 +96,7 @@ export class DetailInvoiceController {
     const first = this.detailPO === undefined;
     let outcome: { detail: DetailPOModel } | { status: unknown; message: string } | undefined;
     try {
-      const reply = objectReply(await this.services.getDetailPO(this.po.poId, this.po.poNumber));
+      const reply = statusReply(await this.services.getDetailPO(this.po.poId, this.po.poNumber));
       outcome =
         reply.status === 200
           ? { detail: DetailPOModel.fromJson(reply.data) }

@@ -1,9 +1,10 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
+import { SingleFlight } from '../../../core/singleFlight';
 import { CORPORATE_FAILURE_TEXT, OfficialPartnerServices } from '../api/OfficialPartnerServices';
 import { DetailPengirimanModel } from '../models/DetailPengirimanModel';
-import { behindLoading, messageOf, type ActionUi } from './DetailInvoiceController';
-import { objectReply } from './PagedList';
+import { behindLoading, type ActionUi } from './DetailInvoiceController';
+import { messageOf, statusReply } from './PagedList';
 
 /** What the delivery detail opens; the page passes the live stack, tests a recorder. */
 export interface DetailPengirimanUi extends ActionUi {
@@ -28,6 +29,8 @@ export function pengirimanBadge(status: string): { label: string; color: string 
 export class DetailPengirimanController {
   detailPengiriman: DetailPengirimanModel | undefined = undefined;
   private closed = false;
+  /** One decision at a time: a press while one is on its way is ignored. */
+  private readonly deciding = new SingleFlight();
 
   constructor(
     private readonly ui: DetailPengirimanUi,
@@ -37,8 +40,15 @@ export class DetailPengirimanController {
   ) {
     makeAutoObservable<
       DetailPengirimanController,
-      'ui' | 'poId' | 'poItemId' | 'services' | 'closed'
-    >(this, { ui: false, poId: false, poItemId: false, services: false, closed: false });
+      'ui' | 'poId' | 'poItemId' | 'services' | 'closed' | 'deciding'
+    >(this, {
+      ui: false,
+      poId: false,
+      poItemId: false,
+      services: false,
+      closed: false,
+      deciding: false,
+    });
   }
 
   onInit(): void {
@@ -52,7 +62,7 @@ export class DetailPengirimanController {
   async getDetail(): Promise<void> {
     let outcome: DetailPengirimanModel | { status: unknown; message: string } | undefined;
     try {
-      const reply = objectReply(await this.services.getDetailPengiriman(this.poId, this.poItemId));
+      const reply = statusReply(await this.services.getDetailPengiriman(this.poId, this.poItemId));
       outcome =
         reply.status === 200
           ? DetailPengirimanModel.fromJson(reply.data)
@@ -82,19 +92,21 @@ export class DetailPengirimanController {
   }
 
   private decide(approve: boolean): Promise<void> {
-    return behindLoading(
-      this.ui,
-      () => this.services.approveRejectPOItem(approve, this.poId, this.poItemId),
-      async (message) => {
-        await this.ui.result(
-          approve ? 'Pengiriman Diterima' : 'Pengiriman Ditolak',
-          message,
-          approve ? 'approved' : 'rejected',
-        );
-        this.ui.closePage();
-        this.ui.reloadOrder();
-      },
-      () => !this.closed,
+    return this.deciding.run(() =>
+      behindLoading(
+        this.ui,
+        () => this.services.approveRejectPOItem(approve, this.poId, this.poItemId),
+        async (message) => {
+          await this.ui.result(
+            approve ? 'Pengiriman Diterima' : 'Pengiriman Ditolak',
+            message,
+            approve ? 'approved' : 'rejected',
+          );
+          this.ui.closePage();
+          this.ui.reloadOrder();
+        },
+        () => !this.closed,
+      ),
     );
   }
 }

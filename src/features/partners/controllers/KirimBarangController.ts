@@ -1,5 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
+import { SingleFlight } from '../../../core/singleFlight';
 import { OfficialPartnerServices } from '../api/OfficialPartnerServices';
 import { behindLoading, type ActionUi } from './DetailInvoiceController';
 
@@ -39,6 +40,8 @@ export class KirimBarangController {
   platText = '';
   platError = false;
   platMessage = '';
+  /** One upload at a time: a press while one is on its way is ignored. */
+  private readonly uploading = new SingleFlight();
 
   constructor(
     private readonly ui: KirimBarangUi,
@@ -47,10 +50,17 @@ export class KirimBarangController {
     private readonly qtyPO: number,
     private readonly services: Services = OfficialPartnerServices,
   ) {
-    makeAutoObservable<KirimBarangController, 'ui' | 'poId' | 'countQty' | 'qtyPO' | 'services'>(
-      this,
-      { ui: false, poId: false, countQty: false, qtyPO: false, services: false },
-    );
+    makeAutoObservable<
+      KirimBarangController,
+      'ui' | 'poId' | 'countQty' | 'qtyPO' | 'services' | 'uploading'
+    >(this, {
+      ui: false,
+      poId: false,
+      countQty: false,
+      qtyPO: false,
+      services: false,
+      uploading: false,
+    });
   }
 
   setPhoto(field: PhotoField, path: string | undefined): void {
@@ -103,20 +113,22 @@ export class KirimBarangController {
       po_id: this.poId,
       quantity: this.qtyText.replace(/\./g, ''),
     };
-    return behindLoading(
-      this.ui,
-      () =>
-        this.services.submitPOItem(
-          this.fotoBarang,
-          this.fotoKendaraan,
-          this.fotoSuratJalan,
-          fields,
-        ),
-      (message) => {
-        this.ui.closeForm();
-        this.ui.success(message);
-        this.ui.reloadOrder();
-      },
+    return this.uploading.run(() =>
+      behindLoading(
+        this.ui,
+        () =>
+          this.services.submitPOItem(
+            this.fotoBarang,
+            this.fotoKendaraan,
+            this.fotoSuratJalan,
+            fields,
+          ),
+        (message) => {
+          this.ui.closeForm();
+          this.ui.success(message);
+          this.ui.reloadOrder();
+        },
+      ),
     );
   }
 }

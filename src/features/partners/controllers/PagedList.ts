@@ -13,14 +13,24 @@ const isObject = (json: unknown): json is CorporateReply =>
 /** A reply as the loads read it: anything but a JSON object reads as an empty one. */
 export const asReply = (json: unknown): CorporateReply => (isObject(json) ? json : {});
 
+/** A reply that can be read: a JSON object whose `status` is an integer. */
+export type StatusReply = CorporateReply & { status: number };
+
 /**
- * A reply that is a JSON object; anything else (a list, a text, a number) cannot be read and
+ * A reply as the actions and the detail loads read it: a JSON object with an integer `status`,
+ * which decides the outcome. Anything else (`{}`, a list, a text, a number) cannot be read and
  * throws, so that the caller handles it as the failure of the operation.
  */
-export function objectReply(json: unknown): CorporateReply {
-  if (!isObject(json)) throw new TypeError('The reply is not an object');
-  return json;
+export function statusReply(json: unknown): StatusReply {
+  if (!isObject(json) || !Number.isInteger(json.status)) {
+    throw new TypeError('The reply has no status');
+  }
+  return json as StatusReply;
 }
+
+/** The text of a reply's `message`, empty when it has none. */
+export const messageOf = (reply: { message?: unknown }) =>
+  typeof reply.message === 'string' ? reply.message : '';
 
 /**
  * A list loaded page by page from 1: the page number is advanced before each request, an empty

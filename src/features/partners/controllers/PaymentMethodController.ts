@@ -199,8 +199,8 @@ export class PaymentMethodController {
 }
 
 /**
- * The reply of a request that moves money (a payment, a purchase, a pre-order) as read: a JSON
- * object with a text `message`. Anything else (`{}` among them) throws: the outcome is unknown.
+ * The reply of a payment or a purchase as read: a JSON object with a text `message`, which its
+ * success shows. Anything else (`{}` among them) throws: the outcome is unknown.
  */
 export async function readableMoneyReply(request: Promise<unknown>) {
   const reply = asReply(await request);

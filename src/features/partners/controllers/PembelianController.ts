@@ -4,8 +4,8 @@ import { RetryIdentity } from '../../../core/http';
 import { sendMoneyRequest } from '../../../kit/dialogs/moneyRequest';
 import { CORPORATE_FAILURE_TEXT, OfficialPartnerServices } from '../api/OfficialPartnerServices';
 import { ProductCorporateDetail } from '../models/ProductCorporateDetail';
-import { asReply } from './PagedList';
-import { readableMoneyReply, type Closable } from './PaymentMethodController';
+import { asReply, messageOf, statusReply } from './PagedList';
+import type { Closable } from './PaymentMethodController';
 
 /** What the purchase sheet opens; the sheet passes the live stack, tests a recorder. */
 export interface PembelianUi {
@@ -118,9 +118,10 @@ export class PembelianController {
   }
 
   /**
-   * One pre-order request behind the loading dialog. A request without a readable reply (no
-   * reply, or one without its `message`) shows "Periksa Koneksi Anda" (`sendMoneyRequest`), and
-   * the same request again from this sheet carries the same `external_id`.
+   * One pre-order request behind the loading dialog, answered by its reply's integer `status`
+   * (an accepted request reads no message). A request without a readable reply (no reply, or
+   * one without an integer `status`) shows "Periksa Koneksi Anda" (`sendMoneyRequest`), and the
+   * same request again from this sheet carries the same `external_id`.
    */
   private async preOrder(
     action: string[],
@@ -130,7 +131,7 @@ export class PembelianController {
     if (detail === undefined || this.ordering) return;
     this.ordering = true;
     const externalId = this.identity.take(action.join('|'));
-    const outcome = await sendMoneyRequest(() => readableMoneyReply(call(externalId)), {
+    const outcome = await sendMoneyRequest(() => preOrderReply(call(externalId)), {
       ui: this.ui,
       loading: this.ui.loading,
       isShown: () => this.ui.isShown(),
@@ -154,4 +155,10 @@ export class PembelianController {
     } else if (status === 401) void this.ui.expired(message);
     else void this.ui.failed(message);
   }
+}
+
+/** A pre-order's reply as read; one without an integer `status` throws: the outcome is unknown. */
+async function preOrderReply(request: Promise<unknown>) {
+  const reply = statusReply(await request);
+  return { status: reply.status, message: messageOf(reply) };
 }

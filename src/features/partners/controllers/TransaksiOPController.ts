@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { debugLog } from '../../../core/log';
+import { SingleFlight } from '../../../core/singleFlight';
 import { CORPORATE_FAILURE_TEXT, OfficialPartnerServices } from '../api/OfficialPartnerServices';
 import { TransaksiOP } from '../models/TransaksiOP';
 import { asReply } from './PagedList';
@@ -15,8 +16,11 @@ export interface TransaksiOPUi {
   loading(): Closable;
   /** Closes the orders page itself, by its handle. */
   closePage(): void;
-  /** The cancel confirmation, whose "Ya, Batalkan" runs `onConfirm`. */
-  openCancel(onConfirm: () => void): Closable;
+  /**
+   * The cancel confirmation, whose "Ya, Batalkan" runs `onConfirm`; undefined, and nothing
+   * opened, while one is up already.
+   */
+  openCancel(onConfirm: () => void): Closable | undefined;
   /** The payment sheet of one order; resolves with the value it closed with. */
   openPayment(total: string, trxID: string): Promise<unknown>;
 }
@@ -61,6 +65,8 @@ export class TransaksiOPController {
   selectedTab = 0;
   /** The cancel confirmation on screen. */
   private confirmation: Closable | undefined = undefined;
+  /** One cancellation at a time. */
+  private readonly cancelling = new SingleFlight();
   /** The page has left the stack (a 404's welcome screen, an ended session). */
   private closed = false;
 
@@ -68,9 +74,13 @@ export class TransaksiOPController {
     private readonly ui: TransaksiOPUi,
     private readonly services: Services = OfficialPartnerServices,
   ) {
-    makeAutoObservable<TransaksiOPController, 'ui' | 'services' | 'confirmation' | 'closed'>(this, {
+    makeAutoObservable<
+      TransaksiOPController,
+      'ui' | 'services' | 'confirmation' | 'cancelling' | 'closed'
+    >(this, {
       ui: false,
       confirmation: false,
+      cancelling: false,
       closed: false,
       services: false,
       tabs: false,
@@ -121,6 +131,7 @@ export class TransaksiOPController {
             tab.list = many ? [...collected] : orders;
           });
         } else if (key === 'cancel' && reply.status === 401) {
+          this.confirmation?.close(); // it goes with its page
           this.ui.closePage();
           void this.ui.expired(typeof reply.message === 'string' ? reply.message : '');
         }
@@ -134,14 +145,26 @@ export class TransaksiOPController {
     });
   }
 
-  /** "Tidak Beli": the confirmation, which cancels the order tapped, by its id. */
+  /**
+   * "Tidak Beli": the confirmation, which cancels the order tapped, by its id. While one is up
+   * a further press opens none, and the one up stays the one a success closes.
+   */
   askCancel(order: TransaksiOP): void {
     const id = order.id;
-    this.confirmation = this.ui.openCancel(() => void this.cancelBuyPreOrder(id));
+    const opened = this.ui.openCancel(() => void this.cancelBuyPreOrder(id));
+    if (opened !== undefined) this.confirmation = opened;
   }
 
-  /** "Ya, Batalkan" in the confirmation, for the order `id` taken at the tap. */
-  async cancelBuyPreOrder(id: string): Promise<void> {
+  /**
+   * "Ya, Batalkan" in the confirmation, for the order `id` taken at the tap; a press while a
+   * cancellation runs, or once the page has gone, is ignored.
+   */
+  cancelBuyPreOrder(id: string): Promise<void> {
+    if (this.closed) return Promise.resolve();
+    return this.cancelling.run(() => this.cancel(id));
+  }
+
+  private async cancel(id: string): Promise<void> {
     const loading = this.ui.loading();
     let status: unknown;
     let message = CORPORATE_FAILURE_TEXT;

@@ -5,6 +5,9 @@ import { int, key, orDefault, replyClass, text } from '../../../core/http';
 /** The text of a figure that cannot be read, as every money text of the app shows it. */
 export const UNREADABLE_FIGURE = '-';
 
+/** A money text as a record holds it (`anyAsText`): "null", a figure not given, shows as "-". */
+export const figureText = (text: string) => (text === 'null' ? UNREADABLE_FIGURE : text);
+
 /**
  * A value of any JSON type kept as its text form: a string as it is, a number in decimal (an
  * integer as its digits), null or an absent key as "null", anything else as its JSON text. A

@@ -12,7 +12,7 @@ import { ModalBottomPin } from '../../../kit/pin/ModalBottomPin';
 import { KitColors } from '../../../kit/theme/colors';
 import { PaymentMethodController } from '../controllers/PaymentMethodController';
 import { numberOf, PaymentSheetState, type PayWith } from '../controllers/PaymentSheetState';
-import { UNREADABLE_FIGURE } from '../models/fields';
+import { figureText, UNREADABLE_FIGURE } from '../models/fields';
 import { openAccepted, partnerDialogs } from './liveUi';
 import type { PaymentPayProps, PaymentProps } from './partnerRoutes';
 import { useRouteController } from '../../../core/locator';
@@ -38,7 +38,7 @@ export function BottomSheetPaymentPay({ total, trxID }: PaymentPayProps) {
   return (
     <PaymentSheet
       total={numberOf(total.replace(/\.|Rp/g, ''))}
-      totalText={total}
+      totalText={figureText(total)}
       payWith={(c) => (wallet, sme) =>
         sme ? c.payProductPreOrderSme({ trxID, wallet }) : c.payProductPreOrder({ trxID, wallet })
       }

@@ -5,9 +5,9 @@ import { appBarBuyerWithBackButton } from '../../../kit/bars/appBars';
 import { cardDefault } from '../../../kit/cards/cards';
 import { Icons } from '../../../kit/icons';
 import { KitColors } from '../../../kit/theme/colors';
+import { figureText } from '../models/fields';
 import type { TransaksiOP } from '../models/TransaksiOP';
 import { proofDate } from '../widgets/proofDate';
-import { orWhenNull } from './TransaksiOPCard';
 
 const item = (label: string, value: string, testID?: string) => (
   <View style={{ marginBottom: 10 }}>
@@ -32,7 +32,7 @@ export function DetailTransaksiOPPage({ transaksi: t }: { transaksi: TransaksiOP
               <Text style={{ fontWeight: '700' }}>Pembayaran Diterima</Text>
             </View>
             <View style={{ height: 1, backgroundColor: KitColors.lineGrey, marginBottom: 10 }} />
-            {item('Total Pembayaran', orWhenNull(t.total, '0'), 'trx-proof-total')}
+            {item('Total Pembayaran', figureText(t.total), 'trx-proof-total')}
             {item('Waktu Pembayaran', proofDate(t.createdAt) ?? t.createdAt, 'trx-proof-date')}
             {item('Order ID', t.id)}
           </View>,

@@ -7,6 +7,7 @@ import { buttonRed, buttonSky } from '../../../kit/buttons/textButtons';
 import { cardDefault } from '../../../kit/cards/cards';
 import { Icons } from '../../../kit/icons';
 import { KitColors } from '../../../kit/theme/colors';
+import { figureText } from '../models/fields';
 import type { TransaksiOP } from '../models/TransaksiOP';
 import { PartnerImages } from '../widgets/partnerAssets';
 import { PartnerRoutes } from './partnerRoutes';
@@ -133,7 +134,7 @@ export function TransaksiOPCard({
                     testID="trx-total"
                     style={{ color: KitColors.buyerBlue, fontWeight: '700' }}
                   >
-                    {orWhenNull(t.total, '0')}
+                    {figureText(t.total)}
                   </Text>
                 </View>,
               )}

@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { RouteSlot } from '../../../core/navigation/routeSlot';
 import { stack } from '../../../core/navigation/stack';
 import { useRouteHandle } from '../../../core/navigation/useRouteHandle';
 import { appBarBuyer } from '../../../kit/bars/appBars';
@@ -24,19 +25,21 @@ import { useRouteController } from '../../../core/locator';
 /** The buyer's partner orders in five tabs; pull down to reload them all. */
 export function TransaksiOfficialPartnerPage() {
   const route = useRouteHandle();
-  const c = useRouteController(
-    () =>
-      new TransaksiOPController({
-        expired: partnerDialogs.expired,
-        failed: partnerDialogs.failed,
-        success: partnerDialogs.success,
-        loading: partnerDialogs.loading,
-        closePage: () => route.close(),
-        openCancel: (onConfirm) => stack.open(PartnerRoutes.DialogCancelBuy, { onConfirm }),
-        openPayment: (total, trxID) =>
-          stack.push(PartnerRoutes.BottomSheetPaymentPay, { total, trxID }),
-      }),
-  );
+  const c = useRouteController(() => {
+    // The one cancel confirmation the page keeps while it is up.
+    const confirmation = new RouteSlot();
+    return new TransaksiOPController({
+      expired: partnerDialogs.expired,
+      failed: partnerDialogs.failed,
+      success: partnerDialogs.success,
+      loading: partnerDialogs.loading,
+      closePage: () => route.close(),
+      openCancel: (onConfirm) =>
+        confirmation.open(() => stack.open(PartnerRoutes.DialogCancelBuy, { onConfirm })),
+      openPayment: (total, trxID) =>
+        stack.push(PartnerRoutes.BottomSheetPaymentPay, { total, trxID }),
+    });
+  });
   return <Body c={c} />;
 }
 

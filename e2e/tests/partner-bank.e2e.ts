@@ -211,6 +211,49 @@ test('the proof: a picked photo is uploaded unsigned by a token, then reported',
   await page.getByTestId('bailout-pencairan').waitFor();
 });
 
+/** Two clicks on `button` in one task, before the first can draw anything over it. */
+async function clickTwice(button: ReturnType<E2EContext['page']['getByTestId']>): Promise<void> {
+  await button.evaluate((element) => {
+    for (let i = 0; i < 2; i++) element.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+  });
+}
+
+test('home tile: a double tap checks once and opens one credit-line page', async (t) => {
+  const { page, standin } = t;
+  await loginToHome(t, dadu({}));
+  await clickTwice(page.getByTestId('home-bridging'));
+  await page.getByTestId('bailout-pencairan').first().waitFor();
+  await noLoadingDialog(page);
+  assert.equal(await page.getByTestId('bailout-pencairan').count(), 1);
+  assert.equal(standin.requests(INIT).length, 1);
+  await page.getByTestId('app-bar-back').click();
+  await page.getByTestId('bailout-pencairan').waitFor({ state: 'detached' });
+  await page.getByTestId('beranda-screen').waitFor();
+});
+
+test('the proof: two presses on "Tambah Gambar" leave one photo sheet, gone after one proof', async (t) => {
+  const { page, standin } = t;
+  await tapTile(t, dadu({}));
+  await page.getByTestId('bailout-pencairan').waitFor();
+  await page.getByText('Pencairan Ke 2').click();
+  await tap(page, 'Kembalikan Dana');
+  const dialog = page.getByTestId('upload-bailout-dialog');
+  await clickTwice(dialog.getByRole('button', { name: 'Tambah Gambar' }));
+  await page.getByTestId('photo-choice-sheet').getByText('Galeri').waitFor();
+  assert.equal(await page.getByTestId('photo-choice-sheet').count(), 1);
+  await choosePhoto(page);
+  const report = await waitForRequest(standin, 'partner-bank:dadu/api/repayment');
+  assert.equal(report.body, '{"bailout_id":102,"payment_proof":"proof_1.jpg"}');
+  await expectText(page, 'Berhasil mengupload image, pembayaran akan di cek');
+  await tap(page, 'Oke');
+  await dialog.waitFor({ state: 'detached' });
+  await page.getByTestId('bailout-pencairan').waitFor();
+  await noLoadingDialog(page);
+  assert.equal(await page.getByTestId('photo-choice-sheet').count(), 0);
+  assert.equal(standin.requests('dadu/upload').length, 1);
+  assert.equal(standin.requests('partner-bank:dadu/api/repayment').length, 1);
+});
+
 /** "Tambah Gambar" → "Galeri" → "Gallery" → a picture in the file chooser → "Crop Image". */
 async function choosePhoto(page: E2EContext['page']): Promise<void> {
   if ((await page.getByTestId('photo-choice-sheet').count()) === 0)

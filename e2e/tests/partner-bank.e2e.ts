@@ -170,13 +170,21 @@ test('"Maxima By Dadu": an ended line is reactivated, back to the dashboard', as
   await page.getByTestId('dashboard-products').waitFor();
 });
 
-test('the proof: a picked photo is uploaded unsigned by a token, then reported', async (t) => {
-  const { page, standin } = t;
+/** From the home's card: the credit line, its second disbursement's proof dialog. */
+async function openProof(t: E2EContext) {
+  const { page } = t;
   await tapTile(t, dadu({}));
   await page.getByTestId('bailout-pencairan').waitFor();
   await page.getByText('Pencairan Ke 2').click();
   await tap(page, 'Kembalikan Dana');
-  await page.getByTestId('upload-bailout-dialog').waitFor();
+  const dialog = page.getByTestId('upload-bailout-dialog');
+  await dialog.waitFor();
+  return dialog;
+}
+
+test('the proof: a picked photo is uploaded unsigned by a token, then reported', async (t) => {
+  const { page, standin } = t;
+  await openProof(t);
   for (const text of ['Upload Bukti Transfer', 'Bank Dadu', 'PT Dadu Dana Niaga', '7770001234567'])
     await expectText(page, text);
 
@@ -233,11 +241,7 @@ test('home tile: a double tap checks once and opens one credit-line page', async
 
 test('the proof: two presses on "Tambah Gambar" leave one photo sheet, gone after one proof', async (t) => {
   const { page, standin } = t;
-  await tapTile(t, dadu({}));
-  await page.getByTestId('bailout-pencairan').waitFor();
-  await page.getByText('Pencairan Ke 2').click();
-  await tap(page, 'Kembalikan Dana');
-  const dialog = page.getByTestId('upload-bailout-dialog');
+  const dialog = await openProof(t);
   await clickTwice(dialog.getByRole('button', { name: 'Tambah Gambar' }));
   await page.getByTestId('photo-choice-sheet').getByText('Galeri').waitFor();
   assert.equal(await page.getByTestId('photo-choice-sheet').count(), 1);

@@ -170,13 +170,21 @@ test('"Maxima By Dadu": an ended line is reactivated, back to the dashboard', as
   await page.getByTestId('dashboard-products').waitFor();
 });
 
-test('the proof: a picked photo is uploaded unsigned by a token, then reported', async (t) => {
-  const { page, standin } = t;
+/** From the home's card: the credit line, its second disbursement's proof dialog. */
+async function openProof(t: E2EContext) {
+  const { page } = t;
   await tapTile(t, dadu({}));
   await page.getByTestId('bailout-pencairan').waitFor();
   await page.getByText('Pencairan Ke 2').click();
   await tap(page, 'Kembalikan Dana');
-  await page.getByTestId('upload-bailout-dialog').waitFor();
+  const dialog = page.getByTestId('upload-bailout-dialog');
+  await dialog.waitFor();
+  return dialog;
+}
+
+test('the proof: a picked photo is uploaded unsigned by a token, then reported', async (t) => {
+  const { page, standin } = t;
+  await openProof(t);
   for (const text of ['Upload Bukti Transfer', 'Bank Dadu', 'PT Dadu Dana Niaga', '7770001234567'])
     await expectText(page, text);
 
@@ -209,6 +217,45 @@ test('the proof: a picked photo is uploaded unsigned by a token, then reported',
   await page.getByTestId('upload-bailout-dialog').waitFor({ state: 'detached' });
   assert.equal(await page.getByTestId('photo-choice-sheet').count(), 0);
   await page.getByTestId('bailout-pencairan').waitFor();
+});
+
+/** Two clicks on `button` in one task, before the first can draw anything over it. */
+async function clickTwice(button: ReturnType<E2EContext['page']['getByTestId']>): Promise<void> {
+  await button.evaluate((element) => {
+    for (let i = 0; i < 2; i++) element.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+  });
+}
+
+test('home tile: a double tap checks once and opens one credit-line page', async (t) => {
+  const { page, standin } = t;
+  await loginToHome(t, dadu({}));
+  await clickTwice(page.getByTestId('home-bridging'));
+  await page.getByTestId('bailout-pencairan').first().waitFor();
+  await noLoadingDialog(page);
+  assert.equal(await page.getByTestId('bailout-pencairan').count(), 1);
+  assert.equal(standin.requests(INIT).length, 1);
+  await page.getByTestId('app-bar-back').click();
+  await page.getByTestId('bailout-pencairan').waitFor({ state: 'detached' });
+  await page.getByTestId('beranda-screen').waitFor();
+});
+
+test('the proof: two presses on "Tambah Gambar" leave one photo sheet, gone after one proof', async (t) => {
+  const { page, standin } = t;
+  const dialog = await openProof(t);
+  await clickTwice(dialog.getByRole('button', { name: 'Tambah Gambar' }));
+  await page.getByTestId('photo-choice-sheet').getByText('Galeri').waitFor();
+  assert.equal(await page.getByTestId('photo-choice-sheet').count(), 1);
+  await choosePhoto(page);
+  const report = await waitForRequest(standin, 'partner-bank:dadu/api/repayment');
+  assert.equal(report.body, '{"bailout_id":102,"payment_proof":"proof_1.jpg"}');
+  await expectText(page, 'Berhasil mengupload image, pembayaran akan di cek');
+  await tap(page, 'Oke');
+  await dialog.waitFor({ state: 'detached' });
+  await page.getByTestId('bailout-pencairan').waitFor();
+  await noLoadingDialog(page);
+  assert.equal(await page.getByTestId('photo-choice-sheet').count(), 0);
+  assert.equal(standin.requests('dadu/upload').length, 1);
+  assert.equal(standin.requests('partner-bank:dadu/api/repayment').length, 1);
 });
 
 /** "Tambah Gambar" → "Galeri" → "Gallery" → a picture in the file chooser → "Crop Image". */

@@ -1,7 +1,7 @@
 export { backActionOf, takeOverBack, useBackAction } from './backAction';
 export { defineRoute } from './defineRoute';
 export { hiddenInPlace } from './hiddenInPlace';
-export { RouteSlot } from './routeSlot';
+export { RouteSlot, type SlotHandle } from './routeSlot';
 export { stack, navigationRef, whenRouteLeaves } from './stack';
 export { StackHost } from './StackHost';
 export { useRouteHandle } from './useRouteHandle';

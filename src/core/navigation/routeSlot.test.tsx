@@ -71,3 +71,17 @@ test('disposing the slot takes its route away and opens nothing after', async ()
   await settle();
   expect(routeNames()).toEqual(['OpenerPage']);
 });
+
+test("a port's handle without a key holds the slot until its result settles", async () => {
+  let close!: () => void;
+  const handle = {
+    result: new Promise<undefined>((resolve) => (close = () => resolve(undefined))),
+    close: () => close(),
+  };
+  const slot = new RouteSlot();
+  expect(slot.open(() => handle)).toBe(handle);
+  expect(slot.open(() => handle)).toBeUndefined();
+  close();
+  await handle.result;
+  expect(slot.isUp).toBe(false);
+});

@@ -1,5 +1,14 @@
 import { whenRouteLeaves } from './stack';
-import type { RouteHandle } from './types';
+
+/**
+ * A route's handle as a slot keeps it: the stack's own (`RouteHandle`, known by its key), or a
+ * port's that has no key, whose result tells when its route has left.
+ */
+export interface SlotHandle<R = unknown> {
+  readonly key?: string;
+  readonly result: Promise<R | undefined>;
+  close(value?: R): void;
+}
 
 /**
  * The one route of a kind that a page keeps while it is up: a sheet that a later step closes, or
@@ -12,7 +21,7 @@ import type { RouteHandle } from './types';
  * disposed slot opens nothing.
  */
 export class RouteSlot<R = unknown> {
-  private handle: RouteHandle<R> | undefined = undefined;
+  private handle: SlotHandle<R> | undefined = undefined;
   private disposed = false;
 
   /** Whether the slot's route is on the stack. */
@@ -24,15 +33,17 @@ export class RouteSlot<R = unknown> {
    * Opens a route with `open` unless the slot's route is up or the slot is disposed; the new
    * route's handle, or undefined when nothing was opened.
    */
-  open(open: () => RouteHandle<R>): RouteHandle<R> | undefined {
+  open<H extends SlotHandle<R>>(open: () => H): H | undefined {
     if (this.disposed || this.handle !== undefined) return undefined;
     const handle = open();
     this.handle = handle;
-    // A handle whose route never reached the stack (a repeat the stack left out) frees it at once.
-    whenRouteLeaves(handle.key, () => {
+    const free = () => {
       if (this.handle === handle) this.handle = undefined;
-    });
-    return this.handle;
+    };
+    // A handle whose route never reached the stack (a repeat the stack left out) frees it at once.
+    if (handle.key !== undefined) whenRouteLeaves(handle.key, free);
+    else void handle.result.then(free);
+    return this.handle === handle ? handle : undefined;
   }
 
   /** Closes the slot's route, if one is up, with `value`. */

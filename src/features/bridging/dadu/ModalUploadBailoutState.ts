@@ -2,7 +2,8 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import { isError, isStatusResponse } from '../../../core/http';
 import { debugLog } from '../../../core/log';
-import { behindLoading, whileShown, type Closable } from '../../../kit/dialogs/screenUi';
+import { RouteSlot } from '../../../core/navigation/routeSlot';
+import { behindLoading, whileShown } from '../../../kit/dialogs/screenUi';
 import { bailoutDaduRepayment } from '../api/dadu/bailoutDaduRepayment';
 import { uploadRepaymentProof } from '../api/dadu/uploadRepaymentProof';
 import { showActionReply } from './actionReply';
@@ -21,8 +22,9 @@ export class ModalUploadBailoutState {
   readonly bank: string;
   /** The uploaded photo's reference. */
   paymentProof = '';
-  private sheet: Closable | undefined = undefined;
-  /** Until the dialog has left the stack: a reply after that shows nothing. */
+  /** The "Kamera" / "Galeri" sheet that is up: a second "Tambah Gambar" opens nothing. */
+  private readonly photoSheet = new RouteSlot();
+  /** Until the dialog has left the stack: after that nothing is sent and no reply shows. */
   private alive = true;
   private readonly ui: DaduUi;
 
@@ -37,33 +39,37 @@ export class ModalUploadBailoutState {
     this.accountName = props.accountName;
     this.accountNumber = props.accountNumber;
     this.bank = props.bank;
-    makeAutoObservable<this, 'ui' | 'closeDialog' | 'sheet' | 'alive'>(
+    makeAutoObservable<this, 'ui' | 'closeDialog' | 'photoSheet' | 'alive'>(
       this,
-      { ui: false, closeDialog: false, sheet: false, alive: false },
+      { ui: false, closeDialog: false, photoSheet: false, alive: false },
       { autoBind: true },
     );
   }
 
   start(): void {}
 
+  /** The dialog has left the stack: its photo sheet goes with it. */
   dispose(): void {
     this.alive = false;
+    this.photoSheet.dispose();
   }
 
   /** "Tambah Gambar": the "Kamera" / "Galeri" sheet, which stays open beneath what follows. */
   tambahGambar(): void {
-    this.sheet = this.ui.photoSheet(() => void this.choose());
+    this.photoSheet.open(() => this.ui.photoSheet(() => void this.choose()));
   }
 
   /** "Kamera" or "Galeri": the photo source, the photo page, then the upload. */
   async choose(): Promise<void> {
+    if (!this.alive) return;
     const source = await this.ui.imageSource();
-    if (source === undefined) return;
+    if (source === undefined || !this.alive) return;
     const path = await this.ui.pickImage(source);
     await this.uploadImage(path);
   }
 
   async uploadImage(path: string | undefined): Promise<void> {
+    if (!this.alive) return;
     if (path === undefined || path === '') {
       debugLog(TAG, 'no photo');
       return;
@@ -77,6 +83,7 @@ export class ModalUploadBailoutState {
   }
 
   async sendRepayment(): Promise<void> {
+    if (!this.alive) return;
     const result = await behindLoading(this.ui.loadingBuyer, () =>
       bailoutDaduRepayment(this.bailoutId, this.paymentProof),
     );
@@ -88,7 +95,7 @@ export class ModalUploadBailoutState {
       success: 'Berhasil mengupload image, pembayaran akan di cek',
       // This repayment is sent: neither the photo sheet nor the dialog invites a second proof.
       then: () => {
-        this.sheet?.close();
+        this.photoSheet.close();
         this.closeDialog();
       },
       isShown: () => this.alive,

@@ -8,9 +8,12 @@ export const PhotoChoiceSheet = boundRoute<{ choose: () => void }>('PhotoChoiceS
   kind: 'sheet',
 });
 
-/** The proof of a repayment transfer for one disbursement, over the credit-line page. */
+/**
+ * The proof of a repayment transfer for one disbursement, over the credit-line page. A press
+ * ("Kembalikan Dana") opens it, so a press taken twice opens one.
+ */
 export const ModalUploadBailoutScreen = boundRoute<UploadDialogProps>(
   'ModalUploadBailoutScreen',
   'bridging',
-  { kind: 'dialog' },
+  { kind: 'dialog', raisedByApp: false },
 );

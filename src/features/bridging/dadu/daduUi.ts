@@ -1,5 +1,6 @@
+import type { SlotHandle } from '../../../core/navigation/routeSlot';
 import type { ImageSource } from '../../../kit/photo/photoTypes';
-import type { Closable, ScreenUi } from '../../../kit/dialogs/screenUi';
+import type { ScreenUi } from '../../../kit/dialogs/screenUi';
 
 /** What the credit-line page, the disbursement form and the proof dialog open. */
 export interface DaduUi extends ScreenUi {
@@ -11,7 +12,7 @@ export interface DaduUi extends ScreenUi {
   /** The question before ending the facility; true from its "Ya, Akhiri". */
   confirmEnd(): Promise<boolean>;
   /** The "Kamera" / "Galeri" sheet; either entry runs `choose`. */
-  photoSheet(choose: () => void): Closable;
+  photoSheet(choose: () => void): SlotHandle;
   imageSource(): Promise<ImageSource | undefined>;
   /** The photo page: the finished file's path, or undefined. */
   pickImage(source: ImageSource): Promise<string | undefined>;

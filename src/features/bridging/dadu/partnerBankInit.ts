@@ -3,6 +3,7 @@ import { debugLog } from '../../../core/log';
 import { Navigation } from '../../../core/navigation/Navigation';
 import { routes } from '../../../core/navigation/routes';
 import { stack } from '../../../core/navigation/stack';
+import { SingleFlight } from '../../../core/singleFlight';
 import { openExternal } from '../../auth';
 import { behindLoading, liveScreenUi, type Closable } from '../../../kit/dialogs/screenUi';
 import { BailoutDetailResponse } from '../api/dadu/BailoutDetailResponse';
@@ -38,17 +39,27 @@ export const livePartnerBankUi: PartnerBankUi = {
   welcome: () => void stack.push(routes.BailoutWelcomeScreen),
 };
 
+/** The check that is out: the home's tile and the dashboards' entries share it. */
+const check = new SingleFlight();
+
 /**
  * Where the buyer stands at the partner bank (`dadu/api/init`, behind the loading dialog): not
  * registered (201) → the microsite; an application → its status page; an ended line → the entry
  * page from the home, the credit-line page from the dashboards; an active line → the credit-line
  * page; 401 → the session-expired dialog (the failure dialog from the legacy dashboard); any
  * other code → the failure dialog. Nothing is shown for a reply that cannot be read.
+ *
+ * A tap while a check is out does nothing: each reply is a new record, so the stack could not
+ * tell the second credit-line page from the first by its data.
  */
-export async function partnerBankInit(
+export function partnerBankInit(
   caller: PartnerBankCaller,
   ui: PartnerBankUi = livePartnerBankUi,
 ): Promise<void> {
+  return check.run(() => route(caller, ui));
+}
+
+async function route(caller: PartnerBankCaller, ui: PartnerBankUi): Promise<void> {
   const result = await behindLoading(ui.loadingBuyer, bailoutDaduInit);
   if (result instanceof DataBailoutDetailInitResponse) {
     if (result.data.status === 4 && caller === 'home') ui.welcome();

@@ -15,8 +15,7 @@ import {
 import { AllFunctions, Helper, usePixelScale } from '../../../core/format';
 import { locator } from '../../../core/locator';
 import type { BailoutActivationScreenProps } from '../../../core/navigation/screenProps';
-import { stack, whenRouteLeaves } from '../../../core/navigation/stack';
-import type { RouteHandle } from '../../../core/navigation/types';
+import { stack } from '../../../core/navigation/stack';
 import { useRouteHandle } from '../../../core/navigation/useRouteHandle';
 import { useRouteScreenState } from '../../../core/useScreenState';
 import { appBarBuyerWithBackButton2 } from '../../../kit/bars/appBars';
@@ -200,35 +199,21 @@ export function BailoutActivationScreen({ id }: BailoutActivationScreenProps) {
   const route = useRouteHandle();
   const [goods] = useState(() => new TextEditingController());
   const [total] = useState(() => new TextEditingController());
-  const state = useRouteScreenState(() => {
-    // The PIN sheet that is up. A press taken twice asks for it twice and gets that sheet back
-    // both times, so the payment closes the sheet that is shown (the stack's empty handle of a
-    // left-out repeat would leave it open, its "Proses" paying again).
-    let pinSheet: RouteHandle<string> | undefined;
-    return new BailoutActivationScreenState(
-      {
-        ...liveScreenUi,
-        closeScreen: () => route.close(),
-        openPin: (onPin, onButton) => {
-          if (pinSheet !== undefined) return pinSheet;
-          const sheet = stack.open(ModalBottomPin, {
-            barHeight: PIN_SHEET_HEIGHT,
-            onPin,
-            onButton,
-          });
-          pinSheet = sheet;
-          whenRouteLeaves(sheet.key, () => {
-            if (pinSheet === sheet) pinSheet = undefined;
-          });
-          return sheet;
+  const state = useRouteScreenState(
+    () =>
+      new BailoutActivationScreenState(
+        {
+          ...liveScreenUi,
+          closeScreen: () => route.close(),
+          openPin: (onPin, onButton) =>
+            stack.open(ModalBottomPin, { barHeight: PIN_SHEET_HEIGHT, onPin, onButton }),
+          paid: () => void popUpActivationPaySuccess(),
+          topUp: (amount) => void popUpActivationPayTopUp(amount, openTopUpSheet),
         },
-        paid: () => void popUpActivationPaySuccess(),
-        topUp: (amount) => void popUpActivationPayTopUp(amount, openTopUpSheet),
-      },
-      id,
-      locator.find(MainController),
-    );
-  });
+        id,
+        locator.find(MainController),
+      ),
+  );
   useEffect(() => {
     // Each change of the figures writes the two read-only fields again.
     const stopFields = autorun(() => {

@@ -3,6 +3,7 @@ import { AppState, type AppStateStatus, type NativeEventSubscription } from 'rea
 
 import { StatusResponse } from '../../../core/http';
 import { formatDateText, parseDateText, timestampText } from '../../../core/format/dateText';
+import { RouteSlot, type SlotHandle } from '../../../core/navigation/routeSlot';
 import { pinValidation } from '../../auth';
 import { MainController } from '../../fee';
 import { sendMoneyRequest } from '../../../kit/dialogs/moneyRequest';
@@ -11,7 +12,7 @@ import {
   commodityDetail,
   type DetailCommodityResponse,
 } from '../../market';
-import { showRefusal, type Closable, type ScreenUi } from '../../../kit/dialogs/screenUi';
+import { showRefusal, type ScreenUi } from '../../../kit/dialogs/screenUi';
 import { purchaseAmounts } from '../../market';
 import { SaldoBuyerResponse, saldoBuyer } from '../../wallet';
 import { amountOf, shortfallOf } from '../api/businessLoanEnvelope';
@@ -35,7 +36,7 @@ export interface CheckoutUi extends ScreenUi {
   /** Closes the checkout's own route, wherever it sits. */
   closeScreen(): void;
   /** The PIN sheet: every change to `onPin`, its "Proses" to `onButton`; open till closed. */
-  openPin(onPin: (pin: string) => void, onButton: () => void): Closable;
+  openPin(onPin: (pin: string) => void, onButton: () => void): SlotHandle;
   /** The pop-up of a payment in process, whose "Kembali" leads to the disbursements. */
   paid(): void;
   /** The pop-up of a payment the points do not cover, leading to the top-up of `amount`. */
@@ -77,7 +78,12 @@ export class BailoutActivationScreenState {
   /** The init has answered 200: the deposit can be computed once the sale is there. */
   private initDone = false;
   private simulated = false;
-  private pinSheet: Closable | undefined = undefined;
+  /**
+   * The PIN sheet that is up. A press taken twice opens it once, so the payment closes the sheet
+   * that is shown (the stack's empty handle of a left-out repeat would leave it open, its
+   * "Proses" paying again).
+   */
+  private readonly pinSheet = new RouteSlot();
   private detailTimer: ReturnType<typeof setTimeout> | undefined = undefined;
   private lifecycle: NativeEventSubscription | undefined = undefined;
   private gone = false;
@@ -126,8 +132,7 @@ export class BailoutActivationScreenState {
     clearTimeout(this.detailTimer);
     this.lifecycle?.remove();
     this.lifecycle = undefined;
-    this.pinSheet?.close();
-    this.pinSheet = undefined;
+    this.pinSheet.dispose();
   }
 
   /** Back in the foreground (on the web: the page visible again), the points are reloaded. */
@@ -320,8 +325,9 @@ export class BailoutActivationScreenState {
 
   /** "Bayar Sekarang": the PIN sheet, whose "Proses" checks the PIN and pays. */
   openPin(): void {
+    if (this.pinSheet.isUp) return;
     this.pin = '';
-    this.pinSheet = this.ui.openPin(this.setPin, () => void this._validatePin());
+    this.pinSheet.open(() => this.ui.openPin(this.setPin, () => void this._validatePin()));
   }
 
   /**
@@ -367,8 +373,7 @@ export class BailoutActivationScreenState {
     if (outcome.kind !== 'reply' || this.gone) return;
     const result = outcome.reply;
     if (result.code === 200) {
-      this.pinSheet?.close();
-      this.pinSheet = undefined;
+      this.pinSheet.close();
       this.ui.paid();
       return;
     }

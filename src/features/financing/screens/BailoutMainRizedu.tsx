@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBackAction } from '../../../core/navigation/backAction';
 import { Navigation } from '../../../core/navigation/Navigation';
+import { useRouteScreenState } from '../../../core/useScreenState';
 import { appBarDefaultWithSystemBack } from '../../../kit/bars/appBars';
 import { buttonSkyGradient } from '../../../kit/buttons/textButtons';
 import { spaceHeight } from '../../../kit/cards/spacers';
@@ -89,11 +90,7 @@ const HomeBody = observer(function HomeBody({ state }: { state: BailoutMainRized
  * It loads its own data; the bridging-credit entry page also shows it in its own place.
  */
 export function BailoutMainRizedu() {
-  const [state] = useState(() => new BailoutMainRizeduState(liveScreenUi));
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
+  const state = useRouteScreenState(() => new BailoutMainRizeduState(liveScreenUi));
   return (
     <View style={styles.page} testID="bailout-main-rizedu">
       <HomeBody state={state} />

@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import { isStatusResponse } from '../../../core/http';
 import { bailoutSaldo, SaldoBailoutResponse } from '../../bridging';
-import type { ScreenUi } from '../../../kit/dialogs/screenUi';
+import { whileShown, type ScreenUi } from '../../../kit/dialogs/screenUi';
 import { fillApplicantHeader, phoneWithZero } from '../../profile';
 import { FacilityFigures } from './FacilityFigures';
 
@@ -12,7 +12,8 @@ export type HomePanel = 'facility' | 'waiting' | 'repaid' | 'ending';
 /**
  * The business-loan home: the bridging-credit balance (whose reply ends the loading look), the
  * header from the stored keys and the profile, and after a zero delay the active facility. None
- * waits for another; the page loads nothing again while it is open.
+ * waits for another; the page loads nothing again while it is open. Once its route has left the
+ * stack (the buyer backed out of the placeholder, say) no reply shows a dialog.
  */
 export class BailoutMainRizeduState {
   isLoading = true;
@@ -25,11 +26,15 @@ export class BailoutMainRizeduState {
   buyerAddress = '';
   readonly facility = new FacilityFigures();
   private facilityTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Until the page has left the stack. */
+  private alive = true;
+  private readonly ui: ScreenUi;
 
-  constructor(private readonly ui: Pick<ScreenUi, 'expired' | 'failed'>) {
-    makeAutoObservable<this, 'ui' | 'facilityTimer'>(
+  constructor(ui: ScreenUi) {
+    this.ui = whileShown(ui, () => this.alive);
+    makeAutoObservable<this, 'ui' | 'facilityTimer' | 'alive'>(
       this,
-      { ui: false, facilityTimer: false, facility: false },
+      { ui: false, facilityTimer: false, alive: false, facility: false },
       { autoBind: true },
     );
   }
@@ -37,10 +42,11 @@ export class BailoutMainRizeduState {
   start(): void {
     void this.getBailout();
     void this.getLocalStorage();
-    this.facilityTimer = setTimeout(() => void this.facility.load(this.ui), 0);
+    this.facilityTimer = setTimeout(() => void this.facility.load(this.ui, () => this.alive), 0);
   }
 
   dispose(): void {
+    this.alive = false;
     clearTimeout(this.facilityTimer);
   }
 

@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import type { Closable, ScreenUi } from '../../../kit/dialogs/screenUi';
+import { RouteSlot, type SlotHandle } from '../../../core/navigation/routeSlot';
+import type { ScreenUi } from '../../../kit/dialogs/screenUi';
 import { sendMoneyRequest } from '../../../kit/dialogs/moneyRequest';
 import { amountOf, shortfallOf } from '../api/businessLoanEnvelope';
 import {
@@ -20,7 +21,7 @@ export interface RepaymentUi extends ScreenUi {
   /** The confirmation sheet of `total`; true from its "Bayar Sekarang". */
   confirm(total: number): Promise<boolean>;
   /** The PIN sheet: every change to `onPin`, its button to `onButton`; stays open till closed. */
-  openPin(onPin: (pin: string) => void, onButton: () => void): Closable;
+  openPin(onPin: (pin: string) => void, onButton: () => void): SlotHandle;
   /** After a repayment: the business-loan home above this screen and the success pop-up. */
   repaid(): void;
   /** The pop-up of a payment the points do not cover, leading to the top-up of `amount`. */
@@ -74,7 +75,8 @@ export class BailoutRepaymentScreenState {
   pin = '';
   /** A repayment is in flight: another "Bayar Sekarang" does nothing. */
   paying = false;
-  private pinSheet: Closable | undefined = undefined;
+  /** The PIN sheet that is up. */
+  private readonly pinSheet = new RouteSlot();
   private gone = false;
 
   constructor(
@@ -96,8 +98,7 @@ export class BailoutRepaymentScreenState {
   /** The screen's route has left the stack: its PIN sheet goes with it. */
   dispose(): void {
     this.gone = true;
-    this.pinSheet?.close();
-    this.pinSheet = undefined;
+    this.pinSheet.dispose();
   }
 
   /** The detail on opening: a refusal other than 401 closes the screen, then tells why. */
@@ -172,7 +173,9 @@ export class BailoutRepaymentScreenState {
     if (detail === undefined) return;
     if (!(await this.ui.confirm(detail.repayment.total)) || this.gone) return;
     const idBailout = detail.transaction.idBailout;
-    this.pinSheet = this.ui.openPin(this.setPin, () => void this.repaymentRizedu(idBailout));
+    this.pinSheet.open(() =>
+      this.ui.openPin(this.setPin, () => void this.repaymentRizedu(idBailout)),
+    );
   }
 
   /**
@@ -192,7 +195,7 @@ export class BailoutRepaymentScreenState {
     if (outcome.kind !== 'reply' || this.gone) return;
     const result = outcome.reply;
     if (result.code === 200) {
-      this.pinSheet?.close();
+      this.pinSheet.close();
       this.ui.repaid();
       return;
     }

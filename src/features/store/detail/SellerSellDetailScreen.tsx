@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { defineRoute } from '../../../core/navigation/defineRoute';
@@ -7,6 +7,7 @@ import { routes } from '../../../core/navigation/routes';
 import type { SellerSellDetailScreenProps } from '../../../core/navigation/screenProps';
 import { stack } from '../../../core/navigation/stack';
 import { useRouteHandle } from '../../../core/navigation/useRouteHandle';
+import { useRouteScreenState } from '../../../core/useScreenState';
 import { showConfirmProcess } from '../../../kit/dialogs/ModalConfirmProcessScreen';
 import { appBarSellerWithBackButton } from '../../../kit/bars/appBars';
 import { buttonOrange, buttonRaised } from '../../../kit/buttons/textButtons';
@@ -267,7 +268,7 @@ const DetailBody = observer(function DetailBody({ state }: StateProps) {
 /** "Detail Penjualan": one sale offer with the buyers' offers on it. */
 export function SellerSellDetailScreen({ id }: SellerSellDetailScreenProps) {
   const route = useRouteHandle<'ok'>();
-  const [state] = useState(() => {
+  const state = useRouteScreenState(() => {
     const ui: SellerSellDetailUi = {
       ...liveScreenUi,
       confirmSeller: showConfirmSeller,
@@ -280,9 +281,6 @@ export function SellerSellDetailScreen({ id }: SellerSellDetailScreenProps) {
     };
     return new SellerSellDetailScreenState(ui, id);
   });
-  useEffect(() => {
-    void state.detail();
-  }, [state]);
   return (
     <View style={styles.page} testID="seller-sell-detail-screen">
       <ScrollView

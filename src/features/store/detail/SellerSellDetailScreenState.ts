@@ -1,14 +1,10 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { isStatusResponse } from '../../../core/http';
+import { RouteSlot, type SlotHandle } from '../../../core/navigation/routeSlot';
 import type { ConfirmProcessProps } from '../../../kit/dialogs/ModalConfirmProcessScreen';
 import { TextEditingController } from '../../../kit/inputs/controller';
-import {
-  behindLoading,
-  showRefusal,
-  type Closable,
-  type ScreenUi,
-} from '../../../kit/dialogs/screenUi';
+import { behindLoading, showRefusal, type ScreenUi } from '../../../kit/dialogs/screenUi';
 import { money } from '../../../kit/cards/saleViews';
 import { DetailOrderResponse, detailOrder, type Offer, type Product } from '../api/detailOrder';
 import { deleteOrder, konfirmasiOrder, replyOffer, type OfferAnswer } from '../api/offerAnswers';
@@ -43,7 +39,7 @@ export interface SellerSellDetailUi extends ScreenUi {
   /** The closed-market sheet: the shared phones and the invitation code. */
   marketClosedSheet(state: SellerSellDetailScreenState): void;
   /** The counter-offer sheet for one buyer's offer. */
-  bidSheet(state: SellerSellDetailScreenState, offer: Offer): Closable;
+  bidSheet(state: SellerSellDetailScreenState, offer: Offer): SlotHandle;
   /** The editing page, given the loaded product list; not waited for. */
   toEdit(product: Product[]): void;
   /** Closes the page with its result. */
@@ -76,17 +72,29 @@ export class SellerSellDetailScreenState {
   /** The counter-offer amount, one field for the page's life. */
   readonly amount = new TextEditingController();
 
-  private bid: Closable | undefined;
+  /** The counter-offer sheet that is up: a second "Tawar" while it is opens nothing. */
+  private readonly bid = new RouteSlot();
+  private disposed = false;
 
   constructor(
     private readonly ui: SellerSellDetailUi,
     readonly id: number,
   ) {
-    makeAutoObservable<this, 'ui' | 'bid'>(
+    makeAutoObservable<this, 'ui' | 'bid' | 'disposed'>(
       this,
-      { ui: false, id: false, amount: false, bid: false },
+      { ui: false, id: false, amount: false, bid: false, disposed: false },
       { autoBind: true },
     );
+  }
+
+  start(): void {
+    void this.detail();
+  }
+
+  /** The page has left the stack: its counter-offer sheet goes with it. */
+  dispose(): void {
+    this.disposed = true;
+    this.bid.dispose();
   }
 
   /** The sale offer the page shows: the first of the loaded list. */
@@ -116,12 +124,13 @@ export class SellerSellDetailScreenState {
   }
 
   _boxBid(offer: Offer): void {
-    this.bid = this.ui.bidSheet(this, offer);
+    this.bid.open(() => this.ui.bidSheet(this, offer));
   }
 
   /** "Tawar Sekarang" on the sheet of this offer: the field's text and the whole quantity. */
-  bidNow(offer: Offer): Promise<void> {
-    return this.reqOffer(String(offer.productOffer), this.amount.text, this.sale?.qty ?? 0);
+  async bidNow(offer: Offer): Promise<void> {
+    if (this.disposed) return;
+    await this.reqOffer(String(offer.productOffer), this.amount.text, this.sale?.qty ?? 0);
   }
 
   /** A counter-offer; after its success dialog the sheet closes and the page reloads. */
@@ -133,8 +142,7 @@ export class SellerSellDetailScreenState {
       return;
     }
     await this.ui.success(OFFER_SENT);
-    this.bid?.close();
-    this.bid = undefined;
+    this.bid.close();
     await this.detail();
   }
 

@@ -12,6 +12,7 @@ import { setupStandinFixture } from '../../../../testing/standinFixture';
 import {
   openOnStack,
   press,
+  pressTwice,
   replaceAllAsTimer,
   routeNames,
   settle,
@@ -68,15 +69,16 @@ const line = (status: number) =>
     bailouts: [{ bailout_id: 102, status: 1, denied_payment: false }],
   });
 
-/** The proof dialog: a photo from the gallery, whose upload and report follow. */
-async function proof(): Promise<void> {
-  await openOnStack(UploadDialog, {
+const openProofDialog = () =>
+  openOnStack(UploadDialog, {
     accountName: 'PT Dadu Dana Niaga',
     accountNumber: '7770001234567',
     bank: 'Bank Dadu',
     bailoutId: 102,
   });
-  await press('Tambah Gambar');
+
+/** "Galeri" on the photo sheet, "Gallery", and the photo page closing with a picture. */
+async function pickFromGallery(): Promise<void> {
   await press('Galeri');
   await press('Gallery');
   const photo = NodeURL.createObjectURL(
@@ -86,6 +88,13 @@ async function proof(): Promise<void> {
   expect(top.name).toBe('ImagePickerWidget');
   act(() => stack.close(top.key, photo));
   await settle();
+}
+
+/** The proof dialog: a photo from the gallery, whose upload and report follow. */
+async function proof(): Promise<void> {
+  await openProofDialog();
+  await press('Tambah Gambar');
+  await pickFromGallery();
 }
 
 const REFUSED = envelope(undefined, 400, 'Ditolak');
@@ -127,5 +136,42 @@ describe.each<[string, string, () => Promise<void>]>([
     await replaceAllAsTimer();
     await act(() => new Promise((r) => setTimeout(r, LATE + 300)));
     expect(routeNames()).toEqual(['OpenerPage']);
+  });
+});
+
+describe('the proof, pressed twice', () => {
+  test('two presses on "Kembalikan Dana" open one proof dialog', async () => {
+    await openOnStack(PencairanPage, { data: line(1) });
+    fireEvent.press(screen.getByText('Pencairan Ke 1'));
+    await settle();
+    await pressTwice('Kembalikan Dana');
+    expect(routeNames()).toEqual(['OpenerPage', 'BailoutPencairan', 'ModalUploadBailoutScreen']);
+  });
+
+  test('two presses on "Tambah Gambar": one photo sheet, gone after the success; one proof', async () => {
+    await openProofDialog();
+    await pressTwice('Tambah Gambar');
+    expect(routeNames()).toEqual(['OpenerPage', 'ModalUploadBailoutScreen', 'PhotoChoiceSheet']);
+    await pickFromGallery();
+    await until(() => routeNames().includes('ModalSucccessScreen'), 'the success dialog');
+    expect(screen.getByText('Berhasil mengupload image, pembayaran akan di cek')).toBeTruthy();
+    await press('Oke');
+    expect(routeNames()).toEqual(['OpenerPage']);
+    expect(env.standin.requests('dadu/upload')).toHaveLength(1);
+    expect(env.standin.requests('partner-bank:dadu/api/repayment')).toHaveLength(1);
+  });
+
+  test('the photo sheet leaves with its dialog, and nothing is sent from it after', async () => {
+    await openProofDialog();
+    await press('Tambah Gambar');
+    const gallery = screen.getByRole('button', { name: 'Galeri' });
+    const dialog = stack.routes().find((r) => r.name === 'ModalUploadBailoutScreen')!;
+    act(() => stack.close(dialog.key));
+    await settle();
+    expect(routeNames()).toEqual(['OpenerPage']);
+    fireEvent.press(gallery);
+    await settle();
+    expect(routeNames()).toEqual(['OpenerPage']);
+    expect(env.standin.requests('dadu/upload')).toHaveLength(0);
   });
 });

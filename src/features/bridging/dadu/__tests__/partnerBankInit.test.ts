@@ -67,3 +67,17 @@ test('no reply: the loading dialog closes, nothing else', async () => {
   expect(calls).toEqual([['loadingBuyer']]);
   expect(handles[0].closes).toBe(1);
 });
+
+test.each(['home', 'dashboard', 'legacy'] as const)(
+  'two taps from %s while the check is out: one request, one credit-line page',
+  async (caller) => {
+    env.standin.setReply(INIT, { body: lineOf(1) });
+    const { ui, calls } = fakeUi();
+    await Promise.all([partnerBankInit(caller, ui), partnerBankInit(caller, ui)]);
+    expect(calls).toEqual([['loadingBuyer'], ['creditLine', 1]]);
+    expect(env.standin.requests(INIT)).toHaveLength(1);
+    // Once the check has ended, a tap checks again.
+    await partnerBankInit(caller, ui);
+    expect(env.standin.requests(INIT)).toHaveLength(2);
+  },
+);

@@ -4,12 +4,16 @@ import { routes } from '../../../../core/navigation/routes';
 import { storage, StorageKeys } from '../../../../core/storage';
 import { setupStandinFixture } from '../../../../testing/standinFixture';
 import { openOnStack, press, pressBack, routeNames, settle } from '../../../../testing/testStack';
-import { until } from '../../../../testing/waits';
+import { settledCalls, until } from '../../../../testing/waits';
+import * as saldoRoutine from '../../../bridging/api/bailoutSaldo';
+import * as facilityRoutine from '../../api/rizeduGetActiveFacility';
 
 // The buyer home that back leads to stays a placeholder page, so that its own loads do not run.
 jest.mock('../../../../app/screens/home', () => ({ screens: {} }));
 
 const env = setupStandinFixture({ buyerToken: true });
+
+afterEach(() => jest.restoreAllMocks());
 const FACILITY = 'buyer/rizedu/rizeduGetActiveFacility';
 
 /** Opens the home and waits until its three loads have been answered and applied. */
@@ -108,3 +112,31 @@ test('on the placeholder back only closes the route', async () => {
   await pressBack();
   expect(routeNames()).toEqual(['OpenerPage']);
 });
+
+const refusedFacility = (code: number) => ({
+  body: { code, responseCode: String(code), responseDesc: 'Gagal', responseData: null },
+});
+const refusedBalance = (response: number) => ({
+  body: { status: { response, message: 'Gagal' } },
+});
+
+test.each([
+  ['balance', 500, 'buyer/bailout/saldo', refusedBalance(500), saldoRoutine, 'bailoutSaldo'],
+  ['balance', 401, 'buyer/bailout/saldo', refusedBalance(401), saldoRoutine, 'bailoutSaldo'],
+  ['facility', 500, FACILITY, refusedFacility(500), facilityRoutine, 'rizeduGetActiveFacility'],
+  ['facility', 401, FACILITY, refusedFacility(401), facilityRoutine, 'rizeduGetActiveFacility'],
+])(
+  'the %s refused (%i) after the buyer backed out of the placeholder shows nothing',
+  async (_n, _code, path, reply, routine, name) => {
+    const replies = settledCalls(routine, name);
+    env.standin.setReply('buyer/bailout/saldo', { delayMs: 200 });
+    env.standin.setReply(path, { ...reply, delayMs: 200 });
+    await openOnStack(routes.BailoutMainRizedu);
+    await until(() => env.standin.requests(path).length === 1, 'the request');
+    await pressBack();
+    expect(routeNames()).toEqual(['OpenerPage']);
+    await until(() => replies.count === 1, 'the reply');
+    await settle();
+    expect(routeNames()).toEqual(['OpenerPage']);
+  },
+);

@@ -113,3 +113,39 @@ test('an empty product list shows nothing below the header', async () => {
   expect(screen.queryByText('Hapus')).toBeNull();
   expect(screen.queryByText('Penawar')).toBeNull();
 });
+
+test('two presses on "Tawar" leave one sheet, which the success closes: one counter-offer', async () => {
+  await opened(12);
+  const bid = within(screen.getByTestId('buyer-offer-71')).getByText('Tawar');
+  act(() => {
+    fireEvent.press(bid);
+    fireEvent.press(bid);
+  });
+  await settle();
+  expect(routeNames()).toEqual(['OpenerPage', 'SellerSellDetailScreen', 'TawarSheet']);
+  await act(() => fireEvent.changeText(screen.getByTestId('bid-amount'), '150.000'));
+  await press('Tawar Sekarang');
+  await until(() => routeNames().includes('ModalSucccessScreen'), 'the success dialog');
+  expect(screen.getByText('Penawaran berhasil dikirim')).toBeTruthy();
+  await press('Oke');
+  await until(() => env.standin.requests('seller/list-order/detail').length === 2, 'the reload');
+  await until(() => !routeNames().includes('loadingBuyer'), 'the reload to end');
+  expect(routeNames()).toEqual(['OpenerPage', 'SellerSellDetailScreen']);
+  expect(env.standin.requests('seller/list-order/offer').map((r) => r.body)).toEqual([
+    '{"id":"71","nominal":"150000","qty":1000}',
+  ]);
+});
+
+test('the counter-offer sheet leaves with its page, and sends nothing after', async () => {
+  await opened(12);
+  fireEvent.press(within(screen.getByTestId('buyer-offer-71')).getByText('Tawar'));
+  await settle();
+  const sheetButton = screen.getByRole('button', { name: 'Tawar Sekarang' });
+  const page = stack.routes().find((r) => r.name === 'SellerSellDetailScreen')!;
+  act(() => stack.close(page.key));
+  await settle();
+  expect(routeNames()).toEqual(['OpenerPage']);
+  fireEvent.press(sheetButton);
+  await settle();
+  expect(env.standin.requests('seller/list-order/offer')).toHaveLength(0);
+});

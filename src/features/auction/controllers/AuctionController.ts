@@ -46,8 +46,11 @@ export interface AuctionUi {
   success(message: string): Promise<unknown>;
   /** One back step: closes the topmost route, a dialog included. */
   back(): void;
-  /** Pushes the lobby of `tpi`; resolves when that route has closed, however it closed. */
-  toDetail(tpi: TPI): Promise<unknown>;
+  /**
+   * Pushes the lobby of `tpi`; resolves when that route has closed, however it closed. While a
+   * lobby is up it opens none and gives undefined.
+   */
+  toDetail(tpi: TPI): Promise<unknown> | undefined;
 }
 
 /** `status_code` counts as success only as the JSON number 200. */
@@ -217,7 +220,9 @@ export class AuctionController {
       return;
     }
     this.listenAfterJoinLobby();
-    await this.ui.toDetail(tpi);
+    const lobby = this.ui.toDetail(tpi);
+    if (lobby === undefined) return;
+    await lobby;
     if (!this.closed) void this.fetchListTPI();
   }
 

@@ -127,7 +127,7 @@ test('a join whose reply went with a dropped connection takes no reply of the ne
 
 describe('a join that times out', () => {
   /** The join's 20 s, shortened so that the time-out comes while the test waits. */
-  const TIME_OUT = 2_000;
+  const TIME_OUT = 4_000;
   const joinsAndDialogs = (calls: unknown[][]) =>
     calls.filter((c) => c[0] === 'toDetail' || c[0] === 'failed');
 

@@ -1,11 +1,7 @@
 import { setupStandinFixture } from '../../../testing/standinFixture';
 import { until } from '../../../testing/waits';
 import { ActiveQueue, AuctionSession, asText, TPI } from '../api/auctionRecords';
-import {
-  AuctionController,
-  JOIN_LATE_REPLY_MS,
-  JOIN_TIMEOUT_MS,
-} from '../controllers/AuctionController';
+import { AuctionController, JOIN_TIMEOUT_MS } from '../controllers/AuctionController';
 import { fakeAuctionUi } from '../testing/fakeAuctionUi';
 import { fakeChannel } from '../testing/fakeChannel';
 
@@ -223,27 +219,30 @@ describe('joining', () => {
     expect(calls.some((c) => c[0] === 'toDetail')).toBe(false);
   });
 
-  test("the late reply of a timed-out join is dropped, not taken as the next join's", async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    const { controller, channel, calls } = make();
-    const place = (IdTpi: string) =>
-      TPI.fromJson({ IdTpi, NamaTpi: IdTpi, AlamatTpi: '', CreatedAt: '', UpdatedAt: '' });
-    const first = controller.toDetailAuction(place('7'));
-    jest.advanceTimersByTime(JOIN_TIMEOUT_MS);
-    await first;
-    void controller.toDetailAuction(place('8'));
-    channel.deliver('joinlobby', { status_code: 200, message: 'OK' }); // the first join's
-    await Promise.resolve();
-    expect(calls.filter((c) => c[0] === 'toDetail')).toEqual([]);
-    channel.deliver('joinlobby', { status_code: 500, message: 'Tempat penuh' }); // its own
-    await until(() => calls.some((c) => c[0] === 'failed' && c[1] === 'Tempat penuh'), 'reply');
-    expect(calls.filter((c) => c[0] === 'toDetail')).toEqual([]);
-  });
+  /** The buyer closes "Periksa Koneksi Anda" and taps again this long after the time-out. */
+  const PROMPTLY = 2_000;
 
-  test.each<[string, (channel: ReturnType<typeof fakeChannel>) => void]>([
+  type LoseReply = (
+    channel: ReturnType<typeof fakeChannel>,
+    controller: AuctionController,
+    place: (IdTpi: string) => TPI,
+  ) => unknown;
+
+  test.each<[string, LoseReply, number]>([
     [
-      'its reply is no longer awaited once its late time has passed',
-      () => jest.advanceTimersByTime(JOIN_TIMEOUT_MS + JOIN_LATE_REPLY_MS),
+      'it timed out, and the buyer taps again 2 s later',
+      () => jest.advanceTimersByTime(JOIN_TIMEOUT_MS + PROMPTLY),
+      1,
+    ],
+    [
+      'it timed out, and so did a retry 2 s later; the buyer taps again 2 s after that',
+      async (_, controller, place) => {
+        jest.advanceTimersByTime(JOIN_TIMEOUT_MS + PROMPTLY);
+        const retry = controller.toDetailAuction(place('9'));
+        jest.advanceTimersByTime(JOIN_TIMEOUT_MS + PROMPTLY);
+        await retry;
+      },
+      2,
     ],
     [
       'the channel dropped while it waited',
@@ -251,6 +250,7 @@ describe('joining', () => {
         channel.deliver('disconnect', 'transport close');
         jest.advanceTimersByTime(JOIN_TIMEOUT_MS);
       },
+      1,
     ],
     [
       'the channel dropped after it had timed out',
@@ -258,20 +258,21 @@ describe('joining', () => {
         jest.advanceTimersByTime(JOIN_TIMEOUT_MS);
         channel.deliver('disconnect', 'transport close');
       },
+      1,
     ],
-  ])('a join whose reply never comes blocks no later join: %s', async (_, loseReply) => {
+  ])('a join whose reply never comes blocks no later join: %s', async (_, loseReply, lost) => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const { controller, channel, calls } = make();
     const place = (IdTpi: string) =>
       TPI.fromJson({ IdTpi, NamaTpi: IdTpi, AlamatTpi: '', CreatedAt: '', UpdatedAt: '' });
     const first = controller.toDetailAuction(place('7'));
-    loseReply(channel);
+    await loseReply(channel, controller, place);
     await first;
     void controller.toDetailAuction(place('8'));
     channel.deliver('joinlobby', { status_code: 200, message: 'OK' });
     await until(() => calls.some((c) => c[0] === 'toDetail'), 'the lobby');
     expect(calls.filter((c) => c[0] === 'toDetail' || c[0] === 'failed')).toEqual([
-      ['failed', 'Periksa Koneksi Anda'],
+      ...Array.from({ length: lost }, () => ['failed', 'Periksa Koneksi Anda']),
       ['toDetail', '8'],
     ]);
   });

@@ -16,9 +16,10 @@ afterEach(() => {
   opened = undefined;
 });
 
-function start() {
+/** Starts a controller on the stand-in's channel; its joins time out after `joinTimeoutMs`. */
+function start(joinTimeoutMs?: number) {
   const fake = fakeAuctionUi();
-  opened = locator.put(new AuctionController(fake.ui));
+  opened = locator.put(new AuctionController(fake.ui, undefined, joinTimeoutMs));
   return { controller: opened, ...fake };
 }
 
@@ -34,8 +35,8 @@ type ChannelLog = Awaited<ReturnType<ReturnType<typeof auctionControls>['log']>>
 
 const loginEvents = async () => (await controls().log()).events.filter((e) => e.event === 'login');
 
-async function signedIn() {
-  const started = start();
+async function signedIn(joinTimeoutMs?: number) {
+  const started = start(joinTimeoutMs);
   await until(() => started.controller.socketLoggedIn, 'the channel login');
   return started;
 }
@@ -122,6 +123,51 @@ test('a join whose reply went with a dropped connection takes no reply of the ne
   void controller.toDetailAuction(TPI.fromJson(placeJson(12)));
   await until(() => calls.some((c) => c[0] === 'toDetail'), 'the lobby');
   expect(calls.filter((c) => c[0] === 'toDetail')).toEqual([['toDetail', '12']]);
+});
+
+describe('a join that times out', () => {
+  /** The join's 20 s, shortened so that the time-out comes while the test waits. */
+  const TIME_OUT = 4_000;
+  const joinsAndDialogs = (calls: unknown[][]) =>
+    calls.filter((c) => c[0] === 'toDetail' || c[0] === 'failed');
+
+  test('ends its connection: a retry at once goes out after the next sign-in and opens its lobby', async () => {
+    const { controller, calls, ui } = await signedIn(TIME_OUT);
+    await controls().nextReply('joinlobby', { status_code: 200, message: 'OK' }, 60_000); // lost
+    const failed = ui.failed;
+    ui.failed = (message) => {
+      // The buyer taps again the moment "Periksa Koneksi Anda" shows.
+      void controller.toDetailAuction(TPI.fromJson(placeJson(12)));
+      return failed(message);
+    };
+    await controller.toDetailAuction(TPI.fromJson(placeJson(7)));
+    ui.failed = failed;
+    await until(() => calls.some((c) => c[0] === 'toDetail'), 'the lobby', 2000);
+    expect(joinsAndDialogs(calls)).toEqual([
+      ['failed', 'Periksa Koneksi Anda'],
+      ['toDetail', '12'],
+    ]);
+    const { handshakes, events } = await controls().log();
+    expect(handshakes).toHaveLength(2);
+    const next = events.filter((e) => e.socket === events.at(-1)?.socket);
+    expect(next.map((e) => [e.event, e.args])).toEqual([
+      ['login', [JSON.stringify({ token: env.buyerToken, type: 'vona' })]],
+      ['joinlobby', ['{"id_tpi":12}']],
+    ]);
+  });
+
+  test('its reply, 1 s late, opens no lobby: the retry gets its own', async () => {
+    const { controller, calls } = await signedIn(TIME_OUT);
+    await controls().nextReply('joinlobby', { status_code: 200, message: 'OK' }, TIME_OUT + 1000);
+    await controls().nextReply('joinlobby', { status_code: 500, message: 'Tempat penuh' });
+    await controller.toDetailAuction(TPI.fromJson(placeJson(7)));
+    void controller.toDetailAuction(TPI.fromJson(placeJson(12)));
+    await until(() => joinsAndDialogs(calls).length === 2, "the retry's answer", 2000);
+    expect(joinsAndDialogs(calls)).toEqual([
+      ['failed', 'Periksa Koneksi Anda'],
+      ['failed', 'Tempat penuh'],
+    ]);
+  });
 });
 
 test('after a second join each push is handled once', async () => {

@@ -7,6 +7,7 @@ import { setupStandinFixture } from '../../../testing/standinFixture';
 import { mockSystemBack } from '../../../testing/systemBack';
 import { openOnStack, pressBack, routeNames, settle } from '../../../testing/testStack';
 import { until } from '../../../testing/waits';
+import { AuctionServices } from '../api/AuctionServices';
 import { AuctionController } from '../controllers/AuctionController';
 import { AuctionPage } from '../screens/AuctionPage';
 import { priceText } from '../screens/AuctionDetailPage';
@@ -83,6 +84,30 @@ test('back keeps the lobby: it sends "logout"; 200 shows its dialog, a refusal l
   await until(() => routeNames().length === 1, 'two back steps');
   expect(routeNames()).toEqual(['OpenerPage']);
   expect(locator.isRegistered(AuctionController)).toBe(false);
+});
+
+test('two presses on a place open one lobby; the list is loaded again once, when it has closed', async () => {
+  await openOnStack(AuctionRoute);
+  await until(() => screen.queryAllByTestId('auction-place').length === 2, 'the place cards');
+  await until(() => locator.find(AuctionController).socketLoggedIn, 'the channel login');
+  const loads = jest.spyOn(AuctionServices, 'getListTPI');
+  const place = screen.getByText('TPI Muara Angke');
+  act(() => {
+    fireEvent.press(place);
+    fireEvent.press(place);
+  });
+  // Each press joins; the second spinner closes on the second reply.
+  await until(
+    () => routeNames().includes('AuctionDetailPage') && !routeNames().includes('DialogLoading'),
+    'both replies',
+  );
+  await settle();
+  expect((await controls().log()).events.filter((e) => e.event === 'joinlobby')).toHaveLength(2);
+  expect(routeNames().slice(1)).toEqual(['AuctionPage', 'AuctionDetailPage']);
+  expect(loads).not.toHaveBeenCalled();
+  act(() => stack.pop());
+  await until(() => loads.mock.calls.length === 1, 'the reload');
+  expect(routeNames().slice(1)).toEqual(['AuctionPage']);
 });
 
 test('"pemenang" with "close_lelang": the winner dialog closes, "Lelang telah berakhir" over the lobby', async () => {

@@ -1,13 +1,11 @@
 import type { AuctionChannel } from './auctionChannel';
 
-/** How long a request waits for its reply, and how long a late reply is still expected. */
+/** How long a request waits for its reply, and what it waits for before it goes out. */
 export interface ReplyWait {
+  /** Counted from the call; past it the request resolves with undefined. */
   timeoutMs: number;
-  /**
-   * After the time-out the request keeps its place in the line this much longer, so that its late
-   * reply is dropped instead of going to a later request; after that its reply counts as lost.
-   */
-  lateMs: number;
+  /** The request goes out once this has settled, if its time has not run out by then. */
+  sendAfter?: Promise<unknown>;
 }
 
 type Timer = ReturnType<typeof setTimeout>;
@@ -25,11 +23,17 @@ interface Entry {
  * was sent before it gets no reply any more, and a request sent while disconnected is buffered by
  * the client and goes out on the next connection. A request cut off that way still waits for its
  * own time-out (without one, for ever) but takes no later reply.
+ *
+ * A request whose time runs out while it is unanswered on the connection that is up (sent on it,
+ * or still waiting to go out on it) ends that connection (`reconnect`): its reply might still
+ * come and would be taken for a later request's, so the next connection starts with an empty
+ * line instead. Until the disconnect it keeps its place, and a reply that reaches it is dropped.
  */
 export class RepliesInOrder {
   private line: Entry[] = [];
   private readonly timers = new Set<Timer>();
   private listening = false;
+  private disposed = false;
 
   constructor(
     private readonly channel: AuctionChannel,
@@ -45,23 +49,36 @@ export class RepliesInOrder {
     }
     return new Promise((resolve) => {
       const entry: Entry = { take: resolve };
-      this.line.push(entry);
-      this.channel.emit(this.event, payload);
-      if (wait === undefined) return;
+      let state: 'waiting' | 'sent' | 'over' = 'waiting';
+      const send = () => {
+        if (state !== 'waiting' || this.disposed) return;
+        state = 'sent';
+        this.line.push(entry);
+        this.channel.emit(this.event, payload);
+      };
+      if (wait === undefined) {
+        send();
+        return;
+      }
       const timeout = this.after(wait.timeoutMs, () => {
-        resolve(undefined);
+        const unanswered = state === 'waiting' || this.line.includes(entry);
+        state = 'over';
         entry.take = () => {};
-        this.after(wait.lateMs, () => this.leave(entry));
+        resolve(undefined);
+        if (unanswered && this.channel.connected) this.channel.reconnect();
       });
       entry.take = (reply) => {
         this.cancel(timeout);
         resolve(reply);
       };
+      if (wait.sendAfter === undefined) send();
+      else void wait.sendAfter.then(send);
     });
   }
 
-  /** Forgets every request; none that still waits resolves. */
+  /** Forgets every request; none that still waits resolves or goes out. */
   dispose(): void {
+    this.disposed = true;
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     this.line = [];
@@ -74,10 +91,6 @@ export class RepliesInOrder {
   private readonly connectionLost = () => {
     this.line = [];
   };
-
-  private leave(entry: Entry): void {
-    this.line = this.line.filter((e) => e !== entry);
-  }
 
   private after(ms: number, run: () => void): Timer {
     const timer = setTimeout(() => {

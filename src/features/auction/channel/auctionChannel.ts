@@ -11,6 +11,13 @@ export type ChannelHandler = (data: any) => void;
  */
 export interface AuctionChannel {
   connect(): void;
+  /** A connection is up. */
+  readonly connected: boolean;
+  /**
+   * Ends the connection that is up, as a lost network would: "disconnect" runs, and the client
+   * connects anew by its reconnection rules. No reply to what was sent on it comes any more.
+   */
+  reconnect(): void;
   /** Sends `event` with one argument: the JSON text of `payload`. */
   emit(event: string, payload: object): void;
   on(event: string, handler: ChannelHandler): void;
@@ -32,6 +39,14 @@ export function auctionChannel(baseUrl: string): AuctionChannel {
   });
   return {
     connect: () => void socket.open(),
+    get connected() {
+      return socket.connected;
+    },
+    // Closing the engine, not the socket: a socket closed by the app stays closed, and one opened
+    // again at once would race the old engine's closing.
+    reconnect: () => {
+      if (socket.connected) socket.io.engine.close();
+    },
     emit: (event, payload) => void socket.emit(event, JSON.stringify(payload)),
     on: (event, handler) => void socket.on(event, handler),
     once: (event, handler) => void socket.once(event, handler),

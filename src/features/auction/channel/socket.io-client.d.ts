@@ -9,6 +9,8 @@ declare module 'socket.io-client' {
     once(event: string, handler: (...args: any[]) => void): ClientSocket;
     off(event?: string, handler?: (...args: any[]) => void): ClientSocket;
     disconnect(): ClientSocket;
+    /** The connection manager; its `engine` is the Engine.IO connection that is up. */
+    readonly io: { readonly engine: { close(): void } };
   }
 
   interface ConnectOptions {

@@ -21,11 +21,20 @@ import { RepliesInOrder } from '../channel/RepliesInOrder';
 
 const TAG = 'AuctionController';
 
-/** How long a join waits for its reply: the channel's own connect time-out. */
+/**
+ * How long a join waits for its reply: the channel's own connect time-out. A join still
+ * unanswered by then ends the connection (see `RepliesInOrder`).
+ */
 export const JOIN_TIMEOUT_MS = 20_000;
-/** How long after its time-out a join's reply is still dropped as late; after that it is lost. */
-export const JOIN_LATE_REPLY_MS = 10_000;
-const JOIN_WAIT = { timeoutMs: JOIN_TIMEOUT_MS, lateMs: JOIN_LATE_REPLY_MS };
+
+/** The sign-in that a join waits for: settles once the connection's "login" is answered. */
+function pendingSignIn() {
+  let answered!: () => void;
+  const done = new Promise<void>((resolve) => {
+    answered = resolve;
+  });
+  return { done, answered };
+}
 
 /** What the controller opens: dialogs, back steps and the lobby. */
 export interface AuctionUi {
@@ -37,8 +46,11 @@ export interface AuctionUi {
   success(message: string): Promise<unknown>;
   /** One back step: closes the topmost route, a dialog included. */
   back(): void;
-  /** Pushes the lobby of `tpi`; resolves when that route has closed, however it closed. */
-  toDetail(tpi: TPI): Promise<unknown>;
+  /**
+   * Pushes the lobby of `tpi`; resolves when that route has closed, however it closed. While a
+   * lobby is up it opens none and gives undefined.
+   */
+  toDetail(tpi: TPI): Promise<unknown> | undefined;
 }
 
 /** `status_code` counts as success only as the JSON number 200. */
@@ -77,17 +89,27 @@ export class AuctionController {
   private readonly deals: RepliesInOrder;
   private readonly logouts: RepliesInOrder;
   private closed = false;
+  /**
+   * Set from the channel's opening or a disconnect until the next connection's "login" is
+   * answered: a join sent meanwhile would reach the service before the login and be refused.
+   */
+  private signIn: ReturnType<typeof pendingSignIn> | undefined = undefined;
 
+  /** `joinTimeoutMs` is `JOIN_TIMEOUT_MS`; tests over the real channel shorten it. */
   constructor(
     private readonly ui: AuctionUi,
     channel: AuctionChannel = auctionChannel(Auth.BASE_URL_TPI),
+    private readonly joinTimeoutMs = JOIN_TIMEOUT_MS,
   ) {
     this.socket = channel;
     this.logins = new RepliesInOrder(channel, 'login');
     this.joins = new RepliesInOrder(channel, 'joinlobby');
     this.deals = new RepliesInOrder(channel, 'deal');
     this.logouts = new RepliesInOrder(channel, 'logout');
-    makeAutoObservable<this, 'ui' | 'logins' | 'joins' | 'deals' | 'logouts' | 'closed'>(
+    makeAutoObservable<
+      this,
+      'ui' | 'logins' | 'joins' | 'deals' | 'logouts' | 'closed' | 'signIn' | 'joinTimeoutMs'
+    >(
       this,
       {
         ui: false,
@@ -97,6 +119,8 @@ export class AuctionController {
         deals: false,
         logouts: false,
         closed: false,
+        signIn: false,
+        joinTimeoutMs: false,
       },
       { autoBind: true },
     );
@@ -120,7 +144,11 @@ export class AuctionController {
     this.socket.on('connect', this.login);
     this.socket.on('connect_error', () => debugLog(TAG, 'channel: connect_error'));
     this.socket.on('error', () => debugLog(TAG, 'channel: error'));
-    this.socket.on('disconnect', () => debugLog(TAG, 'channel: disconnect'));
+    this.socket.on('disconnect', () => {
+      debugLog(TAG, 'channel: disconnect');
+      this.signIn ??= pendingSignIn();
+    });
+    this.signIn = pendingSignIn();
     this.socket.connect();
   }
 
@@ -129,6 +157,8 @@ export class AuctionController {
     const token = await storage.getString(StorageKeys.buyerAccessToken);
     if (!token || this.closed) return;
     const reply = await this.logins.request({ token, type: 'vona' });
+    this.signIn?.answered();
+    this.signIn = undefined;
     if (succeeded(reply)) {
       runInAction(() => {
         this.socketLoggedIn = true;
@@ -169,10 +199,16 @@ export class AuctionController {
     }
   }
 
-  /** Joins the lobby of `tpi` behind the blocking spinner, then shows it. */
+  /**
+   * Joins the lobby of `tpi` behind the blocking spinner, then shows it. While the channel is
+   * connecting again, the join goes out once the new connection has signed in.
+   */
   async toDetailAuction(tpi: TPI): Promise<void> {
     const loading = this.ui.dialogLoading();
-    const reply = await this.joins.request({ id_tpi: tpiIdNumber(tpi.IdTpi) }, JOIN_WAIT);
+    const reply = await this.joins.request(
+      { id_tpi: tpiIdNumber(tpi.IdTpi) },
+      { timeoutMs: this.joinTimeoutMs, sendAfter: this.signIn?.done },
+    );
     loading.close();
     if (this.closed) return;
     if (reply === undefined) {
@@ -184,7 +220,9 @@ export class AuctionController {
       return;
     }
     this.listenAfterJoinLobby();
-    await this.ui.toDetail(tpi);
+    const lobby = this.ui.toDetail(tpi);
+    if (lobby === undefined) return;
+    await lobby;
     if (!this.closed) void this.fetchListTPI();
   }
 

@@ -16,7 +16,7 @@ const SHOP_PICTURE = require('../../../../assets/images/my_shop.png');
 
 /** The auction places, "Pelelangan": a tap joins that place's lobby. */
 export function AuctionPage() {
-  const controller = useRouteController(() => new AuctionController(liveAuctionUi));
+  const controller = useRouteController(() => new AuctionController(liveAuctionUi()));
   return (
     <View style={styles.screen} testID="auction-page">
       {appBarBuyerWithBackButtonDefautl('Pelelangan')}

@@ -5,12 +5,27 @@ export function fakeChannel() {
   const handlers = new Map<string, { handler: ChannelHandler; once: boolean }[]>();
   const sent: [string, string][] = [];
   let connects = 0;
+  let reconnects = 0;
   let closed = false;
   const add = (event: string, handler: ChannelHandler, once: boolean) =>
     handlers.set(event, [...(handlers.get(event) ?? []), { handler, once }]);
+  const deliver = (event: string, data: unknown) => {
+    const list = handlers.get(event) ?? [];
+    handlers.set(
+      event,
+      list.filter((h) => !h.once),
+    );
+    for (const h of list) h.handler(data);
+  };
   const channel: AuctionChannel = {
     connect: () => {
       connects++;
+    },
+    connected: true,
+    // The connection ends and, in memory, is up again at once: nothing sent before is answered.
+    reconnect: () => {
+      reconnects++;
+      deliver('disconnect', 'forced close');
     },
     emit: (event, payload) => {
       sent.push([event, JSON.stringify(payload)]);
@@ -34,17 +49,13 @@ export function fakeChannel() {
     channel,
     sent,
     /** Delivers a push or reply from the server. */
-    deliver: (event: string, data: unknown) => {
-      const list = handlers.get(event) ?? [];
-      handlers.set(
-        event,
-        list.filter((h) => !h.once),
-      );
-      for (const h of list) h.handler(data);
-    },
+    deliver,
     handlerCount: (event: string) => handlers.get(event)?.length ?? 0,
     get connects() {
       return connects;
+    },
+    get reconnects() {
+      return reconnects;
     },
     get closed() {
       return closed;

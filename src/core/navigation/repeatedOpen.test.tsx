@@ -49,7 +49,7 @@ test.each<[string, Def, Def, number, boolean, string[]]>([
   ['after the window', Detail, Detail, REPEATED_OPEN_MS, false, ['Detail', 'Detail']],
   ['another page', Detail, Other, 0, false, ['Detail', 'Other']],
   ['once the first has left', Detail, Detail, 0, true, ['Detail']],
-  ['dialogs', Dialog, Dialog, 0, false, ['Dialog', 'Dialog']],
+  ['dialogs the app raises', Dialog, Dialog, 0, false, ['Dialog', 'Dialog']],
 ])('%s: both opens count', async (_name, first, second, later, closeFirst, shown) => {
   await openTwice(first, second, later, closeFirst);
   expect(routeNames()).toEqual(['OpenerPage', ...shown]);

@@ -258,8 +258,9 @@ function DialogTextButton({ label, onPress }: { label: string; onPress: () => vo
   );
 }
 
+/** The date dialog; a press on a date field opens it, so a press taken twice opens one. */
 export const CalendarDialog = defineRoute<CalendarDialogProps, Date>(
   'CalendarDialog',
   () => CalendarDialogView,
-  { kind: 'dialog' },
+  { kind: 'dialog', raisedByApp: false },
 );

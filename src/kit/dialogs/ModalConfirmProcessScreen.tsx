@@ -63,14 +63,31 @@ function ModalConfirmProcessView({ type, title, message, confirmLabel }: Confirm
 
 /**
  * The two-button confirmation: the confirm button closes it with "OK", "Tidak", back or a tap
- * outside with nothing. The type "verifikasi-pending" has the confirm button alone.
+ * outside with nothing. The type "verifikasi-pending" has the confirm button alone. A press opens
+ * it, so a press taken twice asks once (the repeat resolves at once with nothing).
  */
 export const ModalConfirmProcessScreen = defineRoute<ConfirmProcessProps, 'OK'>(
+  'ModalConfirmProcessScreen',
+  () => ModalConfirmProcessView,
+  { kind: 'dialog', raisedByApp: false },
+);
+
+/**
+ * The same confirmation when the app raises it after a reply rather than a press opening it: it
+ * shows every time it is raised.
+ */
+export const RaisedConfirmProcessScreen = defineRoute<ConfirmProcessProps, 'OK'>(
   'ModalConfirmProcessScreen',
   () => ModalConfirmProcessView,
   { kind: 'dialog' },
 );
 
+/** The confirmation a press opens. */
 export function showConfirmProcess(props: ConfirmProcessProps): Promise<'OK' | undefined> {
   return stack.push(ModalConfirmProcessScreen, props);
+}
+
+/** The confirmation the app raises after a reply. */
+export function raiseConfirmProcess(props: ConfirmProcessProps): Promise<'OK' | undefined> {
+  return stack.push(RaisedConfirmProcessScreen, props);
 }

@@ -74,14 +74,15 @@ function ModalYesNoQuestionView({ onYes }: YesNoProps) {
   );
 }
 
-/** The end-of-period question. */
+/** The end-of-period question; a press asks it, so a press taken twice asks once. */
 export const ModalYesNo = defineRoute<YesNoProps>('ModalYesNo', () => ModalYesNoView, {
   kind: 'dialog',
+  raisedByApp: false,
 });
 
-/** The reset question. */
+/** The reset question; a press asks it, so a press taken twice asks once. */
 export const ModalYesNoQuestion = defineRoute<YesNoProps>(
   'ModalYesNoQuestion',
   () => ModalYesNoQuestionView,
-  { kind: 'dialog' },
+  { kind: 'dialog', raisedByApp: false },
 );

@@ -89,6 +89,8 @@ export class BerandaScreenState {
 
   private topUpAmountSheet: HomeRouteHandle | undefined;
   private topUpPinSheet: HomeRouteHandle | undefined;
+  /** A top-up request is on its way. */
+  private topUpSending = false;
   private appStateSubscription: NativeEventSubscription | undefined;
   private started = false;
   /** The status that this load's `buyer/init` answered with; undefined when it gave none. */
@@ -130,6 +132,7 @@ export class BerandaScreenState {
       | 'sessionStateStream'
       | 'topUpAmountSheet'
       | 'topUpPinSheet'
+      | 'topUpSending'
       | 'appStateSubscription'
       | 'started'
       | 'initStatus'
@@ -146,6 +149,7 @@ export class BerandaScreenState {
         globalTimer: false,
         topUpAmountSheet: false,
         topUpPinSheet: false,
+        topUpSending: false,
         appStateSubscription: false,
         started: false,
         initStatus: false,
@@ -515,8 +519,13 @@ export class BerandaScreenState {
     this.topUpPin = pin;
   }
 
-  /** "Proses" of the PIN sheet: the virtual account for the amount's digits. */
+  /**
+   * "Proses" of the PIN sheet: the virtual account for the amount's digits. One request at a
+   * time: a press while one is on its way sends nothing and opens nothing.
+   */
   async createVaBuyer(): Promise<void> {
+    if (this.topUpSending) return;
+    this.topUpSending = true;
     const amount = AllFunctions.removeCurrencyFormat(this.topUpAmount.text);
     // Unknown outcome: "Periksa Koneksi Anda" over the PIN sheet, then the balance again.
     const outcome = await sendMoneyRequest(() => topupBalanceBuyer(amount, this.topUpPin), {
@@ -524,6 +533,7 @@ export class BerandaScreenState {
       loading: this.ui.loadingBuyer,
       reload: this.getSaldo,
     });
+    this.topUpSending = false;
     if (outcome.kind !== 'reply') {
       debugLog('_createVaBuyer', outcome.kind === 'unsent' ? 'not sent' : 'no readable reply');
       return;

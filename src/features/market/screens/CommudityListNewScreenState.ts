@@ -7,6 +7,7 @@ import {
   type StatusResponse,
 } from '../../../core/http';
 import { debugLog } from '../../../core/log';
+import { RouteSlot } from '../../../core/navigation/routeSlot';
 import { TextEditingController } from '../../../kit/inputs/controller';
 import { buyerInit, BuyerInitResponse } from '../../home';
 import { commodityCheckInv } from '../api/commodityCheckInv';
@@ -103,7 +104,12 @@ export class CommudityListNewScreenState {
   tabIndex = 0;
 
   private loading: MarketRouteHandle | undefined;
-  private codeSheet: MarketRouteHandle | undefined;
+  /** The closed market's code sheet while it is up; an accepted code closes it. */
+  private readonly codeSheet = new RouteSlot();
+  /** A tab's city filter sheet while it is up; its closing reloads the tab. */
+  private readonly cityFilterSheet = new RouteSlot();
+  /** An invitation check is on its way: the code sheet's button asks once. */
+  private checking = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private disposed = false;
 
@@ -112,19 +118,21 @@ export class CommudityListNewScreenState {
     readonly id: number,
     private readonly ui: MarketUi<CommudityListNewScreenState>,
   ) {
-    makeAutoObservable<CommudityListNewScreenState, 'ui' | 'loading' | 'codeSheet' | 'timers'>(
-      this,
-      {
-        id: false,
-        ui: false,
-        openTab: false,
-        closedTab: false,
-        codeController: false,
-        loading: false,
-        codeSheet: false,
-        timers: false,
-      },
-    );
+    makeAutoObservable<
+      CommudityListNewScreenState,
+      'ui' | 'loading' | 'codeSheet' | 'cityFilterSheet' | 'checking' | 'timers'
+    >(this, {
+      id: false,
+      ui: false,
+      openTab: false,
+      closedTab: false,
+      codeController: false,
+      loading: false,
+      codeSheet: false,
+      cityFilterSheet: false,
+      checking: false,
+      timers: false,
+    });
     // Each visit starts without a city filter.
     setFilterKotaOpenShared('');
     setFilterKotaCloseShared('');
@@ -280,32 +288,45 @@ export class CommudityListNewScreenState {
     await this.filterSheet('close');
   }
 
-  /** However the sheet closes, the tab reloads from page 1 with the filter the sheet left. */
+  /**
+   * However the sheet closes, the tab reloads from page 1 with the filter the sheet left. A press
+   * while a filter sheet is up opens nothing and reloads nothing: that sheet's closing does.
+   */
   private async filterSheet(kind: MarketTabKind): Promise<void> {
-    await this.ui.filterSheet(kind);
+    const sheet = this.cityFilterSheet.open(() => this.ui.filterSheet(kind));
+    if (sheet === undefined) return;
+    await sheet.result;
     if (this.disposed) return;
     runInAction(() => this.tab(kind).reset());
     this.load(kind);
   }
 
-  /** "Lihat Detail" of a card: the detail at once (open) or the code sheet (closed). */
+  /**
+   * "Lihat Detail" of a card: the detail at once (open) or the code sheet (closed); while a code
+   * sheet is up, no other opens.
+   */
   openSale(kind: MarketTabKind, sale: DataCommodityListNew): void {
     if (kind === 'open') {
       this.ui.toCommudityDetail(saleType(sale), sale.id);
     } else {
-      this.codeSheet = this.ui.codeSheet(this, sale);
+      this.codeSheet.open(() => this.ui.codeSheet(this, sale));
     }
   }
 
-  /** "Lihat Detail" of the code sheet: the server checks the code before the detail opens. */
+  /**
+   * "Lihat Detail" of the code sheet: the server checks the code before the detail opens. One
+   * check at a time: a press while one is on its way sends nothing.
+   */
   async checkInv(id: number, code: string, type: string): Promise<void> {
+    if (this.checking || this.disposed) return;
+    this.checking = true;
     const loading = this.ui.loadingBuyer();
     const reply = await failureAsResult(() => commodityCheckInv(id, code));
     loading.close();
+    this.checking = false;
     if (isError(reply) || this.disposed) return;
     if (reply.status.response === 200) {
-      this.codeSheet?.close();
-      this.codeSheet = undefined;
+      this.codeSheet.close();
       this.codeController.clear();
       this.ui.toCommudityDetail(type, id);
     } else {
@@ -346,7 +367,8 @@ export class CommudityListNewScreenState {
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     this.closeLoading();
-    this.codeSheet = undefined;
+    this.codeSheet.dispose();
+    this.cityFilterSheet.dispose();
     this.openTab.searchController.dispose();
     this.closedTab.searchController.dispose();
     this.codeController.dispose();

@@ -1,3 +1,4 @@
+import type { RouteHandle } from '../../../core/navigation/types';
 import type { DataCommodityListNew } from '../api/CommodityListNewResponse';
 
 export type MarketTabKind = 'open' | 'close';
@@ -20,10 +21,10 @@ export interface MarketUi<State = unknown> {
   /** The server-error sheet (`Helper.errorServer`). */
   errorServer(): void;
   toCommudityDetail(type: string, id: number): void;
-  /** The tab's city filter sheet; resolves once it has closed, however it closed. */
-  filterSheet(kind: MarketTabKind): Promise<unknown>;
+  /** The tab's city filter sheet; its result comes once it has closed, however it closed. */
+  filterSheet(kind: MarketTabKind): RouteHandle<unknown>;
   /** The sort sheet; resolves with the chosen `orderBy` value, or undefined when closed. */
   sortSheet(kind: MarketTabKind): Promise<string | undefined>;
   /** The closed market's code sheet for one sale; its "Lihat Detail" runs `checkInv`. */
-  codeSheet(state: State, sale: DataCommodityListNew): MarketRouteHandle;
+  codeSheet(state: State, sale: DataCommodityListNew): RouteHandle<unknown>;
 }

@@ -17,7 +17,7 @@ export const marketUi: MarketUi<CommudityListNewScreenState> = {
   errorServer: () => void errorServer({ stepBack: false }),
   toCommudityDetail: (type, id) => Navigation.toCommudityDetail(type, id),
   filterSheet: (kind) =>
-    stack.push(kind === 'open' ? BottomSheetFilterKota : BottomSheetFilterKotaClose),
+    stack.open(kind === 'open' ? BottomSheetFilterKota : BottomSheetFilterKotaClose),
   sortSheet: () => stack.push(SortSheet),
   codeSheet: (state, sale) => stack.open(CodeSheet, { state, sale }),
 };

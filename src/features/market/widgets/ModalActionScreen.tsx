@@ -63,10 +63,11 @@ function ModalActionView({ title, message, phone }: ModalActionScreenProps) {
 
 /**
  * The seller-contact dialog: the phone number and "Hubungi Sekarang", which opens the chat and
- * leaves the dialog open. A tap outside or back closes it, with no value.
+ * leaves the dialog open. A tap outside or back closes it, with no value. "Hubungi Penjual"
+ * opens it: a press taken twice opens one.
  */
 export const ModalActionScreen = defineRoute<ModalActionScreenProps>(
   'ModalActionScreen',
   () => ModalActionView,
-  { kind: 'dialog' },
+  { kind: 'dialog', raisedByApp: false },
 );

@@ -86,18 +86,20 @@ function ModalConfirmCancelView({ title, message, cancelLabel, confirmLabel }: C
   );
 }
 
+// Both are asked by a press, so a press taken twice asks once.
+
 /** A step forward: the orange confirm closes with "ok"; "Tidak" as its type says. */
 export const ModalConfirmSellerScreen = defineRoute<ConfirmSellerProps, ConfirmResult>(
   'ModalConfirmSellerScreen',
   () => ModalConfirmSellerView,
-  { kind: 'dialog' },
+  { kind: 'dialog', raisedByApp: false },
 );
 
 /** A step back: the red confirm closes with "ok", "Tidak" with "cancel". */
 export const ModalConfirmCancelScreen = defineRoute<ConfirmCancelProps, ConfirmResult>(
   'ModalConfirmCancelScreen',
   () => ModalConfirmCancelView,
-  { kind: 'dialog' },
+  { kind: 'dialog', raisedByApp: false },
 );
 
 export function showConfirmSeller(props: ConfirmSellerProps): Promise<ConfirmResult | undefined> {

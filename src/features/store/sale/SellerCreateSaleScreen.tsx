@@ -9,7 +9,7 @@ import { appBarSellerWithBackButtonDefautl } from '../../../kit/bars/appBars';
 import { showDatePicker } from '../../../kit/calendar/showDatePicker';
 import { spaceHeight } from '../../../kit/cards/spacers';
 import { CONTACT_PICKER_AVAILABLE, pickContactPhone } from '../../../kit/contacts';
-import { showConfirmProcess } from '../../../kit/dialogs/ModalConfirmProcessScreen';
+import { raiseConfirmProcess } from '../../../kit/dialogs/ModalConfirmProcessScreen';
 import { Icons } from '../../../kit/icons';
 import { formInput } from '../../../kit/inputs/fields';
 import { removableTag } from '../../../kit/inputs/TagInput';
@@ -28,7 +28,8 @@ function liveUi(closeScreen: () => void): SellerCreateSaleUi {
   return {
     ...liveScreenUi,
     ...livePhotoUi,
-    confirmProcess: showConfirmProcess,
+    // Raised by the store check's reply, not by a press.
+    confirmProcess: raiseConfirmProcess,
     confirmCancel: showConfirmCancel,
     pickCommodity: (list) => stack.push(FormSelectScreen, { title: 'Pilih Komoditas', list }),
     pickDate: showDatePicker,

@@ -368,6 +368,22 @@ describe('the top-up', () => {
     expect(state.topUpPin).toBe('');
   });
 
+  test('two presses on "Proses" in one task: one request, one page', async () => {
+    const { state, calls, names, closeTopUpScreen } = home();
+    state.openTopUp();
+    state.topUpAmount.text = '150.000';
+    state.formKey.validate = () => true;
+    state.submitTopUpAmount();
+    state.topUpPinChanged('246810');
+    const both = Promise.all([state.createVaBuyer(), state.createVaBuyer()]);
+    expect(names().filter((name) => name === 'loadingBuyer')).toHaveLength(1);
+    await waitFor(() => calls.some((c) => c[0] === 'topUpScreen'));
+    closeTopUpScreen();
+    await both;
+    expect(env.standin.requests('buyer/topup/briva')).toHaveLength(1);
+    expect(calls.filter((c) => c[0] === 'topUpScreen')).toHaveLength(1);
+  });
+
   test('a refusal: the message, both sheets stay open', async () => {
     const { state, calls, handle } = home();
     await throughPin(state, '150.000', '111111');

@@ -1,9 +1,12 @@
-/**
- * @jest-environment node
- */
+import { act } from '@testing-library/react-native';
+
 import type { LogEntry } from '../../../../../standin/server';
+import { defineRoute } from '../../../../core/navigation/defineRoute';
+import { stack } from '../../../../core/navigation/stack';
+import type { RouteHandle } from '../../../../core/navigation/types';
 import { envelope } from '../../../../testing/envelope';
 import { setupStandinFixture } from '../../../../testing/standinFixture';
+import { mountStack, routeNames, settle } from '../../../../testing/testStack';
 import { settledCalls, until } from '../../../../testing/waits';
 import type { DataCommodityListNew } from '../../api/CommodityListNewResponse';
 import * as closeList from '../../api/commodityListClose';
@@ -15,7 +18,11 @@ import {
   setFilterKotaCloseShared,
   setFilterKotaOpenShared,
 } from '../../filter/filterKotaShared';
-import { CommudityListNewScreenState, type MarketTabKind } from '../CommudityListNewScreenState';
+import {
+  CommudityListNewScreenState,
+  saleType,
+  type MarketTabKind,
+} from '../CommudityListNewScreenState';
 import type { MarketUi } from '../marketUi';
 
 const env = setupStandinFixture({ buyerToken: true });
@@ -26,7 +33,32 @@ const refusal = (response: number, message: string) => ({
   body: envelope(undefined, response, message),
 });
 
-/** A recorder of what the state opens; sheets resolve when the test says so. */
+const RecordedSheet = defineRoute<{ name: string }>('RecordedSheet', () => () => null, {
+  kind: 'sheet',
+});
+
+/**
+ * A sheet on the real stack, as the state keeps the one that is up by its route; `onClose` runs
+ * when the state closes it.
+ */
+function recordedSheet(name: string, onClose?: () => void): RouteHandle<unknown> {
+  let handle!: RouteHandle<unknown>;
+  act(() => {
+    handle = stack.open(RecordedSheet, { name });
+  });
+  return {
+    key: handle.key,
+    result: handle.result,
+    close: () => {
+      onClose?.();
+      act(() => handle.close());
+    },
+  };
+}
+
+beforeEach(mountStack);
+
+/** A recorder of what the state opens; sheets close when the test says so. */
 function recorder() {
   const events: string[] = [];
   const sheets: { filter?: () => void; sort?: (value: string | undefined) => void } = {};
@@ -45,11 +77,15 @@ function recorder() {
     expired: (message) => events.push(`expired: ${message}`),
     errorServer: () => events.push('errorServer'),
     toCommudityDetail: (type, id) => events.push(`detail: ${type} ${id}`),
-    filterSheet: () => new Promise((resolve) => (sheets.filter = () => resolve(undefined))),
+    filterSheet: (kind) => {
+      const sheet = recordedSheet(`filter ${kind}`);
+      sheets.filter = () => act(() => stack.close(sheet));
+      return sheet;
+    },
     sortSheet: () => new Promise((resolve) => (sheets.sort = resolve)),
     codeSheet: (_state, sale) => {
       events.push(`code sheet ${sale.id}`);
-      return { close: () => events.push('code sheet closed') };
+      return recordedSheet(`code ${sale.id}`, () => events.push('code sheet closed'));
     },
   };
   return { ui, events, sheets };
@@ -336,4 +372,64 @@ describe('opening a sale', () => {
     await state.checkInv(s.id, 'SALAH', 'closed market');
     expect(events.slice(-2)).toEqual(['loading', 'loading closed']);
   });
+});
+
+describe('two presses in one task', () => {
+  const CHECK = 'buyer/market/check-invitation';
+
+  test('on a closed sale: one code sheet, one check, and the accepted code leaves no sheet behind the detail', async () => {
+    const { state, events } = await opened();
+    const s = state.closedTab.data[0];
+    state.openSale('close', s);
+    state.openSale('close', s);
+    expect(routeNames()).toEqual(['OpenerPage', 'RecordedSheet']);
+    const code = `INV${s.id}`;
+    await Promise.all([
+      state.checkInv(s.id, code, saleType(s)),
+      state.checkInv(s.id, code, saleType(s)),
+    ]);
+    expect(sent(CHECK)).toHaveLength(1);
+    expect(routeNames()).toEqual(['OpenerPage']);
+    expect(events.filter((e) => e.startsWith('detail'))).toEqual([
+      `detail: ${saleType(s)} ${s.id}`,
+    ]);
+
+    // The sheet is free again: the next press opens it.
+    state.openSale('close', s);
+    expect(routeNames()).toEqual(['OpenerPage', 'RecordedSheet']);
+  });
+
+  test.each<MarketTabKind>(['open', 'close'])(
+    'on "Filter" (%s): the tab stays as it is until the sheet closes, then reloads once',
+    async (kind) => {
+      const { state, sheets } = await opened();
+      const key = kind === 'open' ? OPEN : CLOSE;
+      const show = () =>
+        kind === 'open' ? state.showBottomSheetFilterOpen() : state.showBottomSheetFilterClose();
+      const reload = settledCalls(
+        kind === 'open' ? openList : closeList,
+        kind === 'open' ? 'commodityListOpen' : 'commodityListClose',
+      );
+      const filtering = Promise.all([show(), show()]);
+      await settle();
+      expect(routeNames()).toEqual(['OpenerPage', 'RecordedSheet']);
+      expect([state.tab(kind).page, state.tab(kind).data.length]).toEqual([1, 20]);
+
+      sheets.filter!();
+      await filtering;
+      await until(() => reload.count === 1 && state.tab(kind).data.length > 0, 'the reload');
+      expect(bodies(key).map(([page]) => page)).toEqual(['1', '1']);
+      expect(routeNames()).toEqual(['OpenerPage']);
+    },
+  );
+});
+
+test('a market that has gone takes its sheet with it and opens none', async () => {
+  const { state } = await opened();
+  state.openSale('close', state.closedTab.data[0]);
+  state.dispose();
+  expect(routeNames()).toEqual(['OpenerPage']);
+  state.openSale('close', state.closedTab.data[1]);
+  void state.showBottomSheetFilterOpen();
+  expect(routeNames()).toEqual(['OpenerPage']);
 });

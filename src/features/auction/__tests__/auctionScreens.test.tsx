@@ -86,29 +86,36 @@ test('back keeps the lobby: it sends "logout"; 200 shows its dialog, a refusal l
   expect(locator.isRegistered(AuctionController)).toBe(false);
 });
 
-test('two presses on a place open one lobby; the list is loaded again once, when it has closed', async () => {
-  await openOnStack(AuctionRoute);
-  await until(() => screen.queryAllByTestId('auction-place').length === 2, 'the place cards');
-  await until(() => locator.find(AuctionController).socketLoggedIn, 'the channel login');
-  const loads = jest.spyOn(AuctionServices, 'getListTPI');
-  const place = screen.getByText('TPI Muara Angke');
-  act(() => {
-    fireEvent.press(place);
-    fireEvent.press(place);
-  });
-  // Each press joins; the second spinner closes on the second reply.
-  await until(
-    () => routeNames().includes('AuctionDetailPage') && !routeNames().includes('DialogLoading'),
-    'both replies',
-  );
-  await settle();
-  expect((await controls().log()).events.filter((e) => e.event === 'joinlobby')).toHaveLength(2);
-  expect(routeNames().slice(1)).toEqual(['AuctionPage', 'AuctionDetailPage']);
-  expect(loads).not.toHaveBeenCalled();
-  act(() => stack.pop());
-  await until(() => loads.mock.calls.length === 1, 'the reload');
-  expect(routeNames().slice(1)).toEqual(['AuctionPage']);
-});
+test.each([
+  ['the same place', 'TPI Muara Angke'],
+  ['another place', 'TPI Cilincing'],
+])(
+  'two presses in one task, the second on %s: one join, one lobby, bids for its place; the list reloads once it has closed',
+  async (_name, second) => {
+    await openOnStack(AuctionRoute);
+    await until(() => screen.queryAllByTestId('auction-place').length === 2, 'the place cards');
+    const controller = locator.find(AuctionController);
+    await until(() => controller.socketLoggedIn, 'the channel login');
+    const loads = jest.spyOn(AuctionServices, 'getListTPI');
+    act(() => {
+      fireEvent.press(screen.getByText('TPI Muara Angke'));
+      fireEvent.press(screen.getByText(second));
+    });
+    await until(
+      () => routeNames().includes('AuctionDetailPage') && !routeNames().includes('DialogLoading'),
+      'the join',
+    );
+    await settle();
+    const joins = (await controls().log()).events.filter((e) => e.event === 'joinlobby');
+    expect(joins.map((e) => e.args)).toEqual([['{"id_tpi":12}']]);
+    expect(routeNames().slice(1)).toEqual(['AuctionPage', 'AuctionDetailPage']);
+    expect(controller.selectedTpiId).toBe('12');
+    expect(loads).not.toHaveBeenCalled();
+    act(() => stack.pop());
+    await until(() => loads.mock.calls.length === 1, 'the reload');
+    expect(routeNames().slice(1)).toEqual(['AuctionPage']);
+  },
+);
 
 test('"pemenang" with "close_lelang": the winner dialog closes, "Lelang telah berakhir" over the lobby', async () => {
   await inLobby();

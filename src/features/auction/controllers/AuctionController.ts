@@ -89,6 +89,8 @@ export class AuctionController {
   private readonly deals: RepliesInOrder;
   private readonly logouts: RepliesInOrder;
   private closed = false;
+  /** Joins out, each from its tap until its reply or its time-out. */
+  private joinsOut = 0;
   /**
    * Set from the channel's opening or a disconnect until the next connection's "login" is
    * answered: a join sent meanwhile would reach the service before the login and be refused.
@@ -204,11 +206,15 @@ export class AuctionController {
    * connecting again, the join goes out once the new connection has signed in.
    */
   async toDetailAuction(tpi: TPI): Promise<void> {
+    this.joinsOut += 1;
     const loading = this.ui.dialogLoading();
     const reply = await this.joins.request(
       { id_tpi: tpiIdNumber(tpi.IdTpi) },
       { timeoutMs: this.joinTimeoutMs, sendAfter: this.signIn?.done },
     );
+    runInAction(() => {
+      this.joinsOut -= 1;
+    });
     loading.close();
     if (this.closed) return;
     if (reply === undefined) {
@@ -307,6 +313,15 @@ export class AuctionController {
       this.ui.back();
       this.ui.back();
     }
+  }
+
+  /**
+   * A join is out. The place list takes no tap meanwhile: its spinner covers the list, and a tap
+   * that comes before it is drawn (a double tap, a second finger on another place) would join a
+   * second time, or leave bids going to a place whose lobby is not the one shown.
+   */
+  get joining(): boolean {
+    return this.joinsOut > 0;
   }
 
   setSelectedTpiId(idTpi: string): void {

@@ -44,6 +44,8 @@ const PlaceList = observer(function PlaceList({ controller }: { controller: Auct
     );
   }
   const open = (tpi: TPI) => {
+    // The place of the join that is out stays the one bids go to.
+    if (controller.joining) return;
     void controller.toDetailAuction(tpi);
     controller.setSelectedTpiId(tpi.IdTpi);
   };

@@ -7,7 +7,7 @@ import { AuctionDetailRoute } from './AuctionDetailPage';
 
 /** The auction's dialogs and steps on the app's stack, for one place list and its controller. */
 export function liveAuctionUi(): AuctionUi {
-  // Two quick presses on a place join twice; the second 200 finds the lobby up and opens none.
+  // The lobby whose closing reloads the list: an open while one is up (a repeat) opens none.
   const lobby = new RouteSlot();
   return {
     dialogLoading: () => showDialogLoading(),

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 
 import {
@@ -7,6 +7,7 @@ import {
   press,
   routeNames,
   mountStack,
+  settle,
   tapOutside,
 } from '../../../testing/testStack';
 import { RadioRow } from '../../inputs/RadioRow';
@@ -78,6 +79,18 @@ describe('calendar dialog on the stack', () => {
     await press('10 April 2024');
     await press('Pilih');
     expect(outcome.value).toEqual(day(2024, 4, 10));
+  });
+
+  test('a tap taken twice, each asking from its own moment of the same day, opens one calendar', async () => {
+    await mountStack();
+    const now = new Date(2024, 2, 15, 13, 45, 10, 1);
+    const later = new Date(2024, 2, 15, 13, 45, 10, 2);
+    act(() => {
+      void showDatePicker({ initialDate: now, firstDate: now, lastDate: day(2030, 1, 1) });
+      void showDatePicker({ initialDate: later, firstDate: later, lastDate: day(2030, 1, 1) });
+    });
+    await settle();
+    expect(routeNames()).toEqual(['OpenerPage', 'CalendarDialog']);
   });
 
   test('an initial day before the first one opens on the first one', async () => {

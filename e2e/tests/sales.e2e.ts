@@ -229,9 +229,8 @@ test('the photo: one image part with the seller token, no signature; a later 500
     [upload.form!.files[0].field, upload.form!.files[0].type],
     ['image', 'image/jpeg'],
   );
-  const photo = page.getByTestId('sale-photo');
-  await photo.waitFor({ state: 'visible' });
-  const shown = await photo.getAttribute('src');
+  await page.getByTestId('sale-photo').waitFor({ state: 'visible' });
+  const shown = (await picture(page, FORM, 'sale-photo')).src;
 
   standin.setReply('seller/create-order/upload-image', { status: 500, body: {} });
   const before = standin.requests('seller/create-order/upload-image').length;
@@ -239,7 +238,7 @@ test('the photo: one image part with the seller token, no signature; a later 500
   await waitForRequest(standin, 'seller/create-order/upload-image', { afterSeq: upload.seq });
   assert.equal(standin.requests('seller/create-order/upload-image').length, before + 1);
   await page.getByTestId('sale-photo-sheet').waitFor({ state: 'visible' });
-  assert.equal(await page.getByTestId('sale-photo').getAttribute('src'), shown);
+  assert.equal((await picture(page, FORM, 'sale-photo')).src, shown);
 });
 
 test('publication of a closed-market offer: review, "Tidak", "Ya, Buat", back home', async (t) => {

@@ -7,6 +7,7 @@ import { isStatusResponse } from '../../../core/http';
 import { debugLog } from '../../../core/log';
 import { sessionEndCount } from '../../../core/session/endSession';
 import { GlobalTimer } from '../../../core/session/GlobalTimer';
+import { SingleFlight } from '../../../core/singleFlight';
 import { SessionEvent, type SessionStateStream } from '../../../core/session/sessionStateStream';
 import { storage, StorageKeys, VERIFICATION_DRAFT_KEYS } from '../../../core/storage';
 import { TextEditingController } from '../../../kit/inputs/controller';
@@ -91,6 +92,8 @@ export class BerandaScreenState {
   private topUpPinSheet: HomeRouteHandle | undefined;
   /** A top-up request is on its way. */
   private topUpSending = false;
+  /** The switch to the seller side, from its login until the store home has closed. */
+  private readonly sellerSide = new SingleFlight();
   private appStateSubscription: NativeEventSubscription | undefined;
   private started = false;
   /** The status that this load's `buyer/init` answered with; undefined when it gave none. */
@@ -133,6 +136,7 @@ export class BerandaScreenState {
       | 'topUpAmountSheet'
       | 'topUpPinSheet'
       | 'topUpSending'
+      | 'sellerSide'
       | 'appStateSubscription'
       | 'started'
       | 'initStatus'
@@ -150,6 +154,7 @@ export class BerandaScreenState {
         topUpAmountSheet: false,
         topUpPinSheet: false,
         topUpSending: false,
+        sellerSide: false,
         appStateSubscription: false,
         started: false,
         initStatus: false,
@@ -402,7 +407,10 @@ export class BerandaScreenState {
     return this.bridgingFrozen && this.bridgingStatus === 2;
   }
 
-  /** "Toko Saya": the first rule that applies. */
+  /**
+   * "Toko Saya": the first rule that applies. One seller login at a time: a press while one is on
+   * its way, or while its store home is up, sends nothing.
+   */
   storeAction(): void {
     if (this.seller === '') {
       if (this.verificationStatus === 0) void this.verifyFirst();
@@ -410,7 +418,7 @@ export class BerandaScreenState {
       else this.ui.daftarToko();
       return;
     }
-    void this.loginSeller();
+    void this.sellerSide.run(this.loginSeller);
   }
 
   tapCommodity(commodity: Commodity): void {

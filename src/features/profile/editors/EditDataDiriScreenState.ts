@@ -3,6 +3,7 @@ import { makeAutoObservable } from 'mobx';
 import { isStatusResponse } from '../../../core/http';
 import { formatDateText } from '../../../core/format/dateText';
 import { debugLog } from '../../../core/log';
+import { SingleFlight } from '../../../core/singleFlight';
 import { TextEditingController } from '../../../kit/inputs/controller';
 import { FormKey } from '../../../kit/inputs/Form';
 import { behindLoading, showRefusal } from '../../../kit/dialogs/screenUi';
@@ -61,6 +62,8 @@ export class EditDataDiriScreenState {
 
   private startTimer: ReturnType<typeof setTimeout> | undefined;
   private disposed = false;
+  /** One save at a time: a press while one runs (its code, its sheet, its update) does nothing. */
+  private readonly flight = new SingleFlight();
   /** The port, seen as gone once the page has been disposed. */
   private readonly shownUi: DataEditorUi;
 
@@ -75,7 +78,7 @@ export class EditDataDiriScreenState {
       picked: () => this.handleFieldChange(),
     });
     this.shownUi = { ...ui, isShown: () => !this.disposed && ui.isShown() };
-    makeAutoObservable<this, 'ui' | 'today' | 'startTimer' | 'disposed' | 'shownUi'>(
+    makeAutoObservable<this, 'ui' | 'today' | 'startTimer' | 'disposed' | 'flight' | 'shownUi'>(
       this,
       {
         ui: false,
@@ -92,6 +95,7 @@ export class EditDataDiriScreenState {
         dataProfilResponse: false,
         startTimer: false,
         disposed: false,
+        flight: false,
       },
       { autoBind: true },
     );
@@ -193,13 +197,15 @@ export class EditDataDiriScreenState {
   /**
    * "Simpan": nothing is sent while the village is not known (the region fields show why);
    * otherwise the button is disabled at once and a code of the type "edit_profile" confirms the
-   * save.
+   * save. A second press before the first is answered sends nothing.
    */
-  async simpan(): Promise<void> {
-    const shown = this.formKey.validate();
-    if (!shown || !regionIsComplete(this.cascade)) return;
-    this.changed = false;
-    await confirmByCode(this.shownUi, 'edit_profile', this.save);
+  simpan(): Promise<void> {
+    return this.flight.run(async () => {
+      const shown = this.formKey.validate();
+      if (!shown || !regionIsComplete(this.cascade)) return;
+      this.changed = false;
+      await confirmByCode(this.shownUi, 'edit_profile', this.save);
+    });
   }
 
   /** Sends the whole form with the code. */

@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { failureAsResult, isStatusResponse } from '../../../core/http';
+import { SingleFlight } from '../../../core/singleFlight';
 import { TextEditingController } from '../../../kit/inputs/controller';
 import { FormKey } from '../../../kit/inputs/Form';
 import {
@@ -44,11 +45,13 @@ export class EditDataUsahaScreenState {
   private readonly edited = new Set<StoreField>();
   private startTimer: ReturnType<typeof setTimeout> | undefined;
   private disposed = false;
+  /** One save at a time: a press while one runs (its code, its sheet, its update) does nothing. */
+  private readonly flight = new SingleFlight();
   private readonly shownUi: DataEditorUi;
 
   constructor(private readonly ui: DataEditorUi) {
     this.shownUi = { ...ui, isShown: () => !this.disposed && ui.isShown() };
-    makeAutoObservable<this, 'ui' | 'edited' | 'startTimer' | 'disposed' | 'shownUi'>(
+    makeAutoObservable<this, 'ui' | 'edited' | 'startTimer' | 'disposed' | 'flight' | 'shownUi'>(
       this,
       {
         ui: false,
@@ -56,6 +59,7 @@ export class EditDataUsahaScreenState {
         edited: false,
         startTimer: false,
         disposed: false,
+        flight: false,
         nameController: false,
         typeController: false,
         addressController: false,
@@ -131,16 +135,21 @@ export class EditDataUsahaScreenState {
     this.incomeController.text = picked.title;
   }
 
-  /** "Simpan": the name and the demand must be filled in; then a code of the type "edit_usaha". */
-  async simpan(): Promise<void> {
-    if (!this.canSave) return;
-    const shown = this.formKey.validate();
-    const checks = [
-      businessNameValidator(this.nameController.text),
-      demandValidator(this.demandController.text),
-    ];
-    if (!shown || checks.some((message) => message !== null)) return;
-    await confirmByCode(this.shownUi, 'edit_usaha', this.save);
+  /**
+   * "Simpan": the name and the demand must be filled in; then a code of the type "edit_usaha". A
+   * second press before the first is answered sends nothing.
+   */
+  simpan(): Promise<void> {
+    return this.flight.run(async () => {
+      if (!this.canSave) return;
+      const shown = this.formKey.validate();
+      const checks = [
+        businessNameValidator(this.nameController.text),
+        demandValidator(this.demandController.text),
+      ];
+      if (!shown || checks.some((message) => message !== null)) return;
+      await confirmByCode(this.shownUi, 'edit_usaha', this.save);
+    });
   }
 
   /** Sends the five fields with the code. */

@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { isStatusResponse } from '../../../core/http';
+import { SingleFlight } from '../../../core/singleFlight';
 import { requestOtpBuyer, RequestOtpResponse } from '../../auth';
 import { TextEditingController } from '../../../kit/inputs/controller';
 import { FormKey } from '../../../kit/inputs/Form';
@@ -39,12 +40,15 @@ export class EditDataRekScreenState {
   private otpSecondsLeft = 0;
   private startTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly stopWatchingNumber: () => void;
+  /** One request at a time for "CEK" and "Simpan": a press while one runs does nothing. */
+  private readonly flight = new SingleFlight();
 
   constructor(private readonly ui: AccountEditorUi) {
-    makeAutoObservable<this, 'ui' | 'startTimer' | 'stopWatchingNumber'>(
+    makeAutoObservable<this, 'ui' | 'startTimer' | 'stopWatchingNumber' | 'flight'>(
       this,
       {
         ui: false,
+        flight: false,
         norekController: false,
         nameController: false,
         formKey: false,
@@ -85,7 +89,11 @@ export class EditDataRekScreenState {
   }
 
   /** "CEK": looks the number up at the bank, as typed. */
-  async inquiryBri(): Promise<void> {
+  inquiryBri(): Promise<void> {
+    return this.flight.run(this.checkAccount);
+  }
+
+  private async checkAccount(): Promise<void> {
     const number = this.norekController.text;
     const result = await behindLoading(this.ui.loadingBuyer, () => withdrawInquiry(number));
     if (result instanceof BriInquiryResponse) {
@@ -102,7 +110,12 @@ export class EditDataRekScreenState {
   }
 
   /** "Simpan": both fields filled, then a code of the type "edit_rekening". */
-  async requestOtp(): Promise<void> {
+  requestOtp(): Promise<void> {
+    return this.flight.run(this.confirmSave);
+  }
+
+  /** The code, its sheet and the save, until the sheet closes without a code. */
+  private async confirmSave(): Promise<void> {
     const shown = this.formKey.validate();
     const { text: norek } = this.norekController;
     const { text: name } = this.nameController;

@@ -3,6 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { formatDateText } from '../../../core/format/dateText';
 import { isStatusResponse, StatusResponse } from '../../../core/http';
 import { debugLog } from '../../../core/log';
+import { SingleFlight } from '../../../core/singleFlight';
 import { storage, StorageKeys } from '../../../core/storage';
 import type { DatePickerRequest } from '../../../kit/calendar/showDatePicker';
 import { TextEditingController } from '../../../kit/inputs/controller';
@@ -109,6 +110,8 @@ export class VerificationScreenState {
   private readonly stopWatchingNumber: () => void;
   /** Until the page is done: a dialog answered after that leads nowhere. */
   private alive = true;
+  /** One request at a time for the page's buttons: a press while one runs does nothing. */
+  private readonly flight = new SingleFlight();
 
   constructor(
     private readonly ui: VerificationUi,
@@ -127,7 +130,7 @@ export class VerificationScreenState {
     this.regionValidators = regionValidators(this.cascade);
     makeAutoObservable<
       this,
-      'ui' | 'checkedNumber' | 'startTimer' | 'stopWatchingNumber' | 'alive'
+      'ui' | 'checkedNumber' | 'startTimer' | 'stopWatchingNumber' | 'alive' | 'flight'
     >(
       this,
       {
@@ -148,6 +151,7 @@ export class VerificationScreenState {
         startTimer: false,
         stopWatchingNumber: false,
         alive: false,
+        flight: false,
       },
       { autoBind: true },
     );
@@ -339,7 +343,11 @@ export class VerificationScreenState {
    * "Selanjutnya" of step 2: the upload. A repeat verification sends only complete data: with
    * a value missing it shows step 1 with its messages instead.
    */
-  async upload(): Promise<void> {
+  upload(): Promise<void> {
+    return this.flight.run(this.sendVerification);
+  }
+
+  private async sendVerification(): Promise<void> {
     if (!this.photosTaken) return;
     if (this.repeat && (!this.personalDataValid() || this.villageId === 0)) {
       this.step = 1;
@@ -396,7 +404,11 @@ export class VerificationScreenState {
   }
 
   /** "CEK": the account looked up at the bank. */
-  async inquiryBri(): Promise<void> {
+  inquiryBri(): Promise<void> {
+    return this.flight.run(this.checkAccount);
+  }
+
+  private async checkAccount(): Promise<void> {
     if (!this.checkAllowed) return;
     const number = this.norekController.text;
     const result = await behindLoading(this.ui.loadingBuyer, () => withdrawInquiry(number));
@@ -420,7 +432,11 @@ export class VerificationScreenState {
   }
 
   /** "Simpan": a code of the type "edit_rekening", then the save with it. */
-  async requestOtp(): Promise<void> {
+  requestOtp(): Promise<void> {
+    return this.flight.run(this.confirmSave);
+  }
+
+  private async confirmSave(): Promise<void> {
     if (!this.registered) return;
     const result = await behindLoading(this.ui.loadingBuyer, () =>
       requestOtpBuyer('edit_rekening'),

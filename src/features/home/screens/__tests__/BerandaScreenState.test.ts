@@ -291,6 +291,27 @@ describe('the store: seller login', () => {
     closeHomeToko();
   });
 
+  test('two presses in one task: one seller login, one store home; once it closes, a press works again', async () => {
+    knobs({ verificationStatus: 1, seller: 'Toko Budi' });
+    const { state, calls, names, closeHomeToko } = home();
+    await state.loadData();
+    calls.length = 0;
+    state.storeAction();
+    state.storeAction();
+    await waitFor(() => calls.some((c) => c[0] === 'homeToko'));
+    state.storeAction(); // the store home is up
+    expect(env.standin.requests('v2/login/seller')).toHaveLength(1);
+    expect(names()).toEqual(['loadingSeller', 'homeToko']);
+
+    closeHomeToko();
+    await new Promise((resolve) => setImmediate(resolve)); // the closing's promises run
+    state.storeAction();
+    await waitFor(() => names().length === 4);
+    expect(names().slice(2)).toEqual(['loadingSeller', 'homeToko']);
+    expect(env.standin.requests('v2/login/seller')).toHaveLength(2);
+    closeHomeToko();
+  });
+
   test.each([
     [
       '401',

@@ -347,3 +347,41 @@ describe('step 3', () => {
     expect(stored('buyer_status')).toBeUndefined();
   });
 });
+
+describe('two presses in one task send one request', () => {
+  async function atStep2() {
+    const p = page();
+    fillPersonalData(p.state);
+    await chooseRegion(p.state);
+    p.state.next();
+    await takePhotos(p.state);
+    return p;
+  }
+
+  async function checkedAtStep3() {
+    const p = page();
+    p.state.step = 3;
+    p.state.norekController.text = KNOWN;
+    await p.state.inquiryBri();
+    return p;
+  }
+
+  test.each([
+    ['"Selanjutnya", the upload', atStep2, 'upload', 'buyer/profil/verification', ['loadingBuyer']],
+    ['"CEK"', checkedAtStep3, 'inquiryBri', 'buyer/withdraw/inquiry', ['loadingBuyer']],
+    [
+      '"Simpan", one code sheet',
+      checkedAtStep3,
+      'requestOtp',
+      'buyer/request-otp',
+      ['loadingBuyer', 'otpSheet'],
+    ],
+  ] as const)('%s', async (_name, ready, button, path, opened) => {
+    const p = await ready();
+    env.standin.clearLog();
+    const before = p.calls.length;
+    await Promise.all([p.state[button](), p.state[button]()]);
+    expect(env.standin.requests(path)).toHaveLength(1);
+    expect(p.calls.slice(before).map((c) => c[0])).toEqual(opened);
+  });
+});

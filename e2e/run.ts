@@ -1,7 +1,7 @@
 import { existsSync, mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { basename, join } from 'node:path';
 
-import type { Browser } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { loadEnvIntoProcess, portOf, repoRoot } from '../standin/config';
 import { startStandin, type Standin } from '../standin/server';
@@ -17,11 +17,31 @@ import { E2E_REQUEST_LIMIT_MS, takeRegistered, type E2ETest } from './harness';
 //   npm run e2e -- login         files whose name contains "login"
 //   npm run e2e -- -g "blocked"  tests whose name contains "blocked"
 //   E2E_SKIP_BUILD=1             reuse dist-web
+//   E2E_CPU_THROTTLE=4           slow Chromium's CPU 4× in every page (CDP
+//                                Emulation.setCPUThrottlingRate, as the bench does); default off
 
 const DIST = join(repoRoot, 'dist-web');
 const TESTS = join(__dirname, 'tests');
 const ARTIFACTS = join(__dirname, 'artifacts');
 const TEST_TIMEOUT = Number(process.env.E2E_TEST_TIMEOUT_MS ?? 60_000);
+
+/** How many times slower Chromium's CPU runs (`E2E_CPU_THROTTLE`); 1, the default, is not slowed. */
+function cpuThrottle(): number {
+  const text = process.env.E2E_CPU_THROTTLE;
+  if (text === undefined || text === '') return 1;
+  const rate = Number(text);
+  if (!Number.isFinite(rate) || rate < 1) {
+    throw new Error(`e2e: E2E_CPU_THROTTLE must be a number of at least 1, not "${text}"`);
+  }
+  return rate;
+}
+
+/** Slows the CPU of a page as the bench does. */
+async function throttle(context: BrowserContext, page: Page, rate: number): Promise<void> {
+  if (rate === 1) return;
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
 
 function parseArgs(argv: string[]): { files: string[]; grep?: string } {
   const files: string[] = [];
@@ -70,6 +90,7 @@ async function runOne(
   baseUrl: string,
   file: string,
   t: E2ETest,
+  rate: number,
 ): Promise<Outcome> {
   const started = Date.now();
   standin.reset();
@@ -78,6 +99,9 @@ async function runOne(
     baseURL: baseUrl,
   });
   const page = await context.newPage();
+  await throttle(context, page, rate);
+  // A window that the test's page opens runs slowed too.
+  context.on('page', (opened) => void throttle(context, opened, rate).catch(() => undefined));
   page.setDefaultTimeout(10_000);
   const pageErrors: string[] = [];
   const consoleErrors: string[] = [];
@@ -142,6 +166,7 @@ async function main(): Promise<number> {
   // Only this build shortens the request time limits; `.env.example` has no such setting.
   process.env.VONA_TEST_REQUEST_LIMIT_MS = String(E2E_REQUEST_LIMIT_MS);
   findChromium();
+  const rate = cpuThrottle();
 
   const files = readdirSync(TESTS)
     .filter((f) => f.endsWith('.e2e.ts'))
@@ -180,6 +205,7 @@ async function main(): Promise<number> {
     server = await serveStatic(DIST);
     browser = await launchChromium();
     console.log(`e2e: app ${server.url}, stand-in ${standin.origin} and ${standin.tpiBase}`);
+    if (rate !== 1) console.log(`e2e: Chromium's CPU slowed ${rate}× (E2E_CPU_THROTTLE)`);
 
     for (const file of files) {
       takeRegistered();
@@ -190,7 +216,8 @@ async function main(): Promise<number> {
       );
       if (tests.length === 0) continue;
       console.log(file);
-      for (const t of tests) outcomes.push(await runOne(browser, standin, server.url, file, t));
+      for (const t of tests)
+        outcomes.push(await runOne(browser, standin, server.url, file, t, rate));
     }
   } finally {
     await browser?.close().catch(() => undefined);

@@ -44,6 +44,7 @@ async function waitForCount(standin: Standin, prefix: string, count: number): Pr
 /** Logs in, waits for the home and taps the commodity "Lele"; both tabs have loaded. */
 async function openMarket(t: E2EContext): Promise<void> {
   const { page, standin } = t;
+  watchLastSales(page);
   await loginToHome(t);
   await page.getByTestId('home-fish-row').getByText('Lele', { exact: true }).click();
   await expectText(page, 'Komoditas');
@@ -55,11 +56,65 @@ async function openMarket(t: E2EContext): Promise<void> {
 
 const grid = (page: Page, tab: 'open' | 'close') => page.getByTestId(`market-grid-${tab}`);
 
-/** Scrolls the tab's grid to the very end (the browser sends its scroll event). */
-async function scrollToEnd(page: Page, tab: 'open' | 'close'): Promise<void> {
-  await grid(page, tab).evaluate((el) => {
-    el.scrollTop = el.scrollHeight;
+type Tab = 'open' | 'close';
+
+/**
+ * The seller address (each is one sale's) of the last sale that the replies of each tab's list
+ * brought to a page, as the page received them.
+ */
+const lastSales = new WeakMap<Page, Record<Tab, Promise<string | undefined>>>();
+
+function watchLastSales(page: Page): void {
+  const last: Record<Tab, Promise<string | undefined>> = {
+    open: Promise.resolve(undefined),
+    close: Promise.resolve(undefined),
+  };
+  lastSales.set(page, last);
+  page.on('response', (response) => {
+    const path = new URL(response.url()).pathname;
+    const tab = path.includes('/' + OPEN)
+      ? 'open'
+      : path.includes('/' + CLOSE)
+        ? 'close'
+        : undefined;
+    if (tab === undefined) return;
+    const before = last[tab];
+    last[tab] = response.json().then(
+      (reply: { data?: { data?: { seller_address: string }[] } }) => {
+        const sales = reply.data?.data ?? [];
+        return sales.length > 0 ? sales[sales.length - 1].seller_address : before;
+      },
+      () => before,
+    );
   });
+}
+
+/**
+ * Scrolls the tab's grid to its very end, as a fling does: the grid draws its rows as the view
+ * nears them, so while its end moves on (rows of the pages it holds are still being drawn) it
+ * scrolls on, until the card of the last sale it was sent is drawn and the view is at the end.
+ */
+async function scrollToEnd(page: Page, tab: Tab): Promise<void> {
+  const last = await lastSales.get(page)?.[tab];
+  if (last === undefined) throw new Error(`no sales came to the ${tab} tab`);
+  // (No named functions inside: the page does not have the test runner's helpers.)
+  await grid(page, tab).evaluate(
+    async (el, { last, timeout }) => {
+      const deadline = performance.now() + timeout;
+      for (;;) {
+        el.scrollTop = el.scrollHeight;
+        // The browser sends the scroll event with the next frame; look again after it.
+        await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+        const cards = el.querySelectorAll('[data-testid="commodity-card"]');
+        const lastDrawn = cards[cards.length - 1]?.textContent?.includes(last) === true;
+        if (lastDrawn && el.scrollHeight - el.clientHeight - el.scrollTop <= 1) return;
+        if (performance.now() > deadline) {
+          throw new Error(`the grid did not draw its last sale (${last}) at its end`);
+        }
+      }
+    },
+    { last, timeout: 10_000 },
+  );
 }
 
 async function scrollUp(page: Page, tab: 'open' | 'close'): Promise<void> {

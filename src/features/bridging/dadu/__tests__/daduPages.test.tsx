@@ -17,7 +17,11 @@ import {
   routeNames,
   settle,
 } from '../../../../testing/testStack';
-import { until } from '../../../../testing/waits';
+import { settledCalls, until } from '../../../../testing/waits';
+import * as daduClosure from '../../api/dadu/bailoutDaduClosure';
+import * as daduReq from '../../api/dadu/bailoutDaduReq';
+import * as daduRepayment from '../../api/dadu/bailoutDaduRepayment';
+import * as proofUpload from '../../api/dadu/uploadRepaymentProof';
 import { DataBailoutDetailInit } from '../../api/dadu/DataBailoutDetailInitResponse';
 import { BailoutCairkanDana } from '../BailoutCairkanDana';
 import { BailoutPencairan } from '../BailoutPencairan';
@@ -36,6 +40,7 @@ const UploadDialog = defineRoute('ModalUploadBailoutScreen', () => UploadView, {
 bindScreens((name) => (name === 'PhotoChoiceSheet' ? PhotoChoiceView : undefined) as never);
 
 const env = setupStandinFixture({ buyerToken: true });
+afterEach(() => jest.restoreAllMocks());
 
 async function cairkan(): Promise<void> {
   await openOnStack(CairkanPage, { balance: '1000000', multiplier: 5, service_calc: '0.1' });
@@ -101,9 +106,10 @@ const REFUSED = envelope(undefined, 400, 'Ditolak');
 const LATE = 300;
 
 // Each page's request is out when every screen is replaced; its reply, whatever it is, then shows
-// nothing over the screen that stands alone.
-describe.each<[string, string, () => Promise<void>]>([
-  ['the disbursement', 'partner-bank:dadu/api/bailout', cairkan],
+// nothing over the screen that stands alone. The last column is the routine that sends it (its
+// module and its name there).
+describe.each<[string, string, () => Promise<void>, [object, string]]>([
+  ['the disbursement', 'partner-bank:dadu/api/bailout', cairkan, [daduReq, 'bailoutDaduReq']],
   [
     'the reactivation',
     'partner-bank:dadu/api/reactivate',
@@ -111,6 +117,7 @@ describe.each<[string, string, () => Promise<void>]>([
       await openOnStack(PencairanPage, { data: line(4) });
       await press('Aktifkan Kembali');
     },
+    [daduClosure, 'bailoutDaduClosure'],
   ],
   [
     'the ending',
@@ -120,21 +127,29 @@ describe.each<[string, string, () => Promise<void>]>([
       await press('Akhiri Fasilitas');
       await press('Ya, Akhiri');
     },
+    [daduClosure, 'bailoutDaduClosure'],
   ],
-  ["the proof's upload", 'dadu/upload', proof],
-  ["the proof's report", 'partner-bank:dadu/api/repayment', proof],
-])('%s, its page swept away while it is out', (_name, key, act_) => {
+  ["the proof's upload", 'dadu/upload', proof, [proofUpload, 'uploadRepaymentProof']],
+  [
+    "the proof's report",
+    'partner-bank:dadu/api/repayment',
+    proof,
+    [daduRepayment, 'bailoutDaduRepayment'],
+  ],
+])('%s, its page swept away while it is out', (_name, key, act_, routine) => {
   test.each<[string, ReplyOverride]>([
     ['a success', { delayMs: LATE }],
     ['a refusal', { delayMs: LATE, body: REFUSED }],
     ['a dropped connection', { delayMs: LATE, drop: true }],
   ])('%s shows nothing', async (_reply, reply) => {
     env.standin.setReply(key, reply);
+    const replies = settledCalls(...routine);
     await act_();
     await until(() => env.standin.requests(key).length === 1, 'the request');
     expect(routeNames()).toContain('loadingBuyer');
     await replaceAllAsTimer();
-    await act(() => new Promise((r) => setTimeout(r, LATE + 300)));
+    await until(() => replies.count === 1, 'the reply');
+    await settle();
     expect(routeNames()).toEqual(['OpenerPage']);
   });
 });

@@ -4,8 +4,18 @@
 import type { ReplyOverride } from '../../../../../standin/server';
 import { STANDIN_PIN } from '../../../../../standin/routes/pin-otp';
 import { envelope } from '../../../../testing/envelope';
+import { flush } from '../../../../testing/fakeStack';
 import { setupStandinFixture } from '../../../../testing/standinFixture';
-import { until } from '../../../../testing/waits';
+import { settledCalls, until } from '../../../../testing/waits';
+import * as pinCheck from '../../../auth/api/pinValidation';
+import * as microEnd from '../../../financing/microwarehouse/api/bailoutMicroEndPeriod';
+import * as facility from '../../../financing/api/rizeduGetActiveFacility';
+import * as rizeduRepayment from '../../../financing/api/rizeduRepayment';
+import * as bailoutEndPeriod from '../../api/bailoutEndPeriod';
+import * as bailoutReq from '../../api/bailoutReq';
+import * as bailoutReturn from '../../api/bailoutReturn';
+import * as bailoutSaldo from '../../api/bailoutSaldo';
+import * as resBailoutReq from '../../api/resBailoutReq';
 import { fakeBridgingUi } from '../../testing/fakeBridgingUi';
 import { BailoutcreenState } from '../BailoutcreenState';
 import { BailoutDetailScreenState } from '../BailoutDetailScreenState';
@@ -18,9 +28,12 @@ import { WaitingWidgetState } from '../WaitingWidgetState';
 // while one of its requests is out: the reply, whatever it is, opens nothing and leads nowhere.
 
 const env = setupStandinFixture({ buyerToken: true });
+afterEach(() => jest.restoreAllMocks());
 type Fake = ReturnType<typeof fakeBridgingUi>;
 /** The page's state, and the step that sends the request once the page stands. */
 type Page = { state: { dispose(): void }; send: () => void };
+/** The routine that sends a request: its module and its name there. */
+type Routine = [object, string];
 
 const LATE = 300;
 const REFUSED = envelope(undefined, 500, 'Gangguan');
@@ -50,49 +63,57 @@ const loading = (state: { start(): void; dispose(): void }): Page => ({
   send: state.start,
 });
 
-// The page, its request, how it is opened and sent, and a refusal as that service words it.
-const PAGES: [string, string, (fake: Fake) => Promise<Page>, unknown][] = [
+// The page, its request, how it is opened and sent, a refusal as that service words it, and the
+// routine that sends the request.
+const PAGES: [string, string, (fake: Fake) => Promise<Page>, unknown, Routine][] = [
   [
     'the repayment of the own credit',
     'buyer/bailout/return',
     (fake) => repayment(fake, OWN),
     REFUSED,
+    [bailoutReturn, 'bailoutReturn'],
   ],
   [
     'the business-loan repayment',
     'buyer/rizedu/v1/repayment',
     (fake) => repayment(fake, { ...OWN, type: 'sme' }),
     RIZEDU_REFUSED,
+    [rizeduRepayment, 'rizeduRepayment'],
   ],
   [
     "the business-loan repayment's PIN check",
     'buyer/validatepin',
     (fake) => repayment(fake, { ...OWN, type: 'sme' }),
     REFUSED,
+    [pinCheck, 'pinValidation'],
   ],
   [
     'the warehouse-lease repayment',
     'buyer/bailout/microwarehouse/return-end',
     (fake) => repayment(fake, { ...OWN, type: 'ecosystem' }),
     REFUSED,
+    [microEnd, 'bailoutMicroEndPeriod'],
   ],
   [
     "the repayment page's balance",
     'buyer/bailout/saldo',
     async (fake) => loading(new BailoutRefundBalanceScreenState(fake.ui)),
     REFUSED,
+    [bailoutSaldo, 'bailoutSaldo'],
   ],
   [
     "the detail page's balance",
     'buyer/bailout/saldo',
     async (fake) => loading(new BailoutDetailScreenState(fake.ui)),
     REFUSED,
+    [bailoutSaldo, 'bailoutSaldo'],
   ],
   [
     "the entry page's facility",
     'buyer/rizedu/rizeduGetActiveFacility',
     async (fake) => loading(new BailoutWelcomeScreenState(fake.ui)),
     RIZEDU_REFUSED,
+    [facility, 'rizeduGetActiveFacility'],
   ],
   [
     "the dashboard's end of period",
@@ -105,6 +126,7 @@ const PAGES: [string, string, (fake: Fake) => Promise<Page>, unknown][] = [
       return { state, send: () => void state.endPeriod(state.id) };
     },
     REFUSED,
+    [bailoutEndPeriod, 'bailoutEndPeriod'],
   ],
   [
     "the waiting panel's reset",
@@ -117,6 +139,7 @@ const PAGES: [string, string, (fake: Fake) => Promise<Page>, unknown][] = [
       return { state, send: () => void state.resetBailoutRequest() };
     },
     REFUSED,
+    [resBailoutReq, 'resBailoutReq'],
   ],
   [
     'the application',
@@ -135,10 +158,11 @@ const PAGES: [string, string, (fake: Fake) => Promise<Page>, unknown][] = [
       return { state, send: () => void state.send('Pengajuan berhasil terkirim') };
     },
     REFUSED,
+    [bailoutReq, 'bailoutReq'],
   ],
 ];
 
-describe.each(PAGES)('%s, its page left while it is out', (_page, key, open, refusal) => {
+describe.each(PAGES)('%s, its page left while it is out', (_page, key, open, refusal, routine) => {
   test.each<[string, ReplyOverride]>([
     ['a success', { delayMs: LATE }],
     ['a refusal', { delayMs: LATE, body: refusal }],
@@ -148,11 +172,13 @@ describe.each(PAGES)('%s, its page left while it is out', (_page, key, open, ref
     await until(() => fake.openLoadings().length === 0, 'the page');
     env.standin.clearLog();
     env.standin.setReply(key, reply);
+    const replies = settledCalls(...routine);
     send();
     await until(() => env.standin.requests(key).length === 1, 'the request');
     const sent = fake.calls.length;
     state.dispose();
-    await new Promise((r) => setTimeout(r, LATE + 300));
+    await until(() => replies.count === 1, 'the reply');
+    await flush();
     expect(fake.calls.slice(sent)).toEqual([]);
   });
 });

@@ -8,12 +8,14 @@ import { ModalTopUpScreen } from '../ModalTopUpScreen';
 import { envelope } from '../../../../testing/envelope';
 import { setupStandinFixture } from '../../../../testing/standinFixture';
 import { openOnStack, pressBack, routeNames, settle } from '../../../../testing/testStack';
-import { until } from '../../../../testing/waits';
+import { settledCalls, until } from '../../../../testing/waits';
+import * as brivaRoutine from '../../api/topupBalanceBuyerClose';
 import { MOBILE_BANKING_STEPS } from '../ClosePaymentTopUpState';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
 const env = setupStandinFixture({ buyerToken: true });
+afterEach(() => jest.restoreAllMocks());
 const BRIVA = 'buyer/topup/briva-close';
 
 const answered = async () => {
@@ -93,11 +95,13 @@ test.each<[string, ReplyOverride]>([
   ['a refusal', { delayMs: 300 }],
   ['a dropped connection', { delayMs: 300, drop: true }],
 ])('%s after Back shows nothing over the page beneath', async (_name, reply) => {
+  const replies = settledCalls(brivaRoutine, 'topupBalanceBuyerClose');
   env.standin.setReply(BRIVA, reply);
   await openOnStack(routes.ClosePaymentTopUp, { amount: '150000', pin: '111111' });
   await until(() => env.standin.requests(BRIVA).length === 1, 'the virtual-account request');
   await pressBack();
   expect(routeNames()).toEqual(['OpenerPage']);
-  await act(() => new Promise((r) => setTimeout(r, 500)));
+  await until(() => replies.count === 1, 'the reply');
+  await settle();
   expect(routeNames()).toEqual(['OpenerPage']);
 });

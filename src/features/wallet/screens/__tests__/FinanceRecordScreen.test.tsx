@@ -1,13 +1,15 @@
-import { act, screen, within } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 
 import { defineRoute } from '../../../../core/navigation/defineRoute';
 import { envelope } from '../../../../testing/envelope';
 import { setupStandinFixture } from '../../../../testing/standinFixture';
-import { openOnStack, replaceAllAsTimer, routeNames } from '../../../../testing/testStack';
-import { until } from '../../../../testing/waits';
+import { openOnStack, replaceAllAsTimer, routeNames, settle } from '../../../../testing/testStack';
+import { settledCalls, until } from '../../../../testing/waits';
+import * as presenters from '../../../../core/http/presenters';
 import { FinanceRecordScreen } from '../FinanceRecordScreen';
 
 const env = setupStandinFixture({ buyerToken: true });
+afterEach(() => jest.restoreAllMocks());
 const Page = defineRoute('FinanceRecordScreen', () => FinanceRecordScreen);
 
 async function opened() {
@@ -57,6 +59,8 @@ test.each<[string, unknown, string[]]>([
 });
 
 test('a refusal after every screen was replaced shows nothing', async () => {
+  // The page's one request (its state holds the routine itself, so the count is the sender's).
+  const replies = settledCalls(presenters, 'buyerPresenter');
   env.standin.setReply('buyer/transaction/list', {
     delayMs: 300,
     body: envelope(undefined, 500, 'Gangguan'),
@@ -64,6 +68,7 @@ test('a refusal after every screen was replaced shows nothing', async () => {
   await openOnStack(Page);
   await until(() => env.standin.requests('buyer/transaction/list').length === 1, 'the load');
   await replaceAllAsTimer();
-  await act(() => new Promise((r) => setTimeout(r, 500)));
+  await until(() => replies.count === 1, 'the reply');
+  await settle();
   expect(routeNames()).toEqual(['OpenerPage']);
 });

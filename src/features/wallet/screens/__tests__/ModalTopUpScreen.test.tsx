@@ -12,9 +12,11 @@ import {
   settle,
 } from '../../../../testing/testStack';
 import { setupStandinFixture } from '../../../../testing/standinFixture';
-import { until } from '../../../../testing/waits';
+import { settledCalls, until } from '../../../../testing/waits';
+import * as saldoRoutine from '../../api/saldoBuyer';
 
 const env = setupStandinFixture({ buyerToken: true });
+afterEach(() => jest.restoreAllMocks());
 
 const loaded = async () => {
   for (let i = 0; i < 50 && env.standin.requests('buyer/saldo').length === 0; i++) await settle();
@@ -54,6 +56,7 @@ describe('ModalTopUpScreen (fixed amount)', () => {
   });
 
   test('a refused balance after the sheet was dismissed shows nothing', async () => {
+    const replies = settledCalls(saldoRoutine, 'saldoBuyer');
     env.standin.setReply('buyer/saldo', {
       delayMs: 300,
       body: { status: { response: 500, message: 'Tidak' } },
@@ -62,7 +65,8 @@ describe('ModalTopUpScreen (fixed amount)', () => {
     await until(() => env.standin.requests('buyer/saldo').length === 1, 'the balance request');
     await pressBack();
     expect(routeNames()).toEqual(['OpenerPage']);
-    await act(() => new Promise((r) => setTimeout(r, 500)));
+    await until(() => replies.count === 1, 'the reply');
+    await settle();
     expect(routeNames()).toEqual(['OpenerPage']);
   });
 
